@@ -1,0 +1,114 @@
+// Typed request helpers over fetch. Addresses are built here only: each path segment and each
+// query value is percent-encoded on its own, so a value cannot re-target a request.
+import { isLoopbackHost } from '../config/buildSettings';
+import { ENDPOINTS, endpointAddress, type EndpointName } from './endpoints';
+
+export type Segment = string | number | boolean;
+export type QueryValue = string | number | boolean | null | undefined;
+
+export interface AddressParts {
+  segments?: readonly Segment[];
+  /** Pairs in the order given; undefined or null values are left out. */
+  query?: Readonly<Record<string, QueryValue>>;
+  /** Ends the path with "/" (some operations are addressed that way). */
+  trailingSlash?: boolean;
+}
+
+export interface RequestOptions extends AddressParts {
+  /** Session token; sent only to operations that take the bearer header. */
+  token?: string | null;
+  /** JSON body of a POST; left out for an empty-body POST. */
+  body?: unknown;
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+export class ApiError extends Error {
+  constructor(
+    readonly operation: EndpointName,
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'ApiError';
+  }
+}
+
+export function buildAddress(name: EndpointName, parts: AddressParts = {}): string {
+  let address = endpointAddress(name);
+  for (const segment of parts.segments ?? []) address += '/' + encodeURIComponent(String(segment));
+  if (parts.trailingSlash) address += '/';
+  const pairs = Object.entries(parts.query ?? {}).filter(([, v]) => v !== undefined && v !== null);
+  if (pairs.length > 0) {
+    address += '?' + pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&');
+  }
+  return address;
+}
+
+function assertTransport(name: EndpointName, address: string): void {
+  const url = new URL(address);
+  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return;
+  throw new ApiError(name, 'refused to send over an unencrypted connection');
+}
+
+async function send(name: EndpointName, init: RequestInit, options: RequestOptions): Promise<Response> {
+  const spec = ENDPOINTS[name];
+  const address = buildAddress(name, options);
+  assertTransport(name, address);
+  const headers = new Headers(init.headers);
+  headers.set('Accept', 'application/json');
+  if (spec.bearer) headers.set('Authorization', `Bearer ${options.token ?? ''}`);
+
+  const controller = new AbortController();
+  const onAbort = () => controller.abort();
+  options.signal?.addEventListener('abort', onAbort);
+  const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
+  try {
+    const response = await fetch(address, { ...init, method: spec.method, headers, signal: controller.signal });
+    if (response.status < 200 || response.status > 299) {
+      throw new ApiError(name, `request failed with status ${response.status}`, response.status);
+    }
+    return response;
+  } catch (error) {
+    if (error instanceof ApiError) throw error;
+    if (controller.signal.aborted && !options.signal?.aborted) throw new ApiError(name, 'request timed out');
+    if (options.signal?.aborted) throw new ApiError(name, 'request cancelled');
+    // Network errors can quote the address; keep only a generic reason.
+    throw new ApiError(name, 'network request failed');
+  } finally {
+    if (timer) clearTimeout(timer);
+    options.signal?.removeEventListener('abort', onAbort);
+  }
+}
+
+async function readJson<T>(name: EndpointName, response: Response): Promise<T> {
+  const text = await response.text();
+  if (text.trim() === '') return null as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    throw new ApiError(name, 'malformed answer', response.status);
+  }
+}
+
+/** GET an operation and parse its JSON answer. */
+export async function apiGet<T>(name: EndpointName, options: RequestOptions = {}): Promise<T> {
+  return readJson<T>(name, await send(name, {}, options));
+}
+
+/** POST an operation: a JSON body when `body` is given, else an empty body. */
+export async function apiPost<T>(name: EndpointName, options: RequestOptions = {}): Promise<T> {
+  const init: RequestInit =
+    options.body === undefined
+      ? {}
+      : { body: JSON.stringify(options.body), headers: { 'Content-Type': 'application/json' } };
+  return readJson<T>(name, await send(name, init, options));
+}
+
+export const UPLOAD_TIMEOUT_MS = 30_000;
+
+/** POST a multipart body (one file part); times out after 30 seconds. */
+export async function apiUpload<T>(name: EndpointName, form: FormData, options: RequestOptions = {}): Promise<T> {
+  // fetch sets "multipart/form-data; boundary=..." itself when the body is FormData.
+  return readJson<T>(name, await send(name, { body: form }, { timeoutMs: UPLOAD_TIMEOUT_MS, ...options }));
+}

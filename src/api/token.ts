@@ -1,0 +1,119 @@
+// The session token: how it is fetched, when it counts as expired, and the load pattern that
+// every screen sending bearer requests follows.
+import { useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+
+import { CRED } from '../config/AppConfig';
+import { setToken } from '../store/actions';
+import type { TokenState } from '../store/slices';
+import { apiGet } from './http';
+import { logFailure, registerSecret } from './log';
+import type { TokenRecord } from './records/core';
+
+type Dispatch = (action: ReturnType<typeof setToken>) => unknown;
+
+/** True when the token must be renewed: no expiration, one that cannot be read, or one in the past. */
+export function isExpired(expiration: string | null | undefined, now: number = Date.now()): boolean {
+  if (!expiration) return true;
+  const at = Date.parse(expiration);
+  if (Number.isNaN(at)) return true;
+  return now > at;
+}
+
+export function isTokenUsable(slice: Partial<TokenState> | null | undefined): slice is TokenState {
+  return !!slice && typeof slice.token === 'string' && slice.token !== '' && !isExpired(slice.expiration);
+}
+
+let pending: Promise<void> | null = null;
+/**
+ * A renewal that handed back a token that is already unusable. Asking again would only get the
+ * same answer, so the pattern loads with it instead of looping on the token call.
+ */
+let unusableRenewal: string | null = null;
+
+/**
+ * Requests a new token and stores it. Callers need not wait; the returned promise settles once
+ * the answer (or the failure) has been handled. Concurrent callers share one request.
+ */
+export function fetchToken(dispatch: Dispatch): Promise<void> {
+  if (pending) return pending;
+  pending = (async () => {
+    try {
+      const answer = await apiGet<TokenRecord>('token', { segments: [CRED.clientId, CRED.clientSecret] });
+      registerSecret(answer?.token);
+      const received: Partial<TokenRecord> | null = answer;
+      unusableRenewal = isTokenUsable(received) ? null : (received?.token ?? '');
+      dispatch(setToken(received?.token as string, received?.expiration as string));
+    } catch (error) {
+      logFailure('Error getting Token', error);
+    } finally {
+      pending = null;
+    }
+  })();
+  return pending;
+}
+
+/** Forgets the renewal memory; for tests. */
+export function resetTokenState(): void {
+  pending = null;
+  unusableRenewal = null;
+}
+
+export type TokenLoadForm = 'waiting' | 'immediate';
+
+export interface TokenPatternDeps {
+  dispatch: Dispatch;
+  getToken: () => Partial<TokenState> | undefined;
+}
+
+/**
+ * One pass of the token pattern. Waiting form: with an unusable token, fetch one and load when
+ * it lands. Immediate form: fetch one and load at once with the token held. Either way a load
+ * still happens when the renewal fails or brings no usable token, so nothing waits for ever.
+ * Returns a cancel function.
+ */
+export function runTokenPattern(form: TokenLoadForm, deps: TokenPatternDeps, load: (token: string) => void): () => void {
+  let cancelled = false;
+  const held = deps.getToken();
+  const heldText = held?.token ?? '';
+  const run = (text: string) => {
+    if (!cancelled) load(text);
+  };
+
+  if (isTokenUsable(held)) {
+    run(heldText);
+  } else if (unusableRenewal !== null && unusableRenewal === heldText) {
+    run(heldText);
+  } else {
+    const renewal = fetchToken(deps.dispatch);
+    if (form === 'immediate') run(heldText);
+    void renewal.then(() => {
+      // A new token text re-runs the pattern through the caller's dependency on it; when the
+      // text did not change (failure, or the same text again) nothing would, so load here.
+      const after = deps.getToken()?.token ?? '';
+      if (after === heldText && form === 'waiting') run(after);
+    });
+  }
+  return () => {
+    cancelled = true;
+  };
+}
+
+/**
+ * The token pattern as a hook: runs `load` with the token text on mount, whenever the token
+ * text changes and whenever one of `deps` changes.
+ */
+export function useTokenLoad(form: TokenLoadForm, load: (token: string) => void, deps: readonly unknown[] = []): void {
+  const store = useStore<{ token: TokenState }>();
+  const tokenText = useSelector((state: { token: TokenState }) => state.token.token);
+  const loadRef = useRef(load);
+  loadRef.current = load;
+  useEffect(
+    () =>
+      runTokenPattern(form, { dispatch: store.dispatch, getToken: () => store.getState().token }, (token) =>
+        loadRef.current(token),
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [form, store, tokenText, ...deps],
+  );
+}

@@ -1,0 +1,80 @@
+// Hosts and secrets come in at build time, so the same code can be built against the
+// bundled fixture backend or a real one. Expo inlines `process.env.EXPO_PUBLIC_*` only when
+// each variable is spelled out literally, hence the long list below.
+
+const FIXTURE = 'http://127.0.0.1:8080';
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function stripSlash(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+export const buildSettings = {
+  /** Scheme and host of the API host ("/api/v2/..." paths). */
+  apiUrl: stripSlash(pick(process.env.EXPO_PUBLIC_API_URL, FIXTURE)),
+  /** Scheme and host of the maker's account service. */
+  accountUrl: stripSlash(pick(process.env.EXPO_PUBLIC_ACCOUNT_URL, FIXTURE)),
+  /** Base of the social API (user lookup, timelines, posts). */
+  socialApiUrl: stripSlash(pick(process.env.EXPO_PUBLIC_SOCIAL_API_URL, `${FIXTURE}/social/2`)),
+  makerSiteUrl: pick(process.env.EXPO_PUBLIC_MAKER_SITE_URL, `${FIXTURE}/pages/maker`),
+  /** Host of the Terms of Use pages. */
+  termsUrl: stripSlash(pick(process.env.EXPO_PUBLIC_TERMS_URL, `${FIXTURE}/pages/terms`)),
+  /** Scheme and host of the video-advert tag service. */
+  adTagUrl: stripSlash(pick(process.env.EXPO_PUBLIC_AD_TAG_URL, FIXTURE)),
+  docViewerUrl: pick(process.env.EXPO_PUBLIC_DOC_VIEWER_URL, `${FIXTURE}/pages/docviewer`),
+  sponsorFormUrl: pick(process.env.EXPO_PUBLIC_SPONSOR_FORM_URL, `${FIXTURE}/pages/sponsor-form`),
+  /** API client secret. The default is a placeholder that only the fixture backend accepts. */
+  clientSecret: pick(process.env.EXPO_PUBLIC_CLIENT_SECRET, 'fixture0-0000-4000-8000-000000000000'),
+  /** Bearer token of the social API; placeholder by default. */
+  socialToken: pick(process.env.EXPO_PUBLIC_SOCIAL_TOKEN, 'fixture-social-bearer-token'),
+  amplitudeKey: pick(process.env.EXPO_PUBLIC_AMPLITUDE_KEY, '00000000000000000000000000000000'),
+  systemTestUserEmail: pick(process.env.EXPO_PUBLIC_SYSTEM_TEST_USER_EMAIL, 'systemtest@tessmar.example'),
+  feedbackEmail: pick(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL, 'feedback@tessmar.example'),
+  testPreRollClipUrl: pick(process.env.EXPO_PUBLIC_TEST_PREROLL_CLIP_URL, `${FIXTURE}/media/preroll-test.mp4`),
+} as const;
+
+export type BuildSettings = typeof buildSettings;
+
+/** Settings that are addresses the app connects to or opens. */
+const ADDRESS_SETTINGS = [
+  'apiUrl',
+  'accountUrl',
+  'socialApiUrl',
+  'makerSiteUrl',
+  'termsUrl',
+  'adTagUrl',
+  'docViewerUrl',
+  'sponsorFormUrl',
+  'testPreRollClipUrl',
+] as const satisfies readonly (keyof BuildSettings)[];
+
+export function isLoopbackHost(hostname: string): boolean {
+  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  return host === 'localhost' || host === '::1' || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/**
+ * Plain HTTP would carry the bearer token, the client secret and passwords unencrypted,
+ * so it is accepted only for a loopback host (the fixture backend). Returns one line per
+ * offending setting; an empty list means the build may start.
+ */
+export function transportProblems(settings: Pick<BuildSettings, (typeof ADDRESS_SETTINGS)[number]> = buildSettings): string[] {
+  const problems: string[] = [];
+  for (const name of ADDRESS_SETTINGS) {
+    const value = settings[name];
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${name} is not a valid address`);
+      continue;
+    }
+    if (url.protocol === 'https:') continue;
+    if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) continue;
+    problems.push(`${name} must use https (plain http is allowed only for a loopback host)`);
+  }
+  return problems;
+}

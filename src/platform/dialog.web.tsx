@@ -1,0 +1,108 @@
+// In-page dialogs for the browser build, drawn by <DialogHost/> at the root of the app.
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+
+import type { DialogButton, DialogOptions, DialogRequest } from './dialogTypes';
+
+export type { DialogButton, DialogOptions } from './dialogTypes';
+
+let queue: DialogRequest[] = [];
+let nextId = 1;
+const listeners = new Set<(q: DialogRequest[]) => void>();
+
+function publish(next: DialogRequest[]): void {
+  queue = next;
+  for (const listener of listeners) listener(queue);
+}
+
+export function showDialog(title: string, message?: string, buttons?: DialogButton[], options: DialogOptions = {}): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  publish([...queue, { id: nextId++, title, message, buttons: list, cancelable: options.cancelable ?? false }]);
+}
+
+export function showPlainAlert(text: string): void {
+  showDialog(text);
+}
+
+function close(id: number): void {
+  publish(queue.filter((d) => d.id !== id));
+}
+
+export function DialogHost(): React.JSX.Element | null {
+  const [dialogs, setDialogs] = useState(queue);
+  const dark = useColorScheme() === 'dark';
+  useEffect(() => {
+    listeners.add(setDialogs);
+    setDialogs(queue);
+    return () => {
+      listeners.delete(setDialogs);
+    };
+  }, []);
+
+  const current = dialogs[0];
+  if (!current) return null;
+  const textColor = dark ? '#FFFFFF' : '#111111';
+  return (
+    <View style={styles.backdrop} testID="dialog-backdrop">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel="Dismiss dialog"
+        onPress={() => current.cancelable && close(current.id)}
+      />
+      <View
+        role="alertdialog"
+        aria-label={current.title}
+        style={[styles.card, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
+      >
+        <Text style={[styles.title, { color: textColor }]}>{current.title}</Text>
+        {current.message ? <Text style={[styles.message, { color: textColor }]}>{current.message}</Text> : null}
+        <View style={[styles.buttons, current.buttons.length > 2 && styles.buttonsStacked]}>
+          {current.buttons.map((button, index) => (
+            <Pressable
+              key={`${index}-${button.text}`}
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={() => {
+                close(current.id);
+                button.onPress?.();
+              }}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  card: { width: '80%', maxWidth: 360, borderRadius: 14, paddingTop: 18, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
+  buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#8E8E93' },
+  buttonsStacked: { flexDirection: 'column' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
+  buttonText: { fontSize: 17, color: '#0A84FF' },
+  cancelText: { fontWeight: '600' },
+  destructiveText: { color: '#FF3B30' },
+});

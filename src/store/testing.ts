@@ -1,0 +1,12 @@
+// A store without device persistence, for tests that render screens.
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer, type RootState } from './rootReducer';
+
+export function createTestStore(preloaded?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: preloaded as RootState | undefined,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}

@@ -1,27 +1,98 @@
+import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import type { PresentingSponsorRecord } from '../api/records/sponsors';
+import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { transportProblems } from '../config/buildSettings';
 import { DialogHost } from '../platform/dialog';
 import { persistor, store } from '../store';
-import { StartScreen } from './StartScreen';
+import { LaunchScreen } from './LaunchScreen';
+import { RootNavigator } from './navigators';
+import { deviceStartupSteps, runStartup } from './startup';
 
 const problems = transportProblems();
 
+/** The navigation theme: the platform's own themes for national builds, the school's otherwise. */
+export function navigationTheme(dark: boolean, build = SCHOOLDATA): Theme {
+  if (build.isNational) return dark ? DarkTheme : DefaultTheme;
+  const base = dark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    dark,
+    colors: {
+      ...base.colors,
+      primary: COLORS.background as string,
+      background: build.isDistrict ? COLORS.district : (COLORS.background as string),
+      card: build.isDistrict ? COLORS.district : COLORS.main,
+      text: 'rgb(28, 28, 30)',
+      border: 'rgb(224, 224, 224)',
+    },
+  };
+}
+
 export default function App() {
+  const [ready, setReady] = useState(false);
+  const [schoolRestored, setSchoolRestored] = useState(false);
+  const [counterOpacity, setCounterOpacity] = useState(0);
+  const [launchSponsors, setLaunchSponsors] = useState<PresentingSponsorRecord[]>([]);
+
+  useEffect(() => {
+    if (problems.length > 0) return;
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    let live = true;
+    void runStartup(
+      { ...deviceStartupSteps, setTimeout: (fn, ms) => timers.push(setTimeout(fn, ms)) },
+      {
+        onSponsors: (list) => live && setLaunchSponsors(list),
+        onSchoolRestored: () => live && setSchoolRestored(true),
+        onReady: () => live && setReady(true),
+        onCounterVisible: () => live && setCounterOpacity(1),
+      },
+    );
+    return () => {
+      live = false;
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
   if (problems.length > 0) return <MisconfiguredBuild problems={problems} />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {ready ? (
+          <AppProper schoolSelected={schoolRestored} />
+        ) : (
+          <LaunchScreen
+            schoolRestored={schoolRestored}
+            sponsors={launchSponsors}
+            counterOpacity={counterOpacity}
+            onContinue={() => setReady(true)}
+          />
+        )}
+        <DialogHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function AppProper({ schoolSelected }: { schoolSelected: boolean }) {
+  const dark = useColorScheme() === 'dark';
   return (
     <Provider store={store}>
       {/* Nothing renders until the saved state is back. */}
       <PersistGate loading={null} persistor={persistor}>
-        <SafeAreaProvider>
-          <StatusBar style="auto" />
-          <StartScreen />
-          <DialogHost />
-        </SafeAreaProvider>
+        <View style={[styles.fill, { backgroundColor: '#fff' }]}>
+          <StatusBar style={COLORS.statusBar === 'dark-content' ? 'dark' : 'light'} />
+          <NavigationContainer theme={navigationTheme(dark)}>
+            <RootNavigator schoolSelected={schoolSelected} />
+          </NavigationContainer>
+        </View>
       </PersistGate>
     </Provider>
   );
@@ -42,6 +113,7 @@ function MisconfiguredBuild({ problems }: { problems: string[] }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   misconfigured: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: '#121212' },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', marginBottom: 12 },
   line: { color: '#E8E8E8', fontSize: 14, marginBottom: 4 },

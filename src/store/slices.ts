@@ -359,7 +359,9 @@ export function notificationsBySchool(
       return { ...state, notificationsDictionary: withoutEntry(state.notificationsDictionary, action.schoolId) };
     case A.REMOVE_ALL_NOTIFICATIONS_BY_SCHOOL: {
       const next = { ...state };
-      for (const map of BY_SCHOOL_MAPS) (next as Record<string, unknown>)[map] = withoutEntry(state[map], action.schoolId);
+      for (const map of BY_SCHOOL_MAPS) {
+        (next as Record<string, unknown>)[map] = withoutEntry(state[map] as Record<string, unknown>, action.schoolId);
+      }
       return next;
     }
     case A.REMOVE_ALL_NOTIFICATIONS:

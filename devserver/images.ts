@@ -1,0 +1,77 @@
+// Pictures the seed's records point to, drawn on first request and kept until a reset.
+import { MEMBER_SCHOOLS } from '../src/config/district';
+import { Canvas, drawAdvert, drawPortrait, initialsOf, parseColor, TRANSPARENT, WHITE } from '../scripts/lib/pixelPng';
+import { jsonError, png } from './reply';
+import { SPORT_CATEGORY, SPORT_ICON_IDS } from './seed/schools';
+import type { FixtureState } from './seed/state';
+import type { FixtureResponse } from './types';
+
+const ROUTE = /^\/images\/(banner|sponsor|staff|logo|sport)\/(\d{1,12})\.png$/;
+
+function schoolColor(schoolId: string): string {
+  return MEMBER_SCHOOLS.find((s) => s.id === schoolId)?.color ?? '#5b5c5f';
+}
+
+function personInitials(fullName: string): string {
+  return fullName
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((w) => w[0].toUpperCase())
+    .join('');
+}
+
+function draw(kind: string, id: string, state: FixtureState): Uint8Array | null {
+  switch (kind) {
+    case 'banner':
+    case 'sponsor': {
+      const art = state.adArt[id];
+      if (!art || art.kind !== kind) return null;
+      const [width, height] = kind === 'banner' ? [640, 100] : [400, 100];
+      return drawAdvert({ width, height, color: art.color, title: art.title, subtitle: art.subtitle });
+    }
+    case 'staff': {
+      for (const [schoolId, list] of Object.entries(state.staff)) {
+        const member = list.find((m) => String(m.staffId) === id);
+        if (member)
+          return drawPortrait({ size: 200, color: schoolColor(schoolId), initials: personInitials(member.fullName) });
+      }
+      return null;
+    }
+    case 'logo': {
+      const school = state.schools.find((s) => String(s.id) === id);
+      if (!school) return null;
+      const c = new Canvas(200, 200, TRANSPARENT);
+      c.fillCircle(100, 100, 98, parseColor(school.hexColor || '000000'));
+      c.fillCircle(100, 100, 84, WHITE);
+      c.drawTextFitted(
+        initialsOf(school.schoolName),
+        { x: 36, y: 60, w: 128, h: 80 },
+        parseColor(school.hexColor || '000000'),
+      );
+      return c.toPng();
+    }
+    case 'sport': {
+      const sportId = Number(id);
+      if (!SPORT_ICON_IDS.has(sportId)) return null;
+      // Drawn in one ink on transparency, because the app tints sport icons.
+      const c = new Canvas(48, 48, TRANSPARENT);
+      c.fillCircle(24, 24, 23, [0, 0, 0, 255]);
+      c.drawTextCentered((SPORT_CATEGORY.get(sportId) ?? '?')[0], 24, 24, 4, TRANSPARENT);
+      return c.toPng();
+    }
+    default:
+      return null;
+  }
+}
+
+export function serveImage(path: string, state: FixtureState, cache: Map<string, Uint8Array>): FixtureResponse {
+  const match = ROUTE.exec(path);
+  if (!match) return jsonError(404, 'No such image.');
+  const cached = cache.get(path);
+  if (cached) return png(cached);
+  const drawn = draw(match[1], match[2], state);
+  if (!drawn) return jsonError(404, 'No such image.');
+  cache.set(path, drawn);
+  return png(drawn);
+}

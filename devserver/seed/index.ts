@@ -1,0 +1,35 @@
+// The seed: one coherent district built from the app's own district configuration.
+import { adverts } from './ads';
+import { schoolYears } from './dates';
+import { demoAccounts, staffDirectories, unreadMessages } from './people';
+import { schoolRecords, sportsAndTeams } from './schools';
+import type { FixtureState } from './state';
+
+export interface SeedOptions {
+  now: Date;
+  /** Origin of the fixture as the app reaches it; image and page addresses point there. */
+  baseUrl: string;
+  demoPassword: string;
+}
+
+export function buildSeed({ now, baseUrl, demoPassword }: SeedOptions): FixtureState {
+  const { years, current } = schoolYears(now);
+  const { sports, teamTypes } = sportsAndTeams(baseUrl);
+  return {
+    baseUrl,
+    schools: schoolRecords(baseUrl),
+    sports,
+    teamTypes,
+    schoolYears: years,
+    currentSchoolYear: current,
+    staff: staffDirectories(baseUrl),
+    ...adverts(baseUrl),
+    accounts: demoAccounts(demoPassword),
+    unreadMessages: unreadMessages(),
+    pushSubscriptions: [],
+    nextPushSubscriptionId: 1,
+  };
+}
+
+export type { DemoAccount, FixtureState } from './state';
+export { DEFAULT_DEMO_PASSWORD } from './people';

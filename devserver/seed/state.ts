@@ -1,0 +1,62 @@
+// The fixture's in-memory world. Writes change it; a reset rebuilds it from the seed.
+import type { StaffMemberRecord, UserSchoolRole } from '../../src/api/records/core';
+import type { PushSubscription } from '../../src/api/records/push';
+import type {
+  CurrentSchoolYearRecord,
+  SchoolRecord,
+  SchoolYearRecord,
+  SportRecord,
+  TeamTypeRecord,
+} from '../../src/api/records/school';
+import type { BannerAdRecord, PresentingSponsorRecord } from '../../src/api/records/sponsors';
+
+export type DemoRole = 'fan' | 'member' | 'coach' | 'athletic director' | 'system admin' | 'booster';
+
+export interface DemoAccount {
+  userId: number;
+  email: string;
+  fullName: string;
+  role: DemoRole;
+  userSchoolRoles: UserSchoolRole[];
+  /** Salted SHA-256 of the password; the password itself is not kept. */
+  passwordHash: string;
+  passwordSalt: string;
+}
+
+/** How the fixture draws an advert's picture. */
+export interface AdArt {
+  kind: 'banner' | 'sponsor';
+  color: string;
+  title: string;
+  subtitle?: string;
+}
+
+export interface FixtureState {
+  /** Origin that image and page addresses in the records point to. */
+  baseUrl: string;
+  schools: SchoolRecord[];
+  /** Keyed by school id. */
+  sports: Record<string, SportRecord[]>;
+  /** Keyed by "schoolId_sportId_genderId". */
+  teamTypes: Record<string, TeamTypeRecord[]>;
+  schoolYears: SchoolYearRecord[];
+  currentSchoolYear: CurrentSchoolYearRecord;
+  /** Keyed by school id; a school may have an empty directory. */
+  staff: Record<string, StaffMemberRecord[]>;
+  /** Keyed by "listId:adType". */
+  presentingSponsors: Record<string, PresentingSponsorRecord[]>;
+  /** Keyed by school id. */
+  bannerAds: Record<string, BannerAdRecord[]>;
+  /** Keyed by advertisementId. */
+  adArt: Record<string, AdArt>;
+  accounts: DemoAccount[];
+  /** Keyed by "userId:schoolId". */
+  unreadMessages: Record<string, number>;
+  pushSubscriptions: PushSubscription[];
+  nextPushSubscriptionId: number;
+}
+
+export const teamTypeKey = (schoolId: number | string, sportId: number, genderId: number) =>
+  `${schoolId}_${sportId}_${genderId}`;
+export const sponsorKey = (listId: number | string, adType: number | string) => `${listId}:${adType}`;
+export const unreadKey = (userId: number | string, schoolId: number | string) => `${userId}:${schoolId}`;

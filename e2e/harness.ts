@@ -1,0 +1,152 @@
+// Shared set-up of the browser journeys: the fixture backend serving the web export, and
+// Debian's Chromium driven by playwright-core at phone size.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
+
+import { startServer } from '../devserver/server';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const PORT = 8080;
+export const BASE_URL = `http://127.0.0.1:${PORT}`;
+const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+}
+
+export interface Session {
+  page: Page;
+  context: BrowserContext;
+  console: string[];
+  pageErrors: string[];
+  /** Opens a second page in the same browser profile (same storage), as a reload would. */
+  newPage(): Promise<Page>;
+}
+
+let browser: Browser | undefined;
+let server: { url: string; close(): Promise<void> } | undefined;
+
+export async function startAll(): Promise<void> {
+  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
+    throw new Error('dist/ is missing: run `npm run build:web` first');
+  }
+  server = await startServer({ port: PORT, host: '127.0.0.1', distDir: path.join(ROOT, 'dist') });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+}
+
+export async function stopAll(): Promise<void> {
+  await browser?.close();
+  await server?.close();
+  browser = undefined;
+  server = undefined;
+}
+
+export async function newSession(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Session> {
+  if (!browser) throw new Error('startAll() first');
+  await fixture('POST', '/__fixture/reset');
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  const watch = (page: Page) => {
+    page.on('console', (message: ConsoleMessage) => consoleLines.push(`${message.type()}: ${message.text()}`));
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    return page;
+  };
+  const page = watch(await context.newPage());
+  return { page, context, console: consoleLines, pageErrors, newPage: async () => watch(await context.newPage()) };
+}
+
+/** Calls the fixture backend's control API. */
+export async function fixture<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+  const response = await fetch(BASE_URL + route, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`${method} ${route}: ${response.status} ${text}`);
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** Saves a screenshot under e2e/artifacts/ (kept out of git). */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '_')}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+/** Runs a journey step and keeps a screenshot when it fails. */
+export async function journey(session: Session, name: string, body: () => Promise<void>): Promise<void> {
+  try {
+    await body();
+  } catch (error) {
+    await screenshot(session.page, `FAILED-${name}`).catch(() => undefined);
+    throw error;
+  } finally {
+    await session.context.close();
+  }
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  operation: string | null;
+  hasAuthorization: boolean;
+  authorization: string | null;
+}
+
+export const requestLog = () => fixture<LoggedRequest[]>('GET', '/__fixture/requests');
+
+/** Polls until `check` returns a value, or fails after `timeoutMs`. */
+export async function waitFor<T>(label: string, check: () => Promise<T | undefined | null | false>, timeoutMs = 15_000): Promise<T> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out waiting for ${label}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/** Starts the app with a school already chosen, past the launch hold. */
+export async function openWithSchool(session: Session, schoolId = '4100101'): Promise<void> {
+  const { page } = session;
+  await page.clock.install();
+  await page.addInitScript((id) => {
+    if (!localStorage.getItem('selectedSchoolId')) localStorage.setItem('selectedSchoolId', id);
+  }, schoolId);
+  await page.goto(BASE_URL);
+  await page.clock.runFor(6000);
+}

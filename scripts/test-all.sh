@@ -1,0 +1,22 @@
+#!/usr/bin/env bash
+# Every test layer, in order: types, lint, unit and screen tests, then the browser journeys
+# against a fresh web export.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "typecheck"
+npx tsc --noEmit
+
+step "lint"
+npx eslint . --max-warnings 0
+
+step "jest"
+npx jest --ci
+
+step "web build"
+npm run --silent build:web
+
+step "browser journeys"
+npx tsx --test --test-concurrency=1 e2e/*.test.ts

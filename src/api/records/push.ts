@@ -1,0 +1,24 @@
+// Push-notification subscriptions of one device, as the server keeps them per school.
+
+export const PUSH_TYPE_GENERAL = 1;
+export const PUSH_TYPE_SPORT = 2;
+export const PUSH_TYPE_MESSAGING = 3;
+
+export type PushNotificationTypeId = typeof PUSH_TYPE_GENERAL | typeof PUSH_TYPE_SPORT | typeof PUSH_TYPE_MESSAGING;
+
+export interface PushSubscription {
+  /** The server's id; 0 in a record the app makes. */
+  id: number;
+  /** The device push token. */
+  token: string;
+  /** 1 general, 2 sport, 3 messaging. */
+  pushNotificationTypeId: number;
+  activeFlag: boolean;
+  /** Records the app makes carry the school id as the page has it (text or number). */
+  schoolId: number | string;
+  userId?: number | null;
+  /** Sport records only. */
+  sportId?: number;
+  genderId?: number;
+  sportName?: string;
+}

@@ -1,0 +1,20 @@
+// Advert records: presenting (launch, page-header, menu) sponsors and banner adverts share one shape.
+
+/** One presenting-sponsor advert. */
+export interface PresentingSponsorRecord {
+  advertisementId: number;
+  clientId: number;
+  clientName: string;
+  imageUrl: string;
+  /** Opened on a tap; may be empty. */
+  websiteUrl: string;
+}
+
+/** One banner advert (also the row of the sport-specific adverts); pictures are 640 by 100. */
+export interface BannerAdRecord {
+  advertisementId: number;
+  clientId: number;
+  clientName: string;
+  imageUrl: string;
+  websiteUrl: string;
+}

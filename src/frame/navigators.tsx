@@ -1,0 +1,151 @@
+// The navigation shell: root stack, modal stack, drawer, the HOME section's tab stack, the
+// bottom tabs and the Home stack.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CardStyleInterpolators, createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import { View, useColorScheme } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS, SCHOOLDATA } from '../config/AppConfig';
+import { useAppSelector } from '../store';
+import { DrawerContent } from './DrawerContent';
+import { DRAWER_SECTIONS, MODAL_ROUTES, type BottomTabParamList, type BottomTabStackParamList, type DrawerParamList, type HomeStackParamList, type ModalStackParamList, type RootStackParamList } from './routes';
+import { DRAWER_SCREENS, HOME_STACK_SCREENS, MODAL_SCREENS, ROOT_SCREENS, TAB_SCREENS } from './screens';
+import { TabBar, TabBarIcon, tabColors } from './TabBar';
+
+const Root = createStackNavigator<RootStackParamList>();
+const Modal = createStackNavigator<ModalStackParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+const TabStack = createStackNavigator<BottomTabStackParamList>();
+const Tabs = createBottomTabNavigator<BottomTabParamList>();
+const Home = createStackNavigator<HomeStackParamList>();
+
+export type RootRoute = 'Main' | 'InitSelection' | 'DistrictSchoolSelection';
+
+/** The root shows the app once a school is chosen (or the build needs no choice). */
+export function rootRoute(schoolSelected: boolean, selectedSchoolId: string | number, build = SCHOOLDATA): RootRoute {
+  if ((!build.isNational && !build.isDistrict) || schoolSelected || Number(selectedSchoolId) > 0) return 'Main';
+  return build.isNational ? 'InitSelection' : 'DistrictSchoolSelection';
+}
+
+export function RootNavigator({ schoolSelected }: { schoolSelected: boolean }) {
+  const selectedSchoolId = useAppSelector((state) => state.selectedSchool.selectedSchoolId);
+  const route = rootRoute(schoolSelected, selectedSchoolId);
+  return (
+    <Root.Navigator screenOptions={{ headerShown: false }}>
+      {route === 'Main' ? (
+        <Root.Screen name="Main" component={ModalStack} />
+      ) : (
+        <Root.Screen name={route} component={ROOT_SCREENS[route]} />
+      )}
+    </Root.Navigator>
+  );
+}
+
+// The venue card fades with the transition instead of sliding.
+function fade({ current }: StackCardInterpolationProps) {
+  return { cardStyle: { opacity: current.progress } };
+}
+
+export function ModalStack() {
+  return (
+    <Modal.Navigator
+      initialRouteName="Root"
+      screenOptions={{
+        headerShown: false,
+        presentation: 'modal',
+        cardStyle: { backgroundColor: 'transparent', opacity: 1 },
+        cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
+      }}
+    >
+      {MODAL_ROUTES.map((name) => (
+        <Modal.Screen
+          key={name}
+          name={name}
+          component={name === 'Root' ? DrawerNavigator : name === 'Main' ? BottomTabStack : MODAL_SCREENS[name]}
+          options={name === 'NavigationModal' ? { cardStyleInterpolator: fade, presentation: 'transparentModal' } : undefined}
+        />
+      ))}
+    </Modal.Navigator>
+  );
+}
+
+export function DrawerNavigator() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="HOME"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false, drawerActiveBackgroundColor: 'transparent', drawerType: 'front' }}
+    >
+      {DRAWER_SECTIONS.map((name) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={DRAWER_SCREENS[name]}
+          initialParams={name === 'SETTINGS' ? { schoolId: SCHOOLDATA.schoolId } : undefined}
+        />
+      ))}
+      <Drawer.Screen name="HOME" component={BottomTabStack} />
+    </Drawer.Navigator>
+  );
+}
+
+/** An empty bar as tall as the top inset, so the status-bar area takes the school colour. */
+function StatusBarFill() {
+  const insets = useSafeAreaInsets();
+  return <View style={{ height: insets.top, backgroundColor: COLORS.headerBackground ?? COLORS.main }} />;
+}
+
+export function BottomTabStack() {
+  return (
+    <TabStack.Navigator screenOptions={{ header: () => <StatusBarFill /> }}>
+      <TabStack.Screen name="BottomMain" component={BottomTabNavigator} />
+    </TabStack.Navigator>
+  );
+}
+
+const TAB_ICONS: Record<keyof BottomTabParamList, { name: string; fontAwesome?: boolean; foundation?: boolean }> = {
+  Teams: { name: 'users', fontAwesome: true },
+  Broadcasts: { name: 'md-videocam' },
+  Home: { name: 'md-home' },
+  Results: { name: 'results', foundation: true },
+  Sponsors: { name: 'handshake-o', fontAwesome: true },
+};
+
+export function BottomTabNavigator() {
+  const colors = tabColors(useColorScheme() === 'dark');
+  return (
+    <Tabs.Navigator
+      initialRouteName="Home"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarActiveTintColor: colors.selected,
+        tabBarInactiveTintColor: colors.idle,
+        tabBarLabelPosition: 'below-icon',
+        tabBarAllowFontScaling: false,
+        tabBarStyle: { backgroundColor: colors.bar },
+        tabBarIcon: ({ focused }) => <TabBarIcon focused={focused} {...TAB_ICONS[route.name]} />,
+      })}
+    >
+      {(Object.keys(TAB_ICONS) as (keyof BottomTabParamList)[]).map((name) => (
+        <Tabs.Screen key={name} name={name} component={name === 'Home' ? HomeStack : TAB_SCREENS[name]} options={{ title: name }} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+export function HomeStack() {
+  return (
+    <Home.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
+      <Home.Screen name="HomeScreen" component={HOME_STACK_SCREENS.HomeScreen} />
+      <Home.Screen name="HubMessages" component={HOME_STACK_SCREENS.HubMessages} />
+      <Home.Screen
+        name="NewsScreen"
+        component={HOME_STACK_SCREENS.NewsScreen}
+        initialParams={{ backOption: true, noheader: true }}
+      />
+      <Home.Screen name="EventsScreen" component={HOME_STACK_SCREENS.EventsScreen} />
+    </Home.Navigator>
+  );
+}

@@ -1,0 +1,104 @@
+// The start-up sequence behind the launch screen. Its steps are injected so the order of
+// events can be checked without a device.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Foundation from '@expo/vector-icons/Foundation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as Font from 'expo-font';
+
+import { describeError, logFailure } from '../api/log';
+import type { PresentingSponsorRecord } from '../api/records/sponsors';
+import { launchId, SCHOOLDATA } from '../config/AppConfig';
+import { hideLaunchSplash, keepLaunchSplash } from '../platform/launchSplash';
+import { markLaunched, setNationalRefreshNeeded } from '../services/launchFlags';
+import { AdConstants, fetchPresentingSponsors, reportLaunchSponsorViews } from '../services/presentingSponsors';
+import { getValuesFromStorage, setSchoolIdFromStorageToDistrict } from '../services/schoolService';
+
+export const LAUNCH_HOLD_MS = 5000;
+export const COUNTER_DELAY_MS = 200;
+
+export interface StartupSteps {
+  build: { isNational?: boolean; isDistrict?: boolean; holdLaunch?: boolean };
+  keepSplash(): void;
+  hideSplash(): void;
+  markLaunched(): void;
+  loadLaunchSponsors(): Promise<PresentingSponsorRecord[]>;
+  reportViews(sponsors: readonly PresentingSponsorRecord[]): void;
+  restoreNational(): Promise<{ id?: number | string } | null>;
+  restoreDistrict(): Promise<boolean>;
+  setNationalRefreshNeeded(): void;
+  loadFonts(): Promise<void>;
+  warn(message: string): void;
+  setTimeout(fn: () => void, ms: number): unknown;
+}
+
+export interface StartupCallbacks {
+  onSponsors(sponsors: PresentingSponsorRecord[]): void;
+  onSchoolRestored(): void;
+  onReady(): void;
+  onCounterVisible(): void;
+}
+
+/** Runs the launch sequence; resolves once the timers are started. */
+export async function runStartup(steps: StartupSteps, on: StartupCallbacks): Promise<void> {
+  steps.keepSplash();
+  steps.markLaunched();
+
+  const sponsors = () => {
+    steps.loadLaunchSponsors().then(
+      (list) => {
+        if (list.length === 0) steps.hideSplash();
+        on.onSponsors(list);
+        steps.reportViews(list);
+      },
+      (error: unknown) => {
+        steps.hideSplash();
+        logFailure('loadLaunchSponsors', error);
+      },
+    );
+  };
+
+  if (!steps.build.isNational) sponsors();
+  // A failed step is only a warning: the timers start whatever happens, so the app gets ready.
+  const attempt = async (step: () => Promise<void>) => {
+    try {
+      await step();
+    } catch (error) {
+      steps.warn(describeError(error));
+    }
+  };
+  if (steps.build.isNational) {
+    await attempt(async () => {
+      const school = await steps.restoreNational();
+      if (school && Number(school.id) > 0) {
+        on.onSchoolRestored();
+        sponsors();
+        steps.setNationalRefreshNeeded();
+      }
+    });
+  }
+  if (steps.build.isDistrict) {
+    await attempt(async () => {
+      if (await steps.restoreDistrict()) on.onSchoolRestored();
+    });
+  }
+  await attempt(steps.loadFonts);
+
+  if (!steps.build.holdLaunch) steps.setTimeout(on.onReady, LAUNCH_HOLD_MS);
+  steps.setTimeout(on.onCounterVisible, COUNTER_DELAY_MS);
+  steps.hideSplash();
+}
+
+export const deviceStartupSteps: StartupSteps = {
+  build: SCHOOLDATA,
+  keepSplash: keepLaunchSplash,
+  hideSplash: hideLaunchSplash,
+  markLaunched,
+  loadLaunchSponsors: () => fetchPresentingSponsors(launchId(), AdConstants.ADTYPE_SPONSOR_LAUNCH),
+  reportViews: reportLaunchSponsorViews,
+  restoreNational: getValuesFromStorage,
+  restoreDistrict: setSchoolIdFromStorageToDistrict,
+  setNationalRefreshNeeded: () => setNationalRefreshNeeded(true),
+  loadFonts: () => Font.loadAsync({ ...FontAwesome.font, ...Ionicons.font, ...Foundation.font }),
+  warn: (message) => console.warn(`startup: ${message}`),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+};

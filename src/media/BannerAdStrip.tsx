@@ -1,0 +1,253 @@
+// The paid banner at the foot of most screens: one advert at a time, the next every 5 s while
+// the strip can be seen, each view and tap reported for the advertisers' billing.
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { AppState, Dimensions, Image, Pressable, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ApiError, apiGet } from '../api/http';
+import { logFailure } from '../api/log';
+import type { BannerAdRecord } from '../api/records/sponsors';
+import { fetchToken, useTokenLoad } from '../api/token';
+import { SCHOOLDATA } from '../config/AppConfig';
+import { buildSettings } from '../config/buildSettings';
+import { isWebAddress, openAddress } from '../platform/links';
+import { actions, adTypes, events, trackEvent, type AnalyticsAction } from '../services/analytics';
+import type { RootState } from '../store/rootReducer';
+import { useScreenFocused } from '../ui/SponsorCarousel';
+import { COMMONIMAGES } from './commonImages';
+
+export type { BannerAdRecord } from '../api/records/sponsors';
+
+export const BANNER_ROTATION_MS = 5000;
+/** Renewals after 401 answers in a row, app-wide, before the strips stop asking. */
+export const AUTH_RENEWAL_LIMIT = 3;
+/** Wait before the second renewal in a row; doubled for each further one. */
+export const AUTH_RENEWAL_BACKOFF_MS = 2000;
+
+let stripHeight: number | null = null;
+/** The 640 by 100 proportion of the window width, taken once. */
+function bannerHeight(): number {
+  stripHeight ??= Dimensions.get('window').width / 6.4;
+  return stripHeight;
+}
+
+function bannerListId(): string | number {
+  return SCHOOLDATA.isNetwork ? (SCHOOLDATA.networkId ?? '') : SCHOOLDATA.schoolId;
+}
+
+function isBannerAd(value: unknown): value is BannerAdRecord {
+  return typeof value === 'object' && value !== null;
+}
+
+/** GET the banner adverts of the current school (or network); no body counts as none. */
+export async function fetchBannerAds(token: string): Promise<BannerAdRecord[]> {
+  const answer = await apiGet<unknown>('bannerAds', { segments: [bannerListId()], token });
+  if (answer === null || answer === undefined) return [];
+  if (!Array.isArray(answer)) throw new ApiError('bannerAds', 'the answer is not a list');
+  return answer.filter(isBannerAd);
+}
+
+/** Reports a banner advert, ids as decimal text. */
+export function reportBannerAd(action: AnalyticsAction, ad: BannerAdRecord): void {
+  void trackEvent(events.AD, {
+    action,
+    adId: String(ad.advertisementId),
+    clientId: String(ad.clientId),
+    clientName: ad.clientName,
+    adType: adTypes.BANNERAD,
+  });
+}
+
+// A server that keeps answering 401 would otherwise turn every renewal into a new token text,
+// every new text into a reload of every strip, and every reload into another 401. Renewals are
+// therefore shared by all strips: one per failing token text, at most AUTH_RENEWAL_LIMIT in a
+// row with a growing wait, and the count starts again only after a banner answer succeeds.
+const renewals = { inARow: 0, tokens: new Set<string>() };
+
+/**
+ * The wait before a renewal for this token text; "taken" when a strip already renews for it
+ * (the new text reloads every strip), "exhausted" when the renewals in a row are used up.
+ */
+function claimRenewal(tokenText: string): number | 'taken' | 'exhausted' {
+  if (renewals.tokens.has(tokenText)) return 'taken';
+  if (renewals.inARow >= AUTH_RENEWAL_LIMIT) return 'exhausted';
+  const wait = renewals.inARow === 0 ? 0 : AUTH_RENEWAL_BACKOFF_MS * 2 ** (renewals.inARow - 1);
+  renewals.inARow += 1;
+  renewals.tokens.add(tokenText);
+  return wait;
+}
+
+function noteAuthorised(): void {
+  renewals.inARow = 0;
+  renewals.tokens.clear();
+}
+
+/** Forgets the renewal history; for tests. */
+export function resetBannerRenewals(): void {
+  noteAuthorised();
+}
+
+function lockPortrait(): void {
+  // Refused in a browser tab and on some devices; the strip works either way.
+  try {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  } catch {
+    // Nothing to do: the orientation simply stays as it is.
+  }
+}
+
+// The app state as an external store: the strip follows it from mount, and the listener goes
+// with the strip.
+function subscribeAppState(onChange: () => void): () => void {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+function isAppActive(): boolean {
+  return AppState.currentState === 'active';
+}
+
+interface StripState {
+  ads: BannerAdRecord[];
+  index: number;
+  loaded: boolean;
+}
+
+const EMPTY: StripState = { ads: [], index: 0, loaded: false };
+
+/** The banner strip; draws nothing in a build without adverts. */
+export function BannerAdStrip() {
+  if (SCHOOLDATA.noAds) return null;
+  return <LoadedBannerAdStrip />;
+}
+
+function LoadedBannerAdStrip() {
+  const dispatch = useDispatch();
+  const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
+  const focused = useScreenFocused();
+  const appActive = useSyncExternalStore(subscribeAppState, isAppActive, isAppActive);
+  // Timers and press handlers read the ref; rendering reads the state. Both change together.
+  const [strip, setStripState] = useState<StripState>(EMPTY);
+  const stripRef = useRef(strip);
+  const setStrip = useCallback((next: StripState) => {
+    stripRef.current = next;
+    setStripState(next);
+  }, []);
+
+  // Each load gets a number; an answer for an older load (a school left since) or one that
+  // arrives after unmount is dropped.
+  const loadNumber = useRef(0);
+  const renewalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    lockPortrait();
+    const loads = loadNumber;
+    return () => {
+      loads.current += 1;
+      if (renewalTimer.current) clearTimeout(renewalTimer.current);
+      renewalTimer.current = null;
+    };
+  }, []);
+
+  const renewAfter401 = useCallback(
+    (tokenText: string) => {
+      const wait = claimRenewal(tokenText);
+      if (wait === 'taken') return;
+      if (wait === 'exhausted') {
+        logFailure('ADS_DATA', 'authentication keeps failing; no new token requested');
+        return;
+      }
+      if (renewalTimer.current) clearTimeout(renewalTimer.current);
+      renewalTimer.current = null;
+      if (wait === 0) {
+        void fetchToken(dispatch);
+        return;
+      }
+      renewalTimer.current = setTimeout(() => {
+        renewalTimer.current = null;
+        void fetchToken(dispatch);
+      }, wait);
+    },
+    [dispatch],
+  );
+
+  const load = useCallback(
+    (token: string) => {
+      const run = ++loadNumber.current;
+      // The default banner (and address) stands until the new list is in.
+      setStrip(EMPTY);
+      fetchBannerAds(token).then(
+        (ads) => {
+          if (run !== loadNumber.current) return;
+          noteAuthorised();
+          if (ads.length > 0) setStrip({ ads, index: 0, loaded: true });
+        },
+        (error: unknown) => {
+          if (run !== loadNumber.current) return;
+          logFailure('ADS_DATA', error);
+          if (error instanceof ApiError && error.status === 401) {
+            logFailure('ADS_DATA', 'authentication error');
+            renewAfter401(token);
+          } else {
+            logFailure('ADS_DATA', 'some other error');
+          }
+        },
+      );
+    },
+    [renewAfter401, setStrip],
+  );
+
+  useTokenLoad('waiting', load, [selectedSchoolId]);
+
+  // The rotation runs only while there is something to rotate and someone to see it; no timer
+  // is left behind in the background or under another screen.
+  const rotating = strip.loaded && focused && appActive;
+  useEffect(() => {
+    if (!rotating) return;
+    const timer = setInterval(() => {
+      const current = stripRef.current;
+      if (!current.loaded || current.ads.length === 0) return;
+      // The advert that has been on show until now is the one seen.
+      reportBannerAd(actions.VIEW, current.ads[current.index]);
+      setStrip({ ...current, index: current.index >= current.ads.length - 1 ? 0 : current.index + 1 });
+    }, BANNER_ROTATION_MS);
+    return () => clearInterval(timer);
+  }, [rotating, setStrip]);
+
+  const shown = strip.loaded ? strip.ads[strip.index] : undefined;
+
+  const onPress = () => {
+    const current = stripRef.current;
+    const ad = current.loaded ? current.ads[current.index] : undefined;
+    const address = ad ? ad.websiteUrl : buildSettings.makerSiteUrl;
+    // Advert links come from the server: only web addresses are opened.
+    if (isWebAddress(address)) void openAddress(address);
+    if (ad) reportBannerAd(actions.CLICK, ad);
+  };
+
+  const height = bannerHeight();
+  return (
+    <Pressable
+      testID="banner-ad-strip"
+      accessibilityRole="link"
+      accessibilityLabel={shown ? `Advertisement: ${shown.clientName}` : 'Advertisement'}
+      onPress={onPress}
+      style={({ pressed }) => [styles.strip, { height, opacity: pressed ? 0.5 : 1 }]}
+    >
+      <Image
+        testID="banner-ad-image"
+        source={shown ? { uri: shown.imageUrl } : COMMONIMAGES.defaultBanner}
+        resizeMode="cover"
+        style={[styles.picture, { height }]}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { width: '100%', backgroundColor: 'white', overflow: 'hidden' },
+  picture: { width: '100%' },
+});
+
+export default BannerAdStrip;

@@ -1,0 +1,40 @@
+// The filled, rounded text button behind PillButton, GreyRoundedButton and SchoolColorButton.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable, StyleSheet, Text, type ViewStyle } from 'react-native';
+
+import type { FontAwesomeName } from './icons';
+import { useScale } from './useScale';
+
+export interface FilledButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  icon?: FontAwesomeName;
+  fontSize: number;
+  box: ViewStyle;
+  testID?: string;
+}
+
+export function FilledButton({ title, onPress, disabled = false, icon, fontSize, box, testID }: FilledButtonProps) {
+  const { ms } = useScale();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.box, box]}
+      testID={testID}
+    >
+      {icon ? <FontAwesome name={icon} size={ms(16, 0.2)} color="white" style={{ marginRight: ms(6, 0.2) }} /> : null}
+      <Text style={[styles.title, { fontSize }]} maxFontSizeMultiplier={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', alignSelf: 'center' },
+  title: { color: 'white', fontWeight: '500', textAlign: 'center' },
+});

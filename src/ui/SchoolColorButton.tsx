@@ -1,0 +1,36 @@
+import { COLORS } from '../config/AppConfig';
+import { FilledButton } from './FilledButton';
+import { useScale } from './useScale';
+
+// Taken once at start-up on purpose: the national school choice shows these buttons before
+// any school is current, so they keep the build's own colours.
+const FILL = COLORS.headerBackground;
+const BORDER = COLORS.main;
+
+export interface SchoolColorButtonProps {
+  title: string;
+  onPress?: () => void;
+  disabled?: boolean;
+}
+
+export function SchoolColorButton({ title, onPress, disabled = false }: SchoolColorButtonProps) {
+  const { ms, text } = useScale();
+  return (
+    <FilledButton
+      title={title}
+      onPress={onPress}
+      disabled={disabled}
+      fontSize={text.$smText}
+      box={{
+        backgroundColor: FILL,
+        borderColor: BORDER,
+        borderWidth: 1,
+        borderRadius: 15,
+        paddingVertical: ms(8, 0.2),
+        paddingHorizontal: ms(20, 0.2),
+      }}
+    />
+  );
+}
+
+export default SchoolColorButton;

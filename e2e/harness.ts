@@ -39,11 +39,14 @@ export interface Session {
 let browser: Browser | undefined;
 let server: { url: string; close(): Promise<void> } | undefined;
 
+/** The web export under test; E2E_DIST points elsewhere (a build of one's own). */
+const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
+
 export async function startAll(): Promise<void> {
-  if (!existsSync(path.join(ROOT, 'dist', 'index.html'))) {
-    throw new Error('dist/ is missing: run `npm run build:web` first');
+  if (!existsSync(path.join(DIST, 'index.html'))) {
+    throw new Error(`${DIST} has no web export: run \`npm run build:web\` first`);
   }
-  server = await startServer({ port: PORT, host: '127.0.0.1', distDir: path.join(ROOT, 'dist') });
+  server = await startServer({ port: PORT, host: '127.0.0.1', distDir: DIST });
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,

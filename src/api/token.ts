@@ -1,6 +1,6 @@
 // The session token: how it is fetched, when it counts as expired, and the load pattern that
 // every screen sending bearer requests follows.
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { useSelector, useStore } from 'react-redux';
 
 import { CRED } from '../config/AppConfig';
@@ -106,13 +106,9 @@ export function runTokenPattern(form: TokenLoadForm, deps: TokenPatternDeps, loa
 export function useTokenLoad(form: TokenLoadForm, load: (token: string) => void, deps: readonly unknown[] = []): void {
   const store = useStore<{ token: TokenState }>();
   const tokenText = useSelector((state: { token: TokenState }) => state.token.token);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const onLoad = useEffectEvent(load);
   useEffect(
-    () =>
-      runTokenPattern(form, { dispatch: store.dispatch, getToken: () => store.getState().token }, (token) =>
-        loadRef.current(token),
-      ),
+    () => runTokenPattern(form, { dispatch: store.dispatch, getToken: () => store.getState().token }, (token) => onLoad(token)),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [form, store, tokenText, ...deps],
   );

@@ -1,6 +1,6 @@
 // The championships counter of the launch screen, over a generic digit roller: each digit
 // sits in a window that clips a vertical strip of characters, and rolling moves the strip.
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { isTablet } from '../api/commonUtils';
@@ -52,6 +52,13 @@ export function firstRollDuration(index: number, count: number, duration: number
 
 const EASING = Easing.inOut(Easing.ease);
 
+interface Slots {
+  chars: string[];
+  values: Animated.Value[];
+}
+
+type Phase = 'rolling-in' | 'settling' | 'plain';
+
 export function SlotMachine({
   text = 0,
   padding = 4,
@@ -67,82 +74,78 @@ export function SlotMachine({
   renderContent,
   useNativeDriver = false,
 }: SlotMachineProps) {
-  const [chars, setChars] = useState(() => padSlotText(text, padding, defaultChar));
-  const [rolling, setRolling] = useState(initialAnimation);
-
   // A character that is not on the strip is shown as it is and never rolls.
   const position = (c: string) => range.indexOf(c);
   const plainOffset = (c: string) => (position(c) < 0 ? 0 : -position(c) * height);
   const startOffset = (c: string) => (position(c) < 0 ? 0 : -(range.length - 1) * height);
 
-  const values = useRef<Animated.Value[] | null>(null);
-  if (values.current === null) {
-    values.current = chars.map((c) => new Animated.Value(initialAnimation ? startOffset(c) : plainOffset(c)));
-  }
-  const latest = useRef({ chars, plainOffset, duration, delay, slotInterval, useNativeDriver, padding, defaultChar });
-  latest.current = { chars, plainOffset, duration, delay, slotInterval, useNativeDriver, padding, defaultChar };
+  const [slots, setSlots] = useState<Slots>(() => {
+    const chars = padSlotText(text, padding, defaultChar);
+    return { chars, values: chars.map((c) => new Animated.Value(initialAnimation ? startOffset(c) : plainOffset(c))) };
+  });
+  const [phase, setPhase] = useState<Phase>(initialAnimation ? 'rolling-in' : 'plain');
 
-  const settle = useRef(false);
-  // The first roll, once: every strip rolls to place 0, which the rotated strips fill with their own character.
-  useEffect(() => {
-    if (!initialAnimation) return;
-    const { delay: wait, duration: full, slotInterval: step, useNativeDriver: native } = latest.current;
-    const strips = values.current ?? [];
+  // First roll: every strip rolls to place 0, which the rotated strips fill with their own character.
+  const rollIn = useEffectEvent(() => {
     const roll = Animated.sequence([
-      Animated.delay(wait),
+      Animated.delay(delay),
       Animated.parallel(
-        strips.map((value, i) =>
+        slots.values.map((value, i) =>
           Animated.timing(value, {
             toValue: 0,
-            duration: firstRollDuration(i, strips.length, full, step),
+            duration: firstRollDuration(i, slots.values.length, duration, slotInterval),
             easing: EASING,
-            useNativeDriver: native,
+            useNativeDriver,
           }),
         ),
       ),
     ]);
     roll.start(({ finished }) => {
-      if (!finished) return;
-      settle.current = true;
-      setRolling(false);
+      if (finished) setPhase('settling');
     });
+    return roll;
+  });
+  useEffect(() => {
+    if (!initialAnimation) return;
+    const roll = rollIn();
     return () => roll.stop();
-    // Runs on mount only; later texts roll through the effect below.
+    // Once, on mount; later texts roll through rollTo.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Plain strips go back to each character's own place before they are painted.
+  // The strips are drawn plain again: put each back at its character's place before it is painted.
+  const settle = useEffectEvent(() => {
+    slots.values.forEach((value, i) => value.setValue(plainOffset(slots.chars[i])));
+  });
   useLayoutEffect(() => {
-    if (rolling || !settle.current) return;
-    settle.current = false;
-    const { chars: shown, plainOffset: offsetOf } = latest.current;
-    (values.current ?? []).forEach((value, i) => value.setValue(offsetOf(shown[i])));
-  }, [rolling]);
+    if (phase === 'settling') settle();
+  }, [phase]);
 
-  const firstText = useRef(true);
-  useEffect(() => {
-    if (firstText.current) {
-      firstText.current = false;
-      return;
-    }
-    const { chars: before, plainOffset: offsetOf, duration: full, useNativeDriver: native } = latest.current;
-    const next = padSlotText(text, latest.current.padding, latest.current.defaultChar, before.length);
-    const added = next.length - before.length;
-    const from = [...Array<string>(added).fill(latest.current.defaultChar), ...before];
-    const strips = [...from.slice(0, added).map((c) => new Animated.Value(offsetOf(c))), ...(values.current ?? [])];
-    strips.forEach((value, i) => {
+  // A new text: windows are added on the left, then every window rolls to its new character.
+  const rollTo = useEffectEvent(() => {
+    const next = padSlotText(text, padding, defaultChar, slots.chars.length);
+    const added = next.length - slots.chars.length;
+    const from = [...Array<string>(added).fill(defaultChar), ...slots.chars];
+    const values = [...from.slice(0, added).map((c) => new Animated.Value(plainOffset(c))), ...slots.values];
+    values.forEach((value, i) => {
       value.stopAnimation();
-      value.setValue(offsetOf(from[i]));
+      value.setValue(plainOffset(from[i]));
     });
-    values.current = strips;
-    setRolling(false);
-    setChars(next);
+    setSlots({ chars: next, values });
+    setPhase('plain');
     const roll = Animated.parallel(
-      strips.map((value, i) =>
-        Animated.timing(value, { toValue: offsetOf(next[i]), duration: full, easing: EASING, useNativeDriver: native }),
+      values.map((value, i) =>
+        Animated.timing(value, { toValue: plainOffset(next[i]), duration, easing: EASING, useNativeDriver }),
       ),
     );
     roll.start();
+    return roll;
+  });
+  const shownText = useRef(text);
+  useEffect(() => {
+    if (shownText.current === text) return;
+    shownText.current = text;
+    const roll = rollTo();
     return () => roll.stop();
   }, [text]);
 
@@ -154,23 +157,25 @@ export function SlotMachine({
     if (at < 0) return [c];
     const all = Array.from(range);
     // While rolling in, place 0 holds the window's own character.
-    return rolling ? all.map((_, k) => all[(k + at) % all.length]) : all;
+    return phase === 'rolling-in' ? all.map((_, k) => all[(k + at) % all.length]) : all;
   };
 
+  const count = slots.chars.length;
   return (
     <View
       accessible
-      accessibilityLabel={chars.join('')}
+      accessibilityLabel={slots.chars.join('')}
       testID="slot-machine"
       style={[baseStyles.container, custom?.container]}
     >
-      {chars.map((c, i) => (
-        <View key={chars.length - i} style={[baseStyles.outerBorder, custom?.outerBorder]}>
+      {slots.chars.map((c, i) => (
+        // Keyed from the right, so windows added on the left leave the others in place.
+        <View key={count - i} style={[baseStyles.outerBorder, custom?.outerBorder]}>
           <View style={[baseStyles.innerBorder, custom?.innerBorder]}>
             <View testID="slot-window" style={[baseStyles.slotWrapper, { width, height }, custom?.slotWrapper]}>
               <Animated.View
                 testID="slot-strip"
-                style={[{ transform: [{ translateY: (values.current ?? [])[i] ?? 0 }] }, custom?.slotInner]}
+                style={[{ transform: [{ translateY: slots.values[i] }] }, custom?.slotInner]}
               >
                 {stripOf(c).map((shown, k) => (
                   <View key={k} style={[baseStyles.cell, { width, height }]}>

@@ -212,7 +212,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             () => navigation.navigate(section),
             section === 'MESSAGING' && unread > 0 ? (
               <View style={[styles.badge, { left: ms(14, 0.2) }]}>
-                <MessageCountBadge count={unread} />
+                <MessageCountBadge msgcount={unread} />
               </View>
             ) : undefined,
           ),

@@ -32,7 +32,9 @@ export function SplashScreenModal() {
   const navigation = useNavigation() as unknown as Navigates;
   // The request and its timers belong to this opening of the page, whatever the navigation object does.
   const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
+  useEffect(() => {
+    navigationRef.current = navigation;
+  }, [navigation]);
   const insets = useSafeAreaInsets();
   const [sponsors, setSponsors] = useState<PresentingSponsorRecord[]>([]);
 

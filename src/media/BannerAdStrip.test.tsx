@@ -104,7 +104,9 @@ beforeEach(() => {
   resetBannerRenewals();
   clearRecordedAnalytics();
   setCurrentSchool(SCHOOL);
+  // Linking is already a mock in the test setup; its calls carry over unless cleared.
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  openURL.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   appStateListeners = new Set();
@@ -281,13 +283,14 @@ describe('401 answers', () => {
     first.unmount();
     expect(calls('token')).toBe(1 + AUTH_RENEWAL_LIMIT);
 
-    // A new screen's strip with a fresh token: 401 once more (no renewal left), then success.
+    // A new screen's strip, with a fresh token, gets its adverts...
     backend.fixture.clearFaults();
     const second = renderStrip();
     await settle();
     expect(shownAdId()).toBe(1);
     second.unmount();
 
+    // ...and that success makes the next 401 worth a renewal again.
     backend.fixture.addFault({ pattern: 'GetBannerAds', status: 401, times: 1 });
     backend.fixture.clearRequests();
     renderStrip();

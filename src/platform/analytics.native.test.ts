@@ -11,7 +11,6 @@ jest.mock('@amplitude/analytics-react-native', () => ({ createInstance: () => mo
 const mockFirebase = { getAnalytics: jest.fn(() => ({ app: 'default' })), logEvent: jest.fn() };
 jest.mock('@react-native-firebase/analytics', () => mockFirebase);
 
-
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

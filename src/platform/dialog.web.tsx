@@ -1,5 +1,5 @@
 // In-page dialogs for the browser build, drawn by <DialogHost/> at the root of the app.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import type { DialogButton, DialogOptions, DialogRequest } from './dialogTypes';
@@ -8,11 +8,18 @@ export type { DialogButton, DialogOptions } from './dialogTypes';
 
 let queue: DialogRequest[] = [];
 let nextId = 1;
-const listeners = new Set<(q: DialogRequest[]) => void>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
 
 function publish(next: DialogRequest[]): void {
   queue = next;
-  for (const listener of listeners) listener(queue);
+  for (const listener of listeners) listener();
 }
 
 export function showDialog(title: string, message?: string, buttons?: DialogButton[], options: DialogOptions = {}): void {
@@ -29,15 +36,8 @@ function close(id: number): void {
 }
 
 export function DialogHost(): React.JSX.Element | null {
-  const [dialogs, setDialogs] = useState(queue);
+  const dialogs = useSyncExternalStore(subscribe, () => queue);
   const dark = useColorScheme() === 'dark';
-  useEffect(() => {
-    listeners.add(setDialogs);
-    setDialogs(queue);
-    return () => {
-      listeners.delete(setDialogs);
-    };
-  }, []);
 
   const current = dialogs[0];
   if (!current) return null;

@@ -2,11 +2,21 @@
 // own native views used to do this; these stand-ins keep their contract (the prop
 // localFileName, and on Android the commands create and kill) over expo-video, which also
 // plays in the browser.
-import { createVideoPlayer, useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
+import type { VideoPlayer, VideoSource } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useScreenFocused } from '../ui/SponsorCarousel';
+
+// Loaded on first use: only builds that turn the header video on ever need the player, and
+// every screen with a page header imports this module.
+type ExpoVideo = typeof import('expo-video');
+let expoVideo: ExpoVideo | null = null;
+function video(): ExpoVideo {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deliberately lazy, see above
+  expoVideo ??= require('expo-video') as ExpoVideo;
+  return expoVideo;
+}
 
 export const HEADER_MOVIE_FILE = 'header_movie.mp4';
 /** The Android view is told to start only once it has settled on screen. */
@@ -38,6 +48,7 @@ export interface LocalVideoViewProps {
 /** Plays a bundled file, muted and looping, for as long as it is mounted. */
 export function LocalVideoView({ localFileName, style }: LocalVideoViewProps) {
   const source = localVideoSource(localFileName);
+  const { useVideoPlayer, VideoView } = video();
   const player = useVideoPlayer(source, (p) => {
     if (source !== null) startLooping(p);
   });
@@ -69,7 +80,7 @@ export function TopVideoView({ localFileName, style, ref }: LocalVideoViewProps 
         if (playerRef.current) return;
         const source = localVideoSource(localFileName);
         if (source === null) return;
-        const created = createVideoPlayer(source);
+        const created = video().createVideoPlayer(source);
         startLooping(created);
         playerRef.current = created;
         setPlayer(created);
@@ -93,9 +104,10 @@ export function TopVideoView({ localFileName, style, ref }: LocalVideoViewProps 
     [],
   );
 
+  const VideoView = player ? video().VideoView : null;
   return (
     <View style={style}>
-      {player ? <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="cover" /> : null}
+      {player && VideoView ? <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="cover" /> : null}
     </View>
   );
 }

@@ -33,25 +33,28 @@ describe('trackEvent', () => {
   test.each([
     ['an advert view', events.AD, bannerView, { zoneId: adTypes.BANNERAD }],
     ['a media play', events.MEDIA, broadcastPlay, {}],
-  ] as const)('%s: the first service gets the school and app fields, the second the caller record alone', async (_, event, props, zone) => {
-    await trackEvent(event as typeof events.AD, props as AdEventProps);
+  ] as const)(
+    '%s: the first service gets the school and app fields, the second the caller record alone',
+    async (_, event, props, zone) => {
+      await trackEvent(event as typeof events.AD, props as AdEventProps);
 
-    const [first] = recordedAnalytics('firebase');
-    expect(first.event).toBe(event);
-    expect(first.params).toEqual({
-      ...props,
-      schoolId: MEMBER_SCHOOLS[2].id,
-      schoolName: MEMBER_SCHOOLS[2].schoolName,
-      // A district build reports the district whatever school is chosen.
-      appId: DISTRICT_ID,
-      appName: TEXTS.appTitle,
-      os: Platform.OS,
-      ...zone,
-    });
-    expect('zoneId' in first.params).toBe('zoneId' in zone);
+      const [first] = recordedAnalytics('firebase');
+      expect(first.event).toBe(event);
+      expect(first.params).toEqual({
+        ...props,
+        schoolId: MEMBER_SCHOOLS[2].id,
+        schoolName: MEMBER_SCHOOLS[2].schoolName,
+        // A district build reports the district whatever school is chosen.
+        appId: DISTRICT_ID,
+        appName: TEXTS.appTitle,
+        os: Platform.OS,
+        ...zone,
+      });
+      expect('zoneId' in first.params).toBe('zoneId' in zone);
 
-    expect(recordedAnalytics('amplitude')).toEqual([{ service: 'amplitude', event, params: props }]);
-  });
+      expect(recordedAnalytics('amplitude')).toEqual([{ service: 'amplitude', event, params: props }]);
+    },
+  );
 
   test('the added fields win over caller fields of the same name and follow a school switch', async () => {
     const props = { ...bannerView, schoolId: 'spoofed', os: 'spoofed' } as AdEventProps;

@@ -34,7 +34,3 @@ export function consumeNationalRefreshNeeded(): boolean {
   nationalRefreshNeeded = false;
   return was;
 }
-
-export function isJustLaunched(): boolean {
-  return justLaunched;
-}

@@ -84,16 +84,19 @@ describe('pageHeaderAdType', () => {
     [true, 'ios', 'https://store.example/a', '', 172],
     [true, 'ios', '', 'https://store.example/i', 189],
     [true, 'android', '', '', 172],
-  ] as const)('national %s on %s (android link "%s", ios link "%s") asks for %i', (national, os, android, ios, expected) => {
-    jest.spyOn(SCHOOLDATA, 'isNational', 'get').mockReturnValue(national);
-    jest.spyOn(SCHOOLDATA, 'androidAppStoreLink', 'get').mockReturnValue(android);
-    jest.spyOn(SCHOOLDATA, 'iosAppStoreLink', 'get').mockReturnValue(ios);
-    const original = Platform.OS;
-    Platform.OS = os;
-    try {
-      expect(pageHeaderAdType()).toBe(expected);
-    } finally {
-      Platform.OS = original;
-    }
-  });
+  ] as const)(
+    'national %s on %s (android link "%s", ios link "%s") asks for %i',
+    (national, os, android, ios, expected) => {
+      jest.spyOn(SCHOOLDATA, 'isNational', 'get').mockReturnValue(national);
+      jest.spyOn(SCHOOLDATA, 'androidAppStoreLink', 'get').mockReturnValue(android);
+      jest.spyOn(SCHOOLDATA, 'iosAppStoreLink', 'get').mockReturnValue(ios);
+      const original = Platform.OS;
+      Platform.OS = os;
+      try {
+        expect(pageHeaderAdType()).toBe(expected);
+      } finally {
+        Platform.OS = original;
+      }
+    },
+  );
 });

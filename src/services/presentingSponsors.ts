@@ -72,7 +72,12 @@ export async function fetchPresentingSponsors(
 /** National schools with an app of their own in this platform's store get their own header sponsors. */
 export function pageHeaderAdType(): SponsorAdType {
   if (!SCHOOLDATA.isNational) return AdConstants.ADTYPE_SPONSOR_PAGEHEADER;
-  const storeLink = Platform.OS === 'android' ? SCHOOLDATA.androidAppStoreLink : Platform.OS === 'ios' ? SCHOOLDATA.iosAppStoreLink : '';
+  const storeLink =
+    Platform.OS === 'android'
+      ? SCHOOLDATA.androidAppStoreLink
+      : Platform.OS === 'ios'
+        ? SCHOOLDATA.iosAppStoreLink
+        : '';
   return storeLink ? AdConstants.ADTYPE_SPONSOR_PAGEHEADER : AdConstants.ADTYPE_SPONSOR_PAGEHEADER_NATIONAL;
 }
 

@@ -113,7 +113,9 @@ describe('the registration request', () => {
   ])('%s', async (_, userId, query) => {
     expect(await registerDeviceForSchool(store.dispatch, fakeDevice.token, SCHOOL, userId)).toBe(true);
     const [request] = pushRequests();
-    expect(decodeURIComponent(request.path)).toBe(`/api/v2/App/CreateAllPushSubscriptions/${SCHOOL}/${fakeDevice.token}`);
+    expect(decodeURIComponent(request.path)).toBe(
+      `/api/v2/App/CreateAllPushSubscriptions/${SCHOOL}/${fakeDevice.token}`,
+    );
     expect(request.query).toEqual(query);
     expect(request.hasAuthorization).toBe(false);
   });

@@ -144,7 +144,12 @@ export async function executePushForNewLaunch(
   showDialog(
     PUSH_PROMPT_TITLE,
     PUSH_PROMPT_MESSAGE,
-    [{ text: 'Continue', onPress: () => void registerForPushNotificationsAsyncSecondary(dispatch, undefined, schoolId) }],
+    [
+      {
+        text: 'Continue',
+        onPress: () => void registerForPushNotificationsAsyncSecondary(dispatch, undefined, schoolId),
+      },
+    ],
     { cancelable: false },
   );
 }

@@ -73,7 +73,11 @@ describe('applying a national school', () => {
   test.each([
     ['a full record', {}, { color: '#7A1F2B', title: 'Short 2', subTitle: 'BOBCATS' }],
     ['no colour', { hexColor: '' }, { color: '#000', title: 'Short 2', subTitle: 'BOBCATS' }],
-    ['no short name and no mascot', { schoolShortName: '', mascot: '' }, { color: '#7A1F2B', title: MEMBER_SCHOOLS[2].schoolName, subTitle: '' }],
+    [
+      'no short name and no mascot',
+      { schoolShortName: '', mascot: '' },
+      { color: '#7A1F2B', title: MEMBER_SCHOOLS[2].schoolName, subTitle: '' },
+    ],
   ])('%s', (_, overrides, expected) => {
     const main = jest.spyOn(COLORS, 'main', 'set');
     const header = jest.spyOn(COLORS, 'headerBackground', 'set');
@@ -109,8 +113,14 @@ describe('school storage', () => {
   test.each([
     ['nothing stored', {}],
     ['the id without the record', { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104' }],
-    ['an unreadable record', { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104', [STORAGE_SELECTED_SCHOOL_OBJECT]: '{"id": 41' }],
-    ['a record without an id', { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104', [STORAGE_SELECTED_SCHOOL_OBJECT]: '{"schoolName":"x"}' }],
+    [
+      'an unreadable record',
+      { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104', [STORAGE_SELECTED_SCHOOL_OBJECT]: '{"id": 41' },
+    ],
+    [
+      'a record without an id',
+      { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104', [STORAGE_SELECTED_SCHOOL_OBJECT]: '{"schoolName":"x"}' },
+    ],
   ])('%s restores nothing', async (_, items) => {
     await AsyncStorage.multiSet(Object.entries(items));
     expect(await getValuesFromStorage()).toBeNull();
@@ -133,14 +143,16 @@ describe('school storage', () => {
 });
 
 describe('refreshNationalSchoolInfo', () => {
-  const serverRecord = (index: number) => installed.fixture.state.schools.find((s) => s.id === Number(MEMBER_SCHOOLS[index].id))!;
+  const serverRecord = (index: number) =>
+    installed.fixture.state.schools.find((s) => s.id === Number(MEMBER_SCHOOLS[index].id))!;
 
   test.each([
     ['a favourite has its stored copy replaced', true],
     ['a school that is not a favourite is not added', false],
   ])('%s', async (_, isFavorite) => {
     selectSchool(schoolRecord(1, { schoolShortName: 'Old name' }), store.dispatch);
-    if (isFavorite) store.dispatch(addSchoolToFavorites(SCHOOLDATA.schoolId, schoolRecord(1, { schoolShortName: 'Old name' })));
+    if (isFavorite)
+      store.dispatch(addSchoolToFavorites(SCHOOLDATA.schoolId, schoolRecord(1, { schoolShortName: 'Old name' })));
     const { token } = installed.fixture.issueToken();
 
     await refreshNationalSchoolInfo(token, store.dispatch, favorites());
@@ -161,7 +173,9 @@ describe('refreshNationalSchoolInfo', () => {
     await flush();
 
     expect(SCHOOLDATA.schoolId).toBe(MEMBER_SCHOOLS[6].id);
-    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_SELECTED_SCHOOL_OBJECT))!).id).toBe(Number(MEMBER_SCHOOLS[6].id));
+    expect(JSON.parse((await AsyncStorage.getItem(STORAGE_SELECTED_SCHOOL_OBJECT))!).id).toBe(
+      Number(MEMBER_SCHOOLS[6].id),
+    );
   });
 
   test('a failed refresh is logged and changes nothing', async () => {

@@ -142,7 +142,9 @@ export async function setSchoolIdFromStorageToDistrict(): Promise<boolean> {
 }
 
 /** National builds only: whether the current school is a favourite; undefined elsewhere or without a dictionary. */
-export function checkIfFavoriteSchool(favoritesDictionary: FavoritesDictionary | null | undefined): boolean | undefined {
+export function checkIfFavoriteSchool(
+  favoritesDictionary: FavoritesDictionary | null | undefined,
+): boolean | undefined {
   if (!SCHOOLDATA.isNational || !favoritesDictionary) return undefined;
   return Object.keys(favoritesDictionary).includes(String(SCHOOLDATA.schoolId));
 }

@@ -180,7 +180,7 @@ export const removeAllNotificationsBySchool = (schoolId: SchoolKey) =>
   ({ type: REMOVE_ALL_NOTIFICATIONS_BY_SCHOOL, schoolId }) as const;
 export const removeAllNotifications = () => ({ type: REMOVE_ALL_NOTIFICATIONS }) as const;
 
-const creators = {
+export const actionCreators = {
   setToken,
   setObrellAllowed,
   setSocialAllowed,
@@ -227,4 +227,4 @@ const creators = {
 };
 
 /** Every action the app's reducers know. */
-export type AppAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+export type AppAction = ReturnType<(typeof actionCreators)[keyof typeof actionCreators]>;

@@ -59,7 +59,13 @@ function socialIcon(color: string, letters: string): Buffer {
 }
 
 /** Filled triangle by scanline; flat art only, like the rest of the toolkit. */
-function fillTriangle(c: Canvas, a: readonly [number, number], b: readonly [number, number], d: readonly [number, number], color: Rgba): void {
+function fillTriangle(
+  c: Canvas,
+  a: readonly [number, number],
+  b: readonly [number, number],
+  d: readonly [number, number],
+  color: Rgba,
+): void {
   const minY = Math.floor(Math.min(a[1], b[1], d[1]));
   const maxY = Math.ceil(Math.max(a[1], b[1], d[1]));
   const edges = [
@@ -92,7 +98,13 @@ export function drawCommonImage(key: CommonImageKey): Buffer {
         subtitle: 'YOUR BUSINESS COULD BE HERE',
       });
     case 'adForm':
-      return drawAdvert({ width: 640, height: 100, color: '#2F3A46', title: 'BECOME A SPONSOR', subtitle: 'TAP TO REQUEST INFORMATION' });
+      return drawAdvert({
+        width: 640,
+        height: 100,
+        color: '#2F3A46',
+        title: 'BECOME A SPONSOR',
+        subtitle: 'TAP TO REQUEST INFORMATION',
+      });
     case 'noStream':
       return streamUnavailable();
     case 'videoPlay':

@@ -43,10 +43,11 @@ function pageHeader(school: MemberSchool): Buffer {
   const color = parseColor(school.color);
   const c = new Canvas(600, 150, TRANSPARENT);
   c.fillRoundRect(4, 4, 592, 142, 28, color);
-  c.fillCircle(78, 75, 60, WHITE);
-  c.drawTextFitted(initialsOf(school.schoolName), { x: 33, y: 45, w: 90, h: 60 }, color);
-  c.drawTextFitted(school.subTitle, { x: 160, y: 22, w: 420, h: 63 }, WHITE);
-  c.drawTextFitted(shortName(school), { x: 160, y: 92, w: 420, h: 36 }, lighten(color, 0.6), 4);
+  // The page header's menu button sits over the left fifth of the picture: keep it clear.
+  c.fillCircle(186, 75, 56, WHITE);
+  c.drawTextFitted(initialsOf(school.schoolName), { x: 144, y: 48, w: 84, h: 54 }, color);
+  c.drawTextFitted(school.subTitle, { x: 258, y: 22, w: 322, h: 63 }, WHITE);
+  c.drawTextFitted(shortName(school), { x: 258, y: 92, w: 322, h: 36 }, lighten(color, 0.6), 4);
   return c.toPng();
 }
 

@@ -3,7 +3,16 @@ import { Dimensions } from 'react-native';
 import { IMAGES, setCurrentSchool } from '../config/AppConfig';
 import { setToken, setUserId, setUserLoggedIn, setUserUnreadMessages } from '../store/actions';
 import { createTestStore } from '../store/testing';
-import { capitalize, determineSchoolGraphic, directionsQueries, fetchUnreadMessages, isTablet, shuffle, timePassed } from './commonUtils';
+import {
+  capitalize,
+  determineSchoolGraphic,
+  directionsQueries,
+  fetchStaff,
+  fetchUnreadMessages,
+  isTablet,
+  shuffle,
+  timePassed,
+} from './commonUtils';
 
 jest.mock('../platform/badge', () => ({ setAppBadge: jest.fn() }));
 const { setAppBadge } = jest.requireMock('../platform/badge') as { setAppBadge: jest.Mock };
@@ -103,5 +112,19 @@ describe('fetchUnreadMessages', () => {
     );
     expect(store.getState().user.userUnreadMessagesCount).toBe(4);
     expect(setAppBadge).toHaveBeenCalledWith(4);
+  });
+});
+
+describe('fetchStaff', () => {
+  it('drops an answer that arrives after a school switch', async () => {
+    setCurrentSchool('4100101');
+    let answer!: (r: Response) => void;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve))) as typeof fetch;
+    const store = createTestStore();
+    const pending = fetchStaff(store.dispatch, 'tok');
+    setCurrentSchool('4100102');
+    answer(new Response('[{"staffId":1}]', { status: 200 }));
+    await pending;
+    expect(store.getState().staff.staff).toEqual([]);
   });
 });

@@ -21,8 +21,11 @@ type Dispatch = (action: AppAction) => unknown;
 /** Loads the current school's staff directory into the store. */
 export async function fetchStaff(dispatch: Dispatch, token: string): Promise<void> {
   if (SCHOOLDATA.isNetwork) return;
+  const schoolId = SCHOOLDATA.schoolId;
   try {
-    const staff = await apiGet<StaffMemberRecord[]>('getSchoolStaff', { segments: [SCHOOLDATA.schoolId], token });
+    const staff = await apiGet<StaffMemberRecord[]>('getSchoolStaff', { segments: [schoolId], token });
+    // A slow answer for a school the user has since left must not replace the new school's list.
+    if (SCHOOLDATA.schoolId !== schoolId) return;
     dispatch(setStaff(Array.isArray(staff) ? staff : []));
   } catch (error) {
     logFailure('fetchStaff', error);

@@ -226,7 +226,12 @@ export function ChampionshipsSlotMachine({ slotOpacity, count }: ChampionshipsSl
         width={s(58)}
         height={s(68)}
         duration={3000}
-        styles={{ outerBorder: CLEAR, innerBorder: CLEAR, slotWrapper: CLEAR, overlay: { backgroundColor: '#ffffff22' } }}
+        styles={{
+          outerBorder: CLEAR,
+          innerBorder: CLEAR,
+          slotWrapper: CLEAR,
+          overlay: { backgroundColor: '#ffffff22' },
+        }}
         renderContent={(c) => (
           <Text maxFontSizeMultiplier={1.5} style={[counterStyles.digit, { fontSize: s(38) }]}>
             {c}

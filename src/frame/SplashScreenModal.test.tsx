@@ -1,9 +1,6 @@
-// Icons draw at once instead of waiting for their fonts.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -20,6 +17,9 @@ import { SlotMachine, firstRollDuration, padSlotText } from './ChampionshipsSlot
 import { splashTitleColor, SplashSchoolHeader } from './SplashSchoolHeader';
 import { SPLASH_HOLD_MS, SplashScreenModal, SPONSOR_WAIT_MS } from './SplashScreenModal';
 import { sponsorBoxSize, SplashSponsorImages } from './SplashSponsorImages';
+
+// Icons draw at once instead of waiting for their fonts.
+jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const LAUNCH_KEY = sponsorKey(DISTRICT_ID, 169);
@@ -67,7 +67,7 @@ const DrawerMenu = () => (
 );
 
 let installed: InstalledFixture;
-const nav = createNavigationContainerRef();
+const nav = createNavigationContainerRef<ParamListBase>();
 
 /** The splash page as a school choice leaves it: pushed over the drawer in the modal stack. */
 function renderSplash() {
@@ -127,7 +127,7 @@ describe('SplashScreenModal', () => {
     await advance(1);
     expect(isHome()).toBe(true);
     // Back to the drawer that was there, not a second one pushed over the modal.
-    expect(nav.getRootState().routes.map((r) => r.name)).toEqual(['Root']);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Root']);
     expect(screen.queryByTestId('splash-screen-modal')).toBeNull();
   });
 
@@ -265,7 +265,7 @@ describe('SlotMachine', () => {
   const stripOffsets = () =>
     screen.getAllByTestId('slot-strip').map((s) => StyleSheet.flatten(s.props.style).transform[0].translateY);
   const stripTops = () =>
-    screen.getAllByTestId('slot-strip').map((s) => s.findAll((n) => n.type === 'Text')[0].props.children);
+    screen.getAllByTestId('slot-strip').map((s) => s.findAll((n) => (n.type as unknown) === 'Text')[0].props.children);
 
   test('rolls in to the count, then settles on plain strips showing the same digits', async () => {
     render(<SlotMachine text={7} padding={2} height={50} duration={3000} />);

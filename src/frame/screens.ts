@@ -1,54 +1,57 @@
 // The screen behind each route. Routes whose screens are not built yet show a placeholder.
 import type { ComponentType } from 'react';
 
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
+import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
+
+import { BarePlaceholderScreen, ModalPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
+import { SplashScreenModal } from './SplashScreenModal';
 import type { BottomTabParamList, DrawerSection, HomeStackParamList, ModalRoute } from './routes';
-import { SectionPlaceholder } from './SectionPlaceholder';
 
 type Screen = ComponentType<object>;
 
 export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', Screen> = {
-  InitSelection: PlaceholderScreen,
-  DistrictSchoolSelection: PlaceholderScreen,
+  InitSelection: BarePlaceholderScreen,
+  DistrictSchoolSelection,
 };
 
 export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen> = {
-  HubMessage: PlaceholderScreen,
-  CreateHubMessage: PlaceholderScreen,
-  MessageDetailScreen: PlaceholderScreen,
-  TeamRosterDetail: PlaceholderScreen,
-  TeamNewsArticle: PlaceholderScreen,
-  TeamSocialItem: PlaceholderScreen,
-  StaffDetail: PlaceholderScreen,
-  SettingsAboutModal: PlaceholderScreen,
-  SettingsTermsModal: PlaceholderScreen,
-  NavigationModal: PlaceholderScreen,
-  VideoStreamModal: PlaceholderScreen,
-  AudioStreamModal: PlaceholderScreen,
-  ExternalBroadcastModal: PlaceholderScreen,
-  VideoDetailModal: PlaceholderScreen,
-  SponsorFormModal: PlaceholderScreen,
-  SocialMediaModal: PlaceholderScreen,
-  GameDay: PlaceholderScreen,
-  PracticeDetail: PlaceholderScreen,
-  SchoolTicketsModal: PlaceholderScreen,
-  SplashScreenModal: PlaceholderScreen,
+  HubMessage: ModalPlaceholderScreen,
+  CreateHubMessage: ModalPlaceholderScreen,
+  MessageDetailScreen: ModalPlaceholderScreen,
+  TeamRosterDetail: ModalPlaceholderScreen,
+  TeamNewsArticle: ModalPlaceholderScreen,
+  TeamSocialItem: ModalPlaceholderScreen,
+  StaffDetail: ModalPlaceholderScreen,
+  SettingsAboutModal: ModalPlaceholderScreen,
+  SettingsTermsModal: ModalPlaceholderScreen,
+  NavigationModal: ModalPlaceholderScreen,
+  VideoStreamModal: ModalPlaceholderScreen,
+  AudioStreamModal: ModalPlaceholderScreen,
+  ExternalBroadcastModal: ModalPlaceholderScreen,
+  VideoDetailModal: ModalPlaceholderScreen,
+  SponsorFormModal: ModalPlaceholderScreen,
+  SocialMediaModal: ModalPlaceholderScreen,
+  GameDay: ModalPlaceholderScreen,
+  PracticeDetail: ModalPlaceholderScreen,
+  SchoolTicketsModal: ModalPlaceholderScreen,
+  SplashScreenModal,
 };
 
 export const DRAWER_SCREENS: Record<DrawerSection, Screen> = {
-  SCHOOLS: SectionPlaceholder,
-  CALENDAR: SectionPlaceholder,
-  NEWS: SectionPlaceholder,
-  SOCIAL: SectionPlaceholder,
-  REGISTRATION: SectionPlaceholder,
-  STAFF: SectionPlaceholder,
-  TICKETS: SectionPlaceholder,
-  MESSAGING: SectionPlaceholder,
-  'DISTRICT SCHOOLS': SectionPlaceholder,
-  VIDEOS: SectionPlaceholder,
-  SCOREBOARD: SectionPlaceholder,
-  SETTINGS: SectionPlaceholder,
-  ADMIN: SectionPlaceholder,
+  SCHOOLS: PlaceholderScreen,
+  CALENDAR: PlaceholderScreen,
+  NEWS: PlaceholderScreen,
+  SOCIAL: PlaceholderScreen,
+  REGISTRATION: PlaceholderScreen,
+  STAFF: PlaceholderScreen,
+  TICKETS: PlaceholderScreen,
+  MESSAGING: PlaceholderScreen,
+  'DISTRICT SCHOOLS': DistrictSchoolsScreen,
+  VIDEOS: PlaceholderScreen,
+  SCOREBOARD: PlaceholderScreen,
+  SETTINGS: PlaceholderScreen,
+  ADMIN: PlaceholderScreen,
 };
 
 export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Screen> = {

@@ -69,9 +69,15 @@ async function advance(ms: number) {
 
 const tick = (times = 1) => advance(BANNER_ROTATION_MS * times);
 
-function renderStrip(options: { ads?: BannerAdRecord[]; navigation?: ReturnType<typeof fakeNavigation> } = {}) {
+function renderStrip(
+  options: {
+    ads?: BannerAdRecord[];
+    navigation?: ReturnType<typeof fakeNavigation>;
+    store?: ReturnType<typeof createTestStore>;
+  } = {},
+) {
   if (options.ads) backend.fixture.state.bannerAds[SCHOOL] = options.ads;
-  const store = createTestStore({ selectedSchool: { selectedSchoolId: SCHOOL } });
+  const store = options.store ?? createTestStore({ selectedSchool: { selectedSchoolId: SCHOOL } });
   const node: ReactElement = options.navigation ? (
     <NavigationContext.Provider
       value={options.navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
@@ -299,16 +305,25 @@ describe('401 answers', () => {
     expect(shownAdId()).toBe(1);
   });
 
-  test('a renewal still waiting for its back-off is cancelled by unmount', async () => {
+  test('a renewal still waiting for its back-off goes with its strip, and the next strip may make it', async () => {
     backend.fixture.addFault({ pattern: 'GetBannerAds', status: 401 });
-    const { unmount } = renderStrip({ ads: [ad(1)] });
+    const first = renderStrip({ ads: [ad(1)] });
     await settle();
     // First renewal at once; the second waits.
     expect(calls('token')).toBe(2);
     expect(jest.getTimerCount()).toBe(1);
-    unmount();
+    first.unmount();
     expect(jest.getTimerCount()).toBe(0);
     await advance(60_000);
     expect(calls('token')).toBe(2);
+
+    // Another screen's strip meets the same token: the renewal never sent is still available.
+    backend.fixture.clearFaults();
+    backend.fixture.addFault({ pattern: 'GetBannerAds', status: 401, times: 1 });
+    renderStrip({ store: first.store });
+    await settle();
+    await advance(60_000);
+    expect(calls('token')).toBe(3);
+    expect(shownAdId()).toBe(1);
   });
 });

@@ -78,6 +78,12 @@ function claimRenewal(tokenText: string): number | 'taken' | 'exhausted' {
   return wait;
 }
 
+/** Gives back a renewal that was never sent (its strip went away while it waited). */
+function releaseRenewal(tokenText: string): void {
+  if (!renewals.tokens.delete(tokenText)) return;
+  renewals.inARow = Math.max(0, renewals.inARow - 1);
+}
+
 function noteAuthorised(): void {
   renewals.inARow = 0;
   renewals.tokens.clear();
@@ -138,17 +144,23 @@ function LoadedBannerAdStrip() {
   // Each load gets a number; an answer for an older load (a school left since) or one that
   // arrives after unmount is dropped.
   const loadNumber = useRef(0);
-  const renewalTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const renewal = useRef<{ timer: ReturnType<typeof setTimeout>; tokenText: string } | null>(null);
+
+  const cancelRenewal = useCallback(() => {
+    if (!renewal.current) return;
+    clearTimeout(renewal.current.timer);
+    releaseRenewal(renewal.current.tokenText);
+    renewal.current = null;
+  }, []);
 
   useEffect(() => {
     lockPortrait();
     const loads = loadNumber;
     return () => {
       loads.current += 1;
-      if (renewalTimer.current) clearTimeout(renewalTimer.current);
-      renewalTimer.current = null;
+      cancelRenewal();
     };
-  }, []);
+  }, [cancelRenewal]);
 
   const renewAfter401 = useCallback(
     (tokenText: string) => {
@@ -158,18 +170,18 @@ function LoadedBannerAdStrip() {
         logFailure('ADS_DATA', 'authentication keeps failing; no new token requested');
         return;
       }
-      if (renewalTimer.current) clearTimeout(renewalTimer.current);
-      renewalTimer.current = null;
+      cancelRenewal();
       if (wait === 0) {
         void fetchToken(dispatch);
         return;
       }
-      renewalTimer.current = setTimeout(() => {
-        renewalTimer.current = null;
+      const timer = setTimeout(() => {
+        renewal.current = null;
         void fetchToken(dispatch);
       }, wait);
+      renewal.current = { timer, tokenText };
     },
-    [dispatch],
+    [cancelRenewal, dispatch],
   );
 
   const load = useCallback(

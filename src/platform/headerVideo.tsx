@@ -107,7 +107,9 @@ export function TopVideoView({ localFileName, style, ref }: LocalVideoViewProps 
   const VideoView = player ? video().VideoView : null;
   return (
     <View style={style}>
-      {player && VideoView ? <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="cover" /> : null}
+      {player && VideoView ? (
+        <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={false} contentFit="cover" />
+      ) : null}
     </View>
   );
 }

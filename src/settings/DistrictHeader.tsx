@@ -72,7 +72,10 @@ export function DistrictHeader({ bars, backOption, confirm, onPress, school, sce
     showDialog(
       'Leave Screen?',
       'Your changes will not be saved.',
-      [{ text: 'Leave', onPress }, { text: 'Stay on Page', style: 'cancel' }],
+      [
+        { text: 'Leave', onPress },
+        { text: 'Stay on Page', style: 'cancel' },
+      ],
       { cancelable: true },
     );
   };
@@ -99,7 +102,10 @@ export function DistrictHeader({ bars, backOption, confirm, onPress, school, sce
             accessibilityLabel={backOption ? 'Back' : 'Open menu'}
             onPress={press}
             // As wide as designed; never taller than the bar, or part of it would not take taps.
-            style={[styles.button, { width: ms(80, 0.2), height: buttonHeight, top: (HEADER_HEIGHT - buttonHeight) / 2 }]}
+            style={[
+              styles.button,
+              { width: ms(80, 0.2), height: buttonHeight, top: (HEADER_HEIGHT - buttonHeight) / 2 },
+            ]}
           >
             <FontAwesome name={backOption ? 'chevron-left' : 'bars'} size={ms(32, 0.2)} color={look.tint} />
           </Pressable>

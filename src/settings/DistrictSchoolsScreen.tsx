@@ -46,7 +46,11 @@ export function SelectDistrictSchoolPage() {
       subtitle="You can switch to another school below."
       onChoose={(id) => void choose(id)}
       listHeader={
-        <SectionHeader title="DISTRICT SCHOOLS" textColor="white" backgroundColor={COLORS.district ?? COLORS.headerBackground} />
+        <SectionHeader
+          title="DISTRICT SCHOOLS"
+          textColor="white"
+          backgroundColor={COLORS.district ?? COLORS.headerBackground}
+        />
       }
     />
   );

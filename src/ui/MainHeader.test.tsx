@@ -87,7 +87,6 @@ beforeEach(() => {
   resetTokenState();
   setCurrentSchool(SCHOOL);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -191,7 +190,9 @@ describe('collapsing', () => {
     ['held at the window height, with sponsors', windowHeight, true, collapsed, 0],
     ['held at the window height, without sponsors', windowHeight, false, collapsed, 1],
   ])('%s', async (_, offset, withSponsors, height, opacity) => {
-    const { store } = await renderHeader({ animatedValue: offset === undefined ? undefined : new Animated.Value(offset) });
+    const { store } = await renderHeader({
+      animatedValue: offset === undefined ? undefined : new Animated.Value(offset),
+    });
     act(() => {
       store.dispatch(setMultiplePresentingSponsors(withSponsors ? [SPONSOR] : []));
     });

@@ -179,7 +179,9 @@ export function MainHeader({ animatedValue, onPress, backOption = false, confirm
       ) : (
         <>
           <Animated.View style={[styles.logoRow, { height: size.logoRow, opacity: logoOpacity }]}>
-            {SCHOOLDATA.isNational ? <NationalLogo side={size.logoRow} /> : (
+            {SCHOOLDATA.isNational ? (
+              <NationalLogo side={size.logoRow} />
+            ) : (
               <Image
                 testID="header-image"
                 source={IMAGES.pageHeaderImage}
@@ -203,7 +205,11 @@ export function MainHeader({ animatedValue, onPress, backOption = false, confirm
         style={[styles.button, { width: ms(80, 0.2), height: ms(70, 0.2), top: Platform.OS === 'android' ? 4 : 0 }]}
       >
         <View>
-          <FontAwesome name={backOption ? 'chevron-left' : 'bars'} size={iconSize} color={COLORS.buttonTint ?? 'white'} />
+          <FontAwesome
+            name={backOption ? 'chevron-left' : 'bars'}
+            size={iconSize}
+            color={COLORS.buttonTint ?? 'white'}
+          />
           {!backOption && unread > 0 ? (
             <MessageCountBadge msgcount={unread} style={[styles.badge, { top: -ms(8, 0.2), right: -ms(12, 0.2) }]} />
           ) : null}

@@ -52,7 +52,11 @@ export function SchoolSelectionItem({ schoolId, onPress }: SchoolSelectionItemPr
         <View style={{ width: picture, marginHorizontal: ms(10) }} />
       )}
       <View style={styles.names}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={[styles.name, { color: colors.text, fontSize: text.$lgText }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.5}
+          style={[styles.name, { color: colors.text, fontSize: text.$lgText }]}
+        >
           {names?.schoolName ?? ''}
         </Text>
         <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={{ color: colors.text, fontSize: text.$mdText }}>

@@ -1,0 +1,39 @@
+// What the device and browser stream checks share.
+/** A check that gets no answer in this time counts as failed, so the next one can run. */
+export const STREAM_CHECK_TIMEOUT_MS = 15_000;
+
+export interface StreamCheckResult {
+  /** The stream answered with a status in the 200 range. */
+  live: boolean;
+  /** The answer's status; null when there was no readable answer. */
+  status: number | null;
+}
+
+export type StreamChecker = (url: string, signal?: AbortSignal) => Promise<StreamCheckResult>;
+
+/** Aborts when the caller's signal does or the time-out passes. */
+export function linkedSignal(signal: AbortSignal | undefined, timeoutMs: number): { signal: AbortSignal; done(): void } {
+  const controller = new AbortController();
+  const onAbort = () => controller.abort();
+  if (signal?.aborted) controller.abort();
+  signal?.addEventListener('abort', onAbort);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  return {
+    signal: controller.signal,
+    done() {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', onAbort);
+    },
+  };
+}
+
+export function discardBody(response: Response): void {
+  try {
+    void response.body?.cancel().catch(() => undefined);
+  } catch {
+    // No body to drop.
+  }
+}
+
+export const isLiveStatus = (status: number) => status >= 200 && status <= 299;
+

@@ -20,6 +20,8 @@ const views = async (adType: string) =>
 
 async function openDrawer(session: Session) {
   await session.page.getByRole('button', { name: 'Open menu' }).first().click();
+  // The page clock is frozen: let the slide-in animation run.
+  await session.page.clock.runFor(600);
   await session.page.getByTestId('drawer-item-ADMIN').waitFor();
 }
 
@@ -76,7 +78,7 @@ test('the drawer lists the sections in order and each opens its screen; five tab
 
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
-    const labels = (await tabs.allInnerTexts()).map((t) => t.trim());
+    const labels = (await tabs.allInnerTexts()).map((t) => t.split('\n').pop()?.trim());
     assert.deepEqual(labels, ['Teams', 'Broadcasts', 'Home', 'Results', 'Sponsors']);
     assert.equal(await tabs.nth(2).getAttribute('aria-selected'), 'true');
 

@@ -52,14 +52,15 @@ function pageHeader(school: MemberSchool): Buffer {
 }
 
 function menuHeader(school: MemberSchool): Buffer {
+  // The drawer shows this picture 1.76 times as wide as it is tall.
   const color = parseColor(school.color);
-  const c = new Canvas(600, 240, color);
-  c.fillRect(0, 196, 600, 44, darken(color, 0.35));
-  c.fillCircle(110, 98, 78, WHITE);
-  c.drawTextFitted(initialsOf(school.schoolName), { x: 52, y: 60, w: 116, h: 76 }, color);
-  c.drawTextFitted(school.subTitle, { x: 210, y: 48, w: 370, h: 70 }, WHITE);
-  c.drawTextFitted(shortName(school), { x: 210, y: 124, w: 370, h: 42 }, lighten(color, 0.6), 4);
-  c.drawTextFitted(`${DISTRICT_NAME} ATHLETICS`, { x: 20, y: 204, w: 560, h: 28 }, WHITE, 3);
+  const c = new Canvas(616, 350, color);
+  c.fillRect(0, 290, 616, 60, darken(color, 0.35));
+  c.fillCircle(308, 104, 84, WHITE);
+  c.drawTextFitted(initialsOf(school.schoolName), { x: 246, y: 64, w: 124, h: 80 }, color);
+  c.drawTextFitted(school.subTitle, { x: 40, y: 200, w: 536, h: 50 }, WHITE);
+  c.drawTextFitted(shortName(school), { x: 60, y: 254, w: 496, h: 30 }, lighten(color, 0.6), 4);
+  c.drawTextFitted(`${DISTRICT_NAME} ATHLETICS`, { x: 30, y: 302, w: 556, h: 36 }, WHITE, 3);
   return c.toPng();
 }
 

@@ -131,6 +131,20 @@ describe('SplashScreenModal', () => {
     expect(screen.queryByTestId('splash-screen-modal')).toBeNull();
   });
 
+  test('every later trip ends on the Home feed too, whatever section the drawer shows', async () => {
+    renderSplash();
+    await advance(SPLASH_HOLD_MS);
+    expect(isHome()).toBe(true);
+    for (let trip = 0; trip < 2; trip++) {
+      // A school switch from the drawer's section opens the page again.
+      act(() => nav.navigate('Root', { screen: 'DISTRICT SCHOOLS' }));
+      act(() => nav.navigate('SplashScreenModal'));
+      expect(nav.getCurrentRoute()?.name).toBe('SplashScreenModal');
+      await advance(SPLASH_HOLD_MS);
+      expect(isHome()).toBe(true);
+    }
+  });
+
   test('asks with the launch id and no bearer, shows each sponsor and reports one View each, as numbers', async () => {
     installed.fixture.state.presentingSponsors[LAUNCH_KEY] = [sponsor(1), sponsor(2), sponsor(3)];
     renderSplash();

@@ -12,18 +12,24 @@ export interface NavigationNode extends Navigates {
   getParent(): NavigationNode | undefined;
 }
 
-/** Root (the drawer) > HOME > BottomMain > Home tab > HomeScreen. */
-export const HOME_SCREEN_PARAMS = {
-  screen: 'HOME',
-  params: { screen: 'BottomMain', params: { screen: 'Home', params: { screen: 'HomeScreen' } } },
-} as const;
+/**
+ * Root (the drawer) > HOME > BottomMain > Home tab > HomeScreen. A new object every time: a
+ * nested navigator follows its route's params only when they are a different object, so
+ * reusing one would make every trip after the first stop at whatever the drawer showed.
+ */
+export function homeScreenParams() {
+  return {
+    screen: 'HOME',
+    params: { screen: 'BottomMain', params: { screen: 'Home', params: { screen: 'HomeScreen' } } },
+  };
+}
 
 /**
  * The Home feed, from any screen inside the modal stack. `pop` takes the stack back to its
  * drawer route instead of pushing a second drawer over the modal that asked.
  */
 export function goHome(navigation: Navigates): void {
-  navigation.navigate('Root', HOME_SCREEN_PARAMS, { pop: true });
+  navigation.navigate('Root', homeScreenParams(), { pop: true });
 }
 
 /** The launch-sponsor page, from a screen inside the modal stack (the drawer's sections). */

@@ -1,31 +1,31 @@
-// The browser build has no native web view: the page goes into an iframe. Only http and https
-// pages are loaded, since a javascript: address in an iframe would run in the app's own page.
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+// Web pages in the browser build: an iframe, since react-native-webview has no web version.
+// Only http and https addresses are loaded (see webView.tsx).
+import { createElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from './links';
+import type { WebPageViewProps } from './webView';
 
-export interface WebPageProps {
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  title?: string;
-}
+export type { WebPageViewProps } from './webView';
 
-export function WebPage({ uri, style, title }: WebPageProps) {
+export function WebPageView({ url, media = false, scrollEnabled = true, backgroundColor, title, style, testID }: WebPageViewProps) {
   return (
-    <View style={[styles.fill, style]}>
-      {isWebAddress(uri) ? (
-        <iframe
-          src={uri}
-          title={title ?? 'Web page'}
-          style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-          sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-          referrerPolicy="no-referrer"
-        />
-      ) : null}
+    <View style={[styles.page, { backgroundColor }, style]} testID={testID}>
+      {isWebAddress(url)
+        ? createElement('iframe', {
+            src: url,
+            title: title ?? 'Web page',
+            allow: media ? 'autoplay; fullscreen; encrypted-media; picture-in-picture' : undefined,
+            allowFullScreen: media,
+            referrerPolicy: 'no-referrer-when-downgrade',
+            scrolling: scrollEnabled ? 'auto' : 'no',
+            style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
+          })
+        : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  page: { flex: 1, overflow: 'hidden' },
 });

@@ -1,0 +1,135 @@
+// The live video view in the browser, over expo-video's HTML video element. Browsers other
+// than Safari cannot play HLS by themselves, so HLS addresses are handed to hls.js, attached to
+// the same element; everything else plays as a plain source. Contract as on the device
+// (videoPlayer.tsx); the browser needs no create command.
+import { useVideoPlayer, VideoView } from 'expo-video';
+import Hls from 'hls.js';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isHlsAddress, useLivePlayback, type LiveVideoProps } from './videoPlayerCore';
+
+export { type LiveVideoProps } from './videoPlayerCore';
+
+export const VIDEO_VIEW_NEEDS_CREATE = false;
+/** After a fatal HLS error (a stream that is not up yet), the next attempt. */
+export const HLS_RETRY_MS = 5000;
+
+export interface LiveVideoCommands {
+  create(): void;
+  kill(): void;
+}
+
+export interface LiveVideoViewProps extends LiveVideoProps {
+  style?: StyleProp<ViewStyle>;
+  ref?: Ref<LiveVideoCommands>;
+}
+
+type ViewHandle = { nativeRef?: { current: HTMLVideoElement | null } };
+
+/** Starts playback; a browser that refuses sound without a tap gets the picture muted instead. */
+function start(video: HTMLVideoElement): void {
+  video.play().catch((error: unknown) => {
+    if ((error as { name?: string })?.name !== 'NotAllowedError') return;
+    video.muted = true;
+    void video.play().catch(() => undefined);
+  });
+}
+
+/** Plays an HLS address in the element through hls.js until the returned function stops it. */
+function playHls(video: HTMLVideoElement, url: string): () => void {
+  let hls: Hls | null = null;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+  let stopped = false;
+  const load = () => {
+    hls = new Hls();
+    hls.on(Hls.Events.MANIFEST_PARSED, () => start(video));
+    hls.on(Hls.Events.ERROR, (_event, data) => {
+      if (!data.fatal || stopped) return;
+      hls?.destroy();
+      hls = null;
+      retry = setTimeout(load, HLS_RETRY_MS);
+    });
+    hls.loadSource(url);
+    hls.attachMedia(video);
+  };
+  load();
+  return () => {
+    stopped = true;
+    if (retry !== undefined) clearTimeout(retry);
+    hls?.destroy();
+    hls = null;
+  };
+}
+
+const FILL = [StyleSheet.absoluteFill, { width: '100%', height: '100%' }] as const;
+
+// expo-video's element takes its src from the player on every draw, which would undo hls.js;
+// drawn once with fixed props, it is left alone and the source is set on the element itself.
+const StillVideoView = memo(function StillVideoView({
+  player,
+  viewRef,
+}: {
+  player: ReturnType<typeof useVideoPlayer>;
+  viewRef: RefObject<ViewHandle | null>;
+}) {
+  return <VideoView ref={viewRef} player={player} style={FILL} nativeControls={false} contentFit="contain" playsInline />;
+});
+
+export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
+  const [running, setRunning] = useState(true);
+  const playback = useLivePlayback(props, running);
+  const player = useVideoPlayer(null);
+  const view = useRef<ViewHandle>(null);
+
+  useImperativeHandle(ref, () => ({ create: () => setRunning(true), kill: () => setRunning(false) }), []);
+
+  useEffect(() => {
+    const video = view.current?.nativeRef?.current ?? null;
+    const source = playback.source;
+    if (!source || !video) return undefined;
+    if (isHlsAddress(source) && Hls.isSupported()) {
+      // hls.js owns the element's source from here on.
+      video.removeAttribute('src');
+      return playHls(video, source);
+    }
+    video.setAttribute('src', source);
+    video.load();
+    start(video);
+    return () => video.pause();
+  }, [player, playback.source]);
+
+  // The end of an advert, or an advert that cannot be played, moves on.
+  useEffect(() => {
+    const video = view.current?.nativeRef?.current;
+    if (!playback.isAdvert || !video) return undefined;
+    const { advance } = playback;
+    video.addEventListener('ended', advance);
+    video.addEventListener('error', advance);
+    return () => {
+      video.removeEventListener('ended', advance);
+      video.removeEventListener('error', advance);
+    };
+  }, [playback.isAdvert, playback.source, playback.advance]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // Adverts play without controls, so they cannot be skipped.
+  useEffect(() => {
+    const video = view.current?.nativeRef?.current;
+    if (video) video.controls = !playback.isAdvert && !!playback.source;
+  }, [playback.isAdvert, playback.source]);
+
+  useEffect(() => {
+    const video = view.current?.nativeRef?.current;
+    return () => video?.pause();
+  }, []);
+
+  return (
+    <View style={[styles.box, style]} accessibilityLabel={playback.isAdvert ? 'Advert' : 'Live broadcast'} testID="live-video">
+      <StillVideoView player={player} viewRef={view} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: 'grey', overflow: 'hidden' },
+});

@@ -1,6 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,6 +12,7 @@ import { MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore } from '../store/testing';
+import { fakeNavigation, inScreen, type FakeNavigation } from '../testing/fakeNavigation';
 import { AUTH_RENEWAL_LIMIT, BANNER_ROTATION_MS, BannerAdStrip, resetBannerRenewals } from './BannerAdStrip';
 import { COMMONIMAGES } from './commonImages';
 
@@ -36,23 +36,6 @@ function setAppState(state: AppStateStatus) {
   act(() => appStateListeners.forEach((fn) => fn(state)));
 }
 
-/** A screen's navigation object, enough for the focus hook. */
-function fakeNavigation() {
-  let focused = true;
-  const listeners = new Set<() => void>();
-  return {
-    isFocused: () => focused,
-    addListener: (_: string, fn: () => void) => {
-      listeners.add(fn);
-      return () => listeners.delete(fn);
-    },
-    setFocused(next: boolean) {
-      focused = next;
-      act(() => listeners.forEach((fn) => fn()));
-    },
-  };
-}
-
 /** Lets the in-process backend answer: its promises and response bodies need real ticks. */
 async function settle() {
   await act(async () => {
@@ -72,21 +55,13 @@ const tick = (times = 1) => advance(BANNER_ROTATION_MS * times);
 function renderStrip(
   options: {
     ads?: BannerAdRecord[];
-    navigation?: ReturnType<typeof fakeNavigation>;
+    navigation?: FakeNavigation;
     store?: ReturnType<typeof createTestStore>;
   } = {},
 ) {
   if (options.ads) backend.fixture.state.bannerAds[SCHOOL] = options.ads;
   const store = options.store ?? createTestStore({ selectedSchool: { selectedSchoolId: SCHOOL } });
-  const node: ReactElement = options.navigation ? (
-    <NavigationContext.Provider
-      value={options.navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
-    >
-      <BannerAdStrip />
-    </NavigationContext.Provider>
-  ) : (
-    <BannerAdStrip />
-  );
+  const node: ReactElement = options.navigation ? inScreen(<BannerAdStrip />, options.navigation) : <BannerAdStrip />;
   const utils = render(<Provider store={store}>{node}</Provider>);
   return { ...utils, store };
 }

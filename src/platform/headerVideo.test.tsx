@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Platform } from 'react-native';
 
+import { fakeNavigation, inScreen, type FakeNavigation } from '../testing/fakeNavigation';
 import { CREATE_DELAY_MS, HEADER_MOVIE_FILE, HeaderVideo, registerLocalVideo } from './headerVideo';
 
 // The player module has no native side under Jest; a stand-in records what was made and freed.
@@ -33,30 +33,8 @@ jest.mock('expo-video', () => {
   };
 });
 
-function fakeNavigation() {
-  let focused = true;
-  const listeners = new Set<() => void>();
-  return {
-    isFocused: () => focused,
-    addListener: (_: string, fn: () => void) => {
-      listeners.add(fn);
-      return () => listeners.delete(fn);
-    },
-    setFocused(next: boolean) {
-      focused = next;
-      act(() => listeners.forEach((fn) => fn()));
-    },
-  };
-}
-
-function renderInScreen(node: ReactElement, navigation: ReturnType<typeof fakeNavigation>) {
-  return render(
-    <NavigationContext.Provider
-      value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
-    >
-      {node}
-    </NavigationContext.Provider>,
-  );
+function renderInScreen(node: ReactElement, navigation: FakeNavigation) {
+  return render(inScreen(node, navigation));
 }
 
 beforeAll(() => registerLocalVideo(HEADER_MOVIE_FILE, 42));

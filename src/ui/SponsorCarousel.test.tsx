@@ -1,10 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
+import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { SponsorCarousel, SPONSOR_ROTATION_MS } from './SponsorCarousel';
 
 const sponsor = (id: number, websiteUrl = `https://sponsor.example/${id}`): PresentingSponsorRecord => ({
@@ -20,36 +20,9 @@ const ADS = [sponsor(1), sponsor(2), sponsor(3)];
 let appStateListener: ((state: AppStateStatus) => void) | null = null;
 const removeAppStateListener = jest.fn();
 
-/** A screen's navigation object, enough for the focus hook. */
-function fakeNavigation(initiallyFocused: boolean) {
-  let focused = initiallyFocused;
-  const listeners = new Set<() => void>();
-  return {
-    isFocused: () => focused,
-    addListener: (_: string, fn: () => void) => {
-      listeners.add(fn);
-      return () => listeners.delete(fn);
-    },
-    setFocused(next: boolean) {
-      focused = next;
-      listeners.forEach((fn) => fn());
-    },
-    listenerCount: () => listeners.size,
-  };
-}
-
 function renderCarousel(ads: PresentingSponsorRecord[], navigation?: ReturnType<typeof fakeNavigation>) {
   const props: ComponentProps<typeof SponsorCarousel> = { ads, height: 50, width: 200 };
-  const wrap = (node: ReactElement): ReactElement =>
-    navigation ? (
-      <NavigationContext.Provider
-        value={navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value']}
-      >
-        {node}
-      </NavigationContext.Provider>
-    ) : (
-      node
-    );
+  const wrap = (node: ReactElement): ReactElement => (navigation ? inScreen(node, navigation) : node);
   const utils = render(wrap(<SponsorCarousel {...props} />));
   return {
     ...utils,

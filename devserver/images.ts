@@ -27,7 +27,7 @@ function draw(kind: string, id: string, state: FixtureState): Uint8Array | null 
     case 'sponsor': {
       const art = state.adArt[id];
       if (!art || art.kind !== kind) return null;
-      const [width, height] = kind === 'banner' ? [640, 100] : [400, 100];
+      const [width, height] = kind === 'banner' ? [640, 100] : art.square ? [320, 320] : [400, 100];
       return drawAdvert({ width, height, color: art.color, title: art.title, subtitle: art.subtitle });
     }
     case 'staff': {

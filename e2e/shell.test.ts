@@ -40,8 +40,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByText('Cedar Hollow High School', { exact: true }).waitFor();
       await screenshot(page, `shell-school-choice-${scheme}`);
       await page.getByText('Cedar Hollow High School', { exact: true }).click();
-      const ok = page.getByRole('button', { name: 'OK', exact: true });
-      if (await ok.isVisible().catch(() => false)) await ok.click();
+      await page.getByText('School selected!').waitFor();
+      await screenshot(page, `shell-school-dialog-${scheme}`);
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
       await waitFor('the stored choice', async () =>
         (await page.evaluate(() => localStorage.getItem('selectedSchoolId'))) === '4100103',
       );

@@ -94,6 +94,7 @@ export function adverts(baseUrl: string): {
         color: c.color,
         title: c.clientName.toUpperCase(),
         subtitle: 'PRESENTING SPONSOR',
+        square: adType === ADTYPE_LAUNCH,
       };
       list.push({
         advertisementId,

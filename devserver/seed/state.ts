@@ -29,6 +29,8 @@ export interface AdArt {
   color: string;
   title: string;
   subtitle?: string;
+  /** Launch sponsors sit in square boxes on the launch screen. */
+  square?: boolean;
 }
 
 export interface FixtureState {

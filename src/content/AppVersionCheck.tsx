@@ -76,7 +76,11 @@ export function versionDialogTitle(): string {
 }
 
 /** Asks for the announced version and shows the dialog when this app is older. */
-export async function runVersionCheck(token: string, own: string = ownAppVersion(), os: string = Platform.OS): Promise<void> {
+export async function runVersionCheck(
+  token: string,
+  own: string = ownAppVersion(),
+  os: string = Platform.OS,
+): Promise<void> {
   let answer: unknown;
   try {
     answer = await apiGet<unknown>('appVersion', { segments: [appId()], token });

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { Palette } from '../config/palette';
-import { WebPage } from '../platform/webView';
+import { WebPageView } from '../platform/webView';
 import { ionicon } from '../ui/icons';
 import { useScale } from '../ui/useScale';
 import { trunc } from './trunc';
@@ -53,7 +53,14 @@ export interface DocumentViewerModalProps {
   message?: string;
 }
 
-export function DocumentViewerModal({ modalVisible, closeModal, shareHubMessage, link, title, message }: DocumentViewerModalProps) {
+export function DocumentViewerModal({
+  modalVisible,
+  closeModal,
+  shareHubMessage,
+  link,
+  title,
+  message,
+}: DocumentViewerModalProps) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { ms, text } = useScale();
@@ -61,11 +68,23 @@ export function DocumentViewerModal({ modalVisible, closeModal, shareHubMessage,
   const heading = viewerTitle(message, title);
   return (
     <Modal visible={modalVisible} animationType="slide" transparent={false} onRequestClose={closeModal}>
-      <View style={[styles.frame, { backgroundColor: COLORS.main, paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <View
+        style={[styles.frame, { backgroundColor: COLORS.main, paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      >
         <View style={[styles.body, { backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }]}>
           <View style={[styles.bar, { paddingVertical: ms(6, 0.2) }]}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={closeModal} hitSlop={8} style={styles.side}>
-              <Ionicons name={ionicon('md-close-circle')} size={ms(32, 0.2)} color={dark ? 'white' : Palette.greyBackground} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={closeModal}
+              hitSlop={8}
+              style={styles.side}
+            >
+              <Ionicons
+                name={ionicon('md-close-circle')}
+                size={ms(32, 0.2)}
+                color={dark ? 'white' : Palette.greyBackground}
+              />
             </Pressable>
             <Text
               accessibilityRole="header"
@@ -75,11 +94,17 @@ export function DocumentViewerModal({ modalVisible, closeModal, shareHubMessage,
             >
               {heading}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={shareHubMessage} hitSlop={8} style={styles.side}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Share"
+              onPress={shareHubMessage}
+              hitSlop={8}
+              style={styles.side}
+            >
               <FontAwesome name="share-square-o" size={ms(24, 0.2)} color={color} />
             </Pressable>
           </View>
-          {modalVisible ? <WebPage uri={viewerAddress(link)} title={heading} /> : null}
+          {modalVisible ? <WebPageView url={viewerAddress(link)} media title={heading} /> : null}
         </View>
       </View>
     </Modal>

@@ -68,7 +68,13 @@ export function HubMessage() {
     <View style={[styles.frame, { backgroundColor: COLORS.main, paddingTop: insets.top }]}>
       <View style={[styles.body, { backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }]}>
         {message ? (
-          <ModalHeader title="HUB MESSAGE" back={() => navigation.goBack()} icon="share" iconLabel="Share" onPress={share} />
+          <ModalHeader
+            title="HUB MESSAGE"
+            back={() => navigation.goBack()}
+            icon="share"
+            iconLabel="Share"
+            onPress={share}
+          />
         ) : (
           <ModalHeader title="HUB MESSAGE" back={() => navigation.goBack()} />
         )}

@@ -11,7 +11,10 @@ import { shareHubMessage } from './hubShare';
 import { showOutsideContentNotice } from './showOutsideContentNotice';
 
 /** The page's button for a message: only for a link that can be opened. */
-export function hubBodyButton(category: string | null | undefined, link: string | null | undefined): 'Visit Link' | 'Open Form' | null {
+export function hubBodyButton(
+  category: string | null | undefined,
+  link: string | null | undefined,
+): 'Visit Link' | 'Open Form' | null {
   if (!isWebAddress(link)) return null;
   if (category === 'Link' || category === 'Announcement') return 'Visit Link';
   if (category === 'Form') return 'Open Form';
@@ -28,7 +31,14 @@ export interface HubMessageBodyProps {
   createdDate: string;
 }
 
-export function HubMessageBody({ message, link, category, schoolName, createdByUser, createdDate }: HubMessageBodyProps) {
+export function HubMessageBody({
+  message,
+  link,
+  category,
+  schoolName,
+  createdByUser,
+  createdDate,
+}: HubMessageBodyProps) {
   const dark = useColorScheme() === 'dark';
   const { text } = useScale();
   const [viewerOpen, setViewerOpen] = useState(false);

@@ -17,7 +17,14 @@ export interface HubMessageListProps {
   scrollEnabled?: boolean;
 }
 
-export function HubMessageList({ data, onHubMessagePress, loading, onRefresh, refreshing = false, scrollEnabled = true }: HubMessageListProps) {
+export function HubMessageList({
+  data,
+  onHubMessagePress,
+  loading,
+  onRefresh,
+  refreshing = false,
+  scrollEnabled = true,
+}: HubMessageListProps) {
   const { text } = useScale();
   if (!data) return null;
   const sections = data.map((section, index) => ({
@@ -41,7 +48,9 @@ export function HubMessageList({ data, onHubMessagePress, loading, onRefresh, re
         </View>
       )}
       renderItem={({ item }) => <HubMessageItem item={item} onHubMessagePress={onHubMessagePress} />}
-      ListEmptyComponent={loading ? <LoadingNotice contentType="Hub Message" /> : <NoInformationNotice contentType="Hub Message" />}
+      ListEmptyComponent={
+        loading ? <LoadingNotice contentType="Hub Message" /> : <NoInformationNotice contentType="Hub Message" />
+      }
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}
     />
   );

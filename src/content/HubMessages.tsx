@@ -8,7 +8,13 @@ import Collapsible from 'react-native-collapsible';
 import { useSelector, useStore } from 'react-redux';
 
 import { logFailure } from '../api/log';
-import type { HubAlertRecord, HubCategoryRecord, HubGroupRecord, HubMessageRecord, HubMessageSection } from '../api/records/hub';
+import type {
+  HubAlertRecord,
+  HubCategoryRecord,
+  HubGroupRecord,
+  HubMessageRecord,
+  HubMessageSection,
+} from '../api/records/hub';
 import { hasAdminAccess } from '../api/roleChecks';
 import { useTokenLoad } from '../api/token';
 import { COLORS, listId } from '../config/AppConfig';
@@ -53,8 +59,10 @@ export function HubMessages() {
   const [openGroup, setOpenGroup] = useState<number | null>(null);
   const [loading, setLoading] = useState(false);
   const openCategoryRef = useRef<number | null>(null);
-  openCategoryRef.current = openCategory;
-  const scrollY = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    openCategoryRef.current = openCategory;
+  }, [openCategory]);
+  const [scrollY] = useState(() => new Animated.Value(0));
 
   // Answers of an earlier load (before a reload or a school switch) are dropped.
   const generation = useRef(0);
@@ -193,9 +201,17 @@ export function HubMessages() {
                     accessibilityLabel={category.title}
                     accessibilityState={{ expanded }}
                     onPress={() => pressCategory(index)}
-                    style={[getSectionHeaderStyle(), styles.categoryBar, { backgroundColor: Palette.greyBackground, height: ms(40, 0.2) }]}
+                    style={[
+                      getSectionHeaderStyle(),
+                      styles.categoryBar,
+                      { backgroundColor: Palette.greyBackground, height: ms(40, 0.2) },
+                    ]}
                   >
-                    <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={[getSectionHeaderTextStyle(), styles.categoryTitle, { fontSize: text.$mdText }]}>
+                    <Text
+                      numberOfLines={1}
+                      maxFontSizeMultiplier={1.5}
+                      style={[getSectionHeaderTextStyle(), styles.categoryTitle, { fontSize: text.$mdText }]}
+                    >
                       {` ${category.title}`}
                     </Text>
                     <FontAwesome name={expanded ? 'minus-circle' : 'plus-circle'} size={ms(20, 0.2)} color="white" />
@@ -246,7 +262,13 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   create: { alignSelf: 'center' },
   accordion: { width: '94%', alignSelf: 'center', marginTop: 6 },
-  categoryBar: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, marginTop: 6 },
+  categoryBar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    marginTop: 6,
+  },
   categoryTitle: { color: 'white', flex: 1 },
   rule: { height: StyleSheet.hairlineWidth, opacity: 0.3, marginLeft: 20 },
 });

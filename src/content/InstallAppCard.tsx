@@ -35,7 +35,14 @@ export function InstallAppCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '94%', alignSelf: 'center', borderRadius: 10, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  card: {
+    width: '94%',
+    alignSelf: 'center',
+    borderRadius: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
   text: { color: 'white', fontWeight: 'bold', marginLeft: 10 },
 });
 

@@ -41,20 +41,42 @@ function tileShape(index: number, width: number): Shape {
     case 0:
       return { box: { width: 0.94 * width, height: 150, alignSelf: 'center' }, textWidth: 0.8 * width, lines: 1 };
     case 1:
-      return { box: { width: 0.5 * width, height: 200, marginLeft: 0.03 * width, marginTop: 15 }, textWidth: 0.45 * width, lines: 2 };
+      return {
+        box: { width: 0.5 * width, height: 200, marginLeft: 0.03 * width, marginTop: 15 },
+        textWidth: 0.45 * width,
+        lines: 2,
+      };
     case 2:
     case 3:
       return {
-        box: { width: 0.42 * width, height: 95, alignSelf: 'flex-end', marginRight: 0.03 * width, marginTop: index === 3 ? 10 : 0 },
+        box: {
+          width: 0.42 * width,
+          height: 95,
+          alignSelf: 'flex-end',
+          marginRight: 0.03 * width,
+          marginTop: index === 3 ? 10 : 0,
+        },
         textWidth: 0.35 * width,
         lines: 2,
       };
     default:
-      return { box: { width: 0.94 * width, height: 150, alignSelf: 'center', marginTop: 15 }, textWidth: 0.9 * width, lines: 1 };
+      return {
+        box: { width: 0.94 * width, height: 150, alignSelf: 'center', marginTop: 15 },
+        textWidth: 0.9 * width,
+        lines: 1,
+      };
   }
 }
 
-export function MagazineBlock({ index, picture, text, date, bird = false, onPress, accessibilityLabel }: MagazineBlockProps) {
+export function MagazineBlock({
+  index,
+  picture,
+  text,
+  date,
+  bird = false,
+  onPress,
+  accessibilityLabel,
+}: MagazineBlockProps) {
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const { text: sizes } = useScale();
@@ -118,7 +140,7 @@ export function MagazineBlock({ index, picture, text, date, bird = false, onPres
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.7)' },
-  picture: { ...StyleSheet.absoluteFillObject, opacity: 0.7 },
+  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.7 },
   fill: { width: '100%', height: '100%', opacity: 0.7 },
   caption: { position: 'absolute', bottom: 8, left: 8 },
   captionText: { color: 'white', fontWeight: 'bold' },

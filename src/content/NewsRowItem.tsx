@@ -22,7 +22,11 @@ export function NewsRowItem({ item, showNewsArticle }: NewsRowItemProps) {
       onPress={() => showNewsArticle(item.id)}
       style={[styles.row, { width: 0.95 * width }]}
     >
-      {item.photoURL ? <Image source={{ uri: item.photoURL }} style={styles.picture} /> : <View style={styles.picture} />}
+      {item.photoURL ? (
+        <Image source={{ uri: item.photoURL }} style={styles.picture} />
+      ) : (
+        <View style={styles.picture} />
+      )}
       <View style={styles.texts}>
         <Text numberOfLines={2} maxFontSizeMultiplier={1.5} style={[styles.title, { color, fontSize: text.$smText }]}>
           {item.title}

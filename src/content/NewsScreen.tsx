@@ -1,6 +1,12 @@
 // The school's news articles and recent posts, newest first, in the magazine layout. Reached
 // from the Home feed (back header, no page header) and from the drawer's NEWS section.
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -47,7 +53,7 @@ export function NewsScreen() {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { tweets, start: startTweets, clear: clearTweets } = useTweetFeed();
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
   const generation = useRef(0);
 
   const load = useCallback(
@@ -116,7 +122,11 @@ export function NewsScreen() {
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
       {noheader ? null : <MainHeader animatedValue={scrollY} />}
       <Spacer />
-      {backOption ? <BackSectionHeader title="News" onPress={() => navigation.goBack()} /> : <SectionHeader title="News" />}
+      {backOption ? (
+        <BackSectionHeader title="News" onPress={() => navigation.goBack()} />
+      ) : (
+        <SectionHeader title="News" />
+      )}
       <Animated.FlatList
         testID="news-list"
         data={items}
@@ -142,7 +152,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { flex: 1, marginTop: 6 },
   content: { paddingBottom: 16 },
-  overlay: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.15)' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.15)',
+  },
 });
 
 export default NewsScreen;

@@ -5,7 +5,14 @@ import { logFailure } from '../api/log';
 import { appId } from '../config/AppConfig';
 import { setObrellAllowed, setSocialAllowed } from '../store/actions';
 
-export { ADD_TWITTER_ID, SET_OBRELL_ALLOWED, SET_SOCIAL_ALLOWED, addTwitterId, setObrellAllowed, setSocialAllowed } from '../store/actions';
+export {
+  ADD_TWITTER_ID,
+  SET_OBRELL_ALLOWED,
+  SET_SOCIAL_ALLOWED,
+  addTwitterId,
+  setObrellAllowed,
+  setSocialAllowed,
+} from '../store/actions';
 
 type Dispatch = (action: ReturnType<typeof setObrellAllowed> | ReturnType<typeof setSocialAllowed>) => unknown;
 

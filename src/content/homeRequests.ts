@@ -17,7 +17,10 @@ export async function fetchNews(token: string, page = 0): Promise<ArticleRecord[
 /** The next events of the school (of the network in network builds), in the server's order. */
 export async function fetchUpcomingEvents(token: string, count = HOME_EVENTS_REQUESTED): Promise<EventRecord[]> {
   const answer = SCHOOLDATA.isNetwork
-    ? await apiGet<EventRecord[] | null>('upcomingEventsNetwork', { segments: [SCHOOLDATA.networkId ?? '', count], token })
+    ? await apiGet<EventRecord[] | null>('upcomingEventsNetwork', {
+        segments: [SCHOOLDATA.networkId ?? '', count],
+        token,
+      })
     : await apiGet<EventRecord[] | null>('upcomingEvents', { segments: [SCHOOLDATA.schoolId, count], token });
   return Array.isArray(answer) ? answer : [];
 }

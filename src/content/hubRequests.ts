@@ -52,7 +52,12 @@ export function fetchHubGroupMessages(
   });
 }
 
-export function fetchHubMessage(hubMessageId: Id, sportId: Id, genderId: Id, token: string): Promise<HubMessageRecord | null> {
+export function fetchHubMessage(
+  hubMessageId: Id,
+  sportId: Id,
+  genderId: Id,
+  token: string,
+): Promise<HubMessageRecord | null> {
   return apiGet<HubMessageRecord | null>('hubMessage', {
     segments: [String(hubMessageId ?? '')],
     query: hubQuery(sportId, genderId),

@@ -259,7 +259,8 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
     logFailure(`${run.screen} fetchSocialMediaAccounts`, error);
   }
   if (!current()) return;
-  const timelines = ids.length > 0 ? Promise.allSettled(ids.map((id) => userTimeline(id, run.startTime, socialToken))) : null;
+  const timelines =
+    ids.length > 0 ? Promise.allSettled(ids.map((id) => userTimeline(id, run.startTime, socialToken))) : null;
   reportIds();
   if (!timelines) return;
 

@@ -22,12 +22,6 @@ export const SPLASH_HOLD_MS = 3000;
 export const SPONSOR_WAIT_MS = 5000;
 const SPONSOR_OFFSET = 32;
 
-class SponsorWaitExpired extends Error {
-  constructor() {
-    super(`no answer within ${SPONSOR_WAIT_MS} ms`);
-  }
-}
-
 export function SplashScreenModal() {
   const navigation = useNavigation() as unknown as Navigates;
   // The request and its timers belong to this opening of the page, whatever the navigation object does.
@@ -41,12 +35,12 @@ export function SplashScreenModal() {
   useEffect(() => {
     let open = true;
     let holdTimer: ReturnType<typeof setTimeout> | undefined;
-    let waitTimer: ReturnType<typeof setTimeout> | undefined;
-
-    const expired = new Promise<never>((_, reject) => {
-      waitTimer = setTimeout(() => reject(new SponsorWaitExpired()), SPONSOR_WAIT_MS);
-    });
-    Promise.race([fetchPresentingSponsors(launchId(), AdConstants.ADTYPE_SPONSOR_LAUNCH), expired])
+    // A request that never ends must not keep the user here: it is given up after a while.
+    const request = new AbortController();
+    fetchPresentingSponsors(launchId(), AdConstants.ADTYPE_SPONSOR_LAUNCH, {
+      timeoutMs: SPONSOR_WAIT_MS,
+      signal: request.signal,
+    })
       .then(
         (list) => {
           if (!open) return;
@@ -59,13 +53,12 @@ export function SplashScreenModal() {
         },
       )
       .finally(() => {
-        clearTimeout(waitTimer);
         if (open) holdTimer = setTimeout(() => goHome(navigationRef.current), SPLASH_HOLD_MS);
       });
 
     return () => {
       open = false;
-      clearTimeout(waitTimer);
+      request.abort();
       clearTimeout(holdTimer);
     };
   }, []);

@@ -21,6 +21,12 @@ export function AdBannerPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: BANNER_WIDTH, height: BANNER_HEIGHT, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: BANNER_WIDTH,
+    height: BANNER_HEIGHT,
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { fontSize: 11, letterSpacing: 1 },
 });

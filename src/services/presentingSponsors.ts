@@ -62,8 +62,9 @@ function isSponsor(value: unknown): value is PresentingSponsorRecord {
 export async function fetchPresentingSponsors(
   id: string | number,
   adType: SponsorAdType,
+  options: { timeoutMs?: number; signal?: AbortSignal } = {},
 ): Promise<PresentingSponsorRecord[]> {
-  const answer = await apiGet<unknown>('presentingSponsors', { segments: [id, adType] });
+  const answer = await apiGet<unknown>('presentingSponsors', { segments: [id, adType], ...options });
   if (answer === null || answer === undefined) return [];
   if (!Array.isArray(answer)) throw new Error('the answer is not a list');
   return answer.filter(isSponsor);

@@ -1,0 +1,106 @@
+// The live audio player: one play/pause button over the audio view's strip, the matchup, and
+// the banner strip. The broadcast is reported once, when playback starts on opening.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { COLORS } from '../config/AppConfig';
+import { Palette } from '../config/palette';
+import { AUDIO_VIEW_NEEDS_CREATE, LiveAudioView, pauseAudio, resumeAudio, type LiveAudioCommands } from '../platform/audioPlayer';
+import { actions, events, mediaTypes, trackEvent } from '../services/analytics';
+import { ModalHeader } from '../ui/ModalHeader';
+import { BannerAdStrip } from './BannerAdStrip';
+import { BroadcastMatchup } from './BroadcastMatchup';
+import type { BroadcastParams } from './broadcastRule';
+import { COMMONIMAGES } from './commonImages';
+import { describeLink } from './videoBroadcast';
+
+/** The Android view is told to start once it has settled on screen. */
+export const AUDIO_CREATE_DELAY_MS = 500;
+
+const PAUSE_SYMBOL = require('../../assets/media/video_pause_transparent.png');
+
+export function AudioStreamModal() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as BroadcastParams;
+  const link = params.broadcastOptionAudioLink ?? '';
+  const dark = useColorScheme() === 'dark';
+  const { width } = useWindowDimensions();
+  const [audioPlaying, setAudioPlaying] = useState(false);
+  const view = useRef<LiveAudioCommands>(null);
+
+  useEffect(() => {
+    void trackEvent(events.MEDIA, {
+      action: actions.VIEW,
+      teamName: params.teamName,
+      opponent: params.opponent,
+      facility: params.facility,
+      mediaLink: link,
+      mediaType: mediaTypes.AUDIOBROADCAST,
+    });
+    setAudioPlaying(true);
+    console.log(`sound: ${describeLink(link)}`);
+
+    if (!AUDIO_VIEW_NEEDS_CREATE) return undefined;
+    const timer = setTimeout(() => view.current?.create(), AUDIO_CREATE_DELAY_MS);
+    const mounted = view;
+    return () => {
+      clearTimeout(timer);
+      mounted.current?.kill();
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggle = () => {
+    if (audioPlaying) {
+      if (pauseAudio(view)) setAudioPlaying(false);
+    } else if (resumeAudio(view)) {
+      setAudioPlaying(true);
+    }
+  };
+
+  const background = dark ? Palette.darkBackground : Palette.lightBackground;
+  return (
+    <SafeAreaView style={[styles.outer, { backgroundColor: COLORS.main }]} edges={['top', 'left', 'right']}>
+      <View style={[styles.inner, { backgroundColor: background }]}>
+        <ModalHeader title="Broadcast" back={() => navigation.goBack()} />
+        <View style={styles.body}>
+          <View style={[styles.panel, { backgroundColor: dark ? Palette.darkBackground : 'white' }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={audioPlaying ? 'Pause audio' : 'Play audio'}
+              onPress={toggle}
+              hitSlop={8}
+            >
+              <Image source={audioPlaying ? PAUSE_SYMBOL : COMMONIMAGES.videoPlay} style={styles.button} />
+            </Pressable>
+            <LiveAudioView ref={view} audioUrl={link} style={[styles.strip, { width: 0.64 * width }]} />
+            <BroadcastMatchup
+              teamName={params.teamName}
+              home={params.home}
+              opponent={params.opponent}
+              schoolGraphic={params.schoolGraphic}
+              opponentGraphic={params.opponentGraphic}
+              facility={params.facility}
+            />
+          </View>
+        </View>
+        <BannerAdStrip />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  inner: { flex: 1 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: { alignItems: 'center', borderRadius: 12, paddingTop: 24, paddingHorizontal: 12, width: '94%' },
+  button: { width: 100, height: 100 },
+  strip: { height: 3, backgroundColor: 'grey', marginTop: 20 },
+});
+
+export default AudioStreamModal;

@@ -1,0 +1,262 @@
+// The live video player: settles the pre-roll advert, plays the broadcast in the live video
+// view (or in a web view for video-site and web-page streams), lets the screen rotate, and
+// checks 5 s after opening, then every 20 s while it is down, whether the stream is up.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  View,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { logFailure } from '../api/log';
+import { COLORS, SCHOOLDATA } from '../config/AppConfig';
+import { buildSettings } from '../config/buildSettings';
+import { useKeepAwakeWhile } from '../platform/keepAwake';
+import { lockPortrait, onOrientationChange, unlockOrientation } from '../platform/orientation';
+import { LiveVideoView, VIDEO_VIEW_NEEDS_CREATE, type LiveVideoCommands } from '../platform/videoPlayer';
+import { WebPageView } from '../platform/webView';
+import { actions, adTypes, events, mediaTypes, trackEvent } from '../services/analytics';
+import { useAppSelector } from '../store';
+import type { RootState } from '../store/rootReducer';
+import { ModalHeader } from '../ui/ModalHeader';
+import { BroadcastMatchup } from './BroadcastMatchup';
+import type { BroadcastParams } from './broadcastRule';
+import { COMMONIMAGES } from './commonImages';
+import { watchStream } from './streamWatch';
+import {
+  adTagFor,
+  chooseBroadcast,
+  describeLink,
+  fetchPreRoll,
+  isNotchedPhone,
+  planPreRoll,
+  playerBoxSize,
+  shownView,
+  TEST_PREROLL_DELAY_MS,
+} from './videoBroadcast';
+
+/** The Android view is told to start once it has settled on screen. */
+export const CREATE_DELAY_MS = 500;
+
+interface PreRollState {
+  loading: boolean;
+  clipUrl: string | null;
+  done: boolean;
+}
+
+/** The player's state and everything that runs from opening to closing. */
+export function useVideoBroadcast(params: BroadcastParams, token: string) {
+  const link = params.broadcastOptionVideoLink ?? '';
+  const [broadcast] = useState(() => chooseBroadcast(link, params.broadcastSourceTypeId));
+  const [plan] = useState(() => planPreRoll(params, buildSettings.testPreRollClipUrl));
+  const [preRoll, setPreRoll] = useState<PreRollState>(() => ({
+    loading: plan.kind !== 'none',
+    clipUrl: null,
+    done: plan.kind === 'none',
+  }));
+  const [streamDown, setStreamDown] = useState(false);
+  const [landscape, setLandscape] = useState(false);
+  const preRollDone = useRef(preRoll.done);
+  preRollDone.current = preRoll.done;
+
+  useEffect(() => {
+    void unlockOrientation();
+    const stopWatching = watchStream(link, {
+      // A stream that is not up only shows as such once the advert is over.
+      onDown: () => {
+        if (preRollDone.current) setStreamDown(true);
+      },
+      onLive: () => {
+        setStreamDown(false);
+        void trackEvent(events.MEDIA, {
+          action: actions.VIEW,
+          teamName: params.teamName,
+          opponent: params.opponent,
+          facility: params.facility,
+          mediaLink: link,
+          mediaType: mediaTypes.BROADCAST,
+        });
+      },
+    });
+    console.log(broadcast.kind === 'native' ? `other stream: ${describeLink(link)}` : `${broadcast.kind}: ${describeLink(link)}`);
+
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const request = new AbortController();
+    if (plan.kind === 'test') {
+      timer = setTimeout(() => setPreRoll({ loading: false, clipUrl: plan.clipUrl, done: false }), TEST_PREROLL_DELAY_MS);
+    } else if (plan.kind === 'request') {
+      fetchPreRoll(token, request.signal)
+        .then((advert) => {
+          if (request.signal.aborted) return;
+          if (!advert) {
+            setPreRoll({ loading: false, clipUrl: null, done: true });
+            return;
+          }
+          setPreRoll({ loading: false, clipUrl: advert.link, done: false });
+          void trackEvent(events.AD, {
+            action: actions.VIEW,
+            adId: advert.advertisementId,
+            clientId: advert.clientId,
+            clientName: advert.clientName,
+            adType: adTypes.PREROLL,
+          });
+        })
+        .catch((error: unknown) => {
+          if (request.signal.aborted) return;
+          logFailure('fetchPreRoll', error);
+          setPreRoll({ loading: false, clipUrl: null, done: true });
+        });
+    }
+
+    const stopListening = onOrientationChange((orientation) => {
+      if (orientation === 'portrait') setLandscape(false);
+      else if (orientation === 'landscape') setLandscape(true);
+    });
+
+    return () => {
+      stopWatching();
+      if (timer !== undefined) clearTimeout(timer);
+      request.abort();
+      stopListening();
+      void lockPortrait();
+      StatusBar.setHidden(false);
+    };
+    // Runs once per opening; the params of a route do not change while it is open.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const markPreRollDone = () => setPreRoll((state) => (state.done ? state : { ...state, done: true }));
+  const isWeb = broadcast.kind !== 'native';
+  const view = shownView({ isWeb, preRollLoading: preRoll.loading, preRollDone: preRoll.done, streamDown });
+  return { broadcast, preRoll, streamDown, landscape, view, markPreRollDone };
+}
+
+interface NativePlayerProps {
+  videoUrl: string | null;
+  prerollUrl: string | null;
+  adTagUrl: string | undefined;
+  onEnded: () => void;
+  width: number;
+  height: number;
+}
+
+/** The live video view with its Android commands, keeping the screen on while it is shown. */
+function NativePlayer({ videoUrl, prerollUrl, adTagUrl, onEnded, width, height }: NativePlayerProps) {
+  const navigation = useNavigation();
+  const view = useRef<LiveVideoCommands>(null);
+  useKeepAwakeWhile(true, 'live-video');
+
+  useEffect(() => {
+    if (!VIDEO_VIEW_NEEDS_CREATE) return undefined;
+    const timer = setTimeout(() => {
+      if (view.current) view.current.create();
+      else console.log('live video view: no view to create');
+    }, CREATE_DELAY_MS);
+    const offBlur = navigation.addListener('blur', () => view.current?.kill());
+    const mounted = view;
+    return () => {
+      clearTimeout(timer);
+      offBlur();
+      mounted.current?.kill();
+    };
+  }, [navigation]);
+
+  return (
+    <LiveVideoView
+      ref={view}
+      videoUrl={videoUrl}
+      prerollUrl={prerollUrl}
+      adTagUrl={adTagUrl}
+      onEnded={onEnded}
+      style={{ width, height }}
+    />
+  );
+}
+
+export function VideoStreamModal() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as BroadcastParams;
+  const store = useStore<RootState>();
+  // The advert is asked for with the token held when the player opens.
+  const [token] = useState(() => store.getState().token.token);
+  const obrellAllowed = useAppSelector((state) => state.externalAds.obrellAllowed);
+  const dark = useColorScheme() === 'dark';
+  const { width, height } = useWindowDimensions();
+  const player = useVideoBroadcast(params, token);
+  const { broadcast, preRoll, landscape, view } = player;
+
+  const box = playerBoxSize(view, {
+    width,
+    height,
+    landscape,
+    notchedPhone: isNotchedPhone(Platform.OS, width),
+    os: Platform.OS,
+  });
+
+  const close = () => {
+    void lockPortrait();
+    navigation.goBack();
+  };
+
+  let content;
+  if (view === 'webView' && broadcast.kind !== 'native') {
+    content = <WebPageView url={broadcast.webPageUrl} media title="Live broadcast" style={box} testID="broadcast-web" backgroundColor="black" />;
+  } else if (view === 'spinner') {
+    content = (
+      <View style={[styles.centre, box]} testID="broadcast-loading">
+        <ActivityIndicator size="large" color="white" accessibilityLabel="Loading broadcast" />
+      </View>
+    );
+  } else if (view === 'noStream') {
+    content = <Image source={COMMONIMAGES.noStream} style={box} resizeMode="contain" accessibilityLabel="Stream unavailable" testID="stream-unavailable" />;
+  } else {
+    content = (
+      <NativePlayer
+        videoUrl={broadcast.kind === 'native' ? broadcast.nativeStreamUrl : null}
+        // Once the advert is over it is not shown again, also not when the view comes back.
+        prerollUrl={preRoll.done ? null : preRoll.clipUrl}
+        adTagUrl={preRoll.done ? undefined : adTagFor(SCHOOLDATA.adTagUrl, obrellAllowed, params.broadcastSourceTypeId)}
+        onEnded={player.markPreRollDone}
+        width={box.width}
+        height={box.height}
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.outer, { backgroundColor: COLORS.main }]} edges={['top', 'left', 'right']}>
+      <View style={[styles.inner, { backgroundColor: dark ? 'black' : 'white' }]}>
+        <ModalHeader title="Broadcast" back={close} />
+        <View style={styles.player}>{content}</View>
+        {landscape ? null : (
+          <BroadcastMatchup
+            teamName={params.teamName}
+            home={params.home}
+            opponent={params.opponent}
+            schoolGraphic={params.schoolGraphic}
+            opponentGraphic={params.opponentGraphic}
+            facility={params.facility}
+          />
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { flex: 1 },
+  inner: { flex: 1 },
+  player: { alignItems: 'center', backgroundColor: 'black' },
+  centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'black' },
+});
+
+export default VideoStreamModal;

@@ -87,13 +87,14 @@ function districtPageHeader(): Buffer {
 function districtSplash(): Buffer {
   const color = parseColor(DISTRICT_COLOR);
   const c = new Canvas(1242, 2436, color);
-  c.fillCircle(621, 860, 310, WHITE);
-  c.fillCircle(621, 860, 270, darken(color, 0.25));
-  c.drawTextFitted('TISD', { x: 391, y: 760, w: 460, h: 200 }, WHITE);
-  c.fillRect(171, 1300, 900, 8, WHITE);
-  c.drawTextFitted(DISTRICT_NAME.toUpperCase(), { x: 121, y: 1350, w: 1000, h: 140 }, WHITE);
-  c.drawTextFitted('ATHLETICS', { x: 221, y: 1520, w: 800, h: 110 }, lighten(color, 0.65));
-  c.fillRect(171, 1680, 900, 8, WHITE);
+  // The launch screen puts the sponsor column from about 37% of the height down: keep the art above it.
+  c.fillCircle(621, 360, 220, WHITE);
+  c.fillCircle(621, 360, 190, darken(color, 0.25));
+  c.drawTextFitted('TISD', { x: 461, y: 290, w: 320, h: 140 }, WHITE);
+  c.fillRect(171, 630, 900, 8, WHITE);
+  c.drawTextFitted(DISTRICT_NAME.toUpperCase(), { x: 121, y: 655, w: 1000, h: 110 }, WHITE);
+  c.drawTextFitted('ATHLETICS', { x: 271, y: 780, w: 700, h: 80 }, lighten(color, 0.65));
+  c.fillRect(171, 875, 900, 8, WHITE);
   return c.toPng();
 }
 

@@ -45,7 +45,7 @@ export function LaunchScreen({ schoolRestored, sponsors, counterOpacity, onConti
   }
   return (
     <View style={styles.black} testID="launch-splash-view">
-      <Image source={IMAGES.splashScreen} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={IMAGES.splashScreen} style={styles.cover} resizeMode="cover" />
       {SCHOOLDATA.showSlotMachine ? <ChampionshipsSlotMachine slotOpacity={counterOpacity} /> : null}
       {images}
       {continueButton}
@@ -56,4 +56,6 @@ export function LaunchScreen({ schoolRestored, sponsors, counterOpacity, onConti
 const styles = StyleSheet.create({
   black: { flex: 1, backgroundColor: 'black' },
   fill: { flex: 1 },
+  // Explicit size: otherwise the picture's own pixel size wins over the fill.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -1,6 +1,10 @@
 // The screen behind each route. Routes whose screens are not built yet show a placeholder.
 import type { ComponentType } from 'react';
 
+import { AudioStreamModal } from '../media/AudioStreamModal';
+import { BroadcastsScreen } from '../media/BroadcastsScreen';
+import { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
+import { VideoStreamModal } from '../media/VideoStreamModal';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
 
@@ -26,9 +30,9 @@ export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen>
   SettingsAboutModal: ModalPlaceholderScreen,
   SettingsTermsModal: ModalPlaceholderScreen,
   NavigationModal: ModalPlaceholderScreen,
-  VideoStreamModal: ModalPlaceholderScreen,
-  AudioStreamModal: ModalPlaceholderScreen,
-  ExternalBroadcastModal: ModalPlaceholderScreen,
+  VideoStreamModal,
+  AudioStreamModal,
+  ExternalBroadcastModal,
   VideoDetailModal: ModalPlaceholderScreen,
   SponsorFormModal: ModalPlaceholderScreen,
   SocialMediaModal: ModalPlaceholderScreen,
@@ -56,7 +60,7 @@ export const DRAWER_SCREENS: Record<DrawerSection, Screen> = {
 
 export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Screen> = {
   Teams: PlaceholderScreen,
-  Broadcasts: PlaceholderScreen,
+  Broadcasts: BroadcastsScreen,
   Results: PlaceholderScreen,
   Sponsors: PlaceholderScreen,
 };

@@ -28,7 +28,8 @@ export function AudioStreamModal() {
   const link = params.broadcastOptionAudioLink ?? '';
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
-  const [audioPlaying, setAudioPlaying] = useState(false);
+  // Playback starts as the player opens.
+  const [audioPlaying, setAudioPlaying] = useState(true);
   const view = useRef<LiveAudioCommands>(null);
 
   useEffect(() => {
@@ -40,7 +41,6 @@ export function AudioStreamModal() {
       mediaLink: link,
       mediaType: mediaTypes.AUDIOBROADCAST,
     });
-    setAudioPlaying(true);
     console.log(`sound: ${describeLink(link)}`);
 
     if (!AUDIO_VIEW_NEEDS_CREATE) return undefined;
@@ -58,8 +58,7 @@ export function AudioStreamModal() {
     if (audioPlaying) {
       if (pauseAudio(view)) setAudioPlaying(false);
     } else if (resumeAudio(view)) {
-      setAudioPlaying(true);
-    }
+      }
   };
 
   const background = dark ? Palette.darkBackground : Palette.lightBackground;

@@ -10,7 +10,7 @@ import type { EventRecord } from '../api/records/event';
 import { useTokenLoad } from '../api/token';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import { useAppSelector } from '../store';
+import { useAppSelector, useAppStore } from '../store';
 import { EventListItem } from '../ui/EventListItem';
 import { LoadingNotice } from '../ui/LoadingNotice';
 import { MainHeader } from '../ui/MainHeader';
@@ -47,15 +47,13 @@ export function BroadcastsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dark = useColorScheme() === 'dark';
   const selectedSchoolId = useAppSelector((state) => state.selectedSchool.selectedSchoolId);
-  const user = useAppSelector((state) => state.user);
   const [rows, setRows] = useState<EventRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const scrollY = useRef(new Animated.Value(0)).current;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const store = useAppStore();
   const latest = useRef(0);
   const rowsSchool = useRef<string | null>(null);
-  const userRef = useRef(user);
-  userRef.current = user;
 
   const load = useCallback((token: string) => {
     const request = ++latest.current;
@@ -70,7 +68,7 @@ export function BroadcastsScreen() {
       .then((answer) => {
         // A slow answer of an earlier load (an earlier school) must not replace a newer one.
         if (request !== latest.current) return;
-        setRows(isSystemTestUser(userRef.current) ? [...answer, ...testBroadcasts()] : answer);
+        setRows(isSystemTestUser(store.getState().user) ? [...answer, ...testBroadcasts()] : answer);
       })
       .catch((error: unknown) => {
         if (request === latest.current) logFailure('fetchUpcomingBroadcasts', error);
@@ -80,7 +78,7 @@ export function BroadcastsScreen() {
         setLoading(false);
         setRefreshing(false);
       });
-  }, []);
+  }, [store]);
 
   const tokenText = useAppSelector((state) => state.token.token);
   useTokenLoad('waiting', load, [selectedSchoolId]);

@@ -19,18 +19,16 @@ export function ExternalBroadcastModal() {
   const route = useRoute();
   const params = (route.params ?? {}) as BroadcastParams;
   const dark = useColorScheme() === 'dark';
-  const [pageUrl, setPageUrl] = useState<string | null>(null);
+  const [pageUrl] = useState(() => params.broadcastOptionVideoLink ?? '');
   const [reloads, setReloads] = useState(1);
 
   useEffect(() => {
-    const link = params.broadcastOptionVideoLink ?? '';
-    setPageUrl(link);
     void trackEvent(events.MEDIA, {
       action: actions.VIEW,
       teamName: params.teamName,
       opponent: params.opponent,
       facility: params.facility,
-      mediaLink: link,
+      mediaLink: pageUrl,
       mediaType: mediaTypes.BROADCAST,
     });
     // Once per opening.

@@ -65,7 +65,9 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
   const [streamDown, setStreamDown] = useState(false);
   const [landscape, setLandscape] = useState(false);
   const preRollDone = useRef(preRoll.done);
-  preRollDone.current = preRoll.done;
+  useEffect(() => {
+    preRollDone.current = preRoll.done;
+  }, [preRoll.done]);
 
   useEffect(() => {
     void unlockOrientation();

@@ -42,16 +42,17 @@ export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
     player.play();
   }, [player, playback.source]);
 
+  const { isAdvert, advance } = playback;
   useEffect(() => {
-    if (!playback.isAdvert) return undefined;
-    const ended = player.addListener('playToEnd', playback.advance);
+    if (!isAdvert) return undefined;
+    const ended = player.addListener('playToEnd', advance);
     return () => ended.remove();
-  }, [player, playback.isAdvert, playback.advance]);
+  }, [player, isAdvert, advance]);
 
   // An advert that cannot be played is skipped.
   useEffect(() => {
-    if (playback.isAdvert && status === 'error') playback.advance();
-  }, [status, playback.isAdvert, playback.advance]);
+    if (isAdvert && status === 'error') advance();
+  }, [status, isAdvert, advance]);
 
   return (
     <View

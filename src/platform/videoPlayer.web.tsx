@@ -3,7 +3,7 @@
 // the same element; everything else plays as a plain source. Contract as on the device
 // (videoPlayer.tsx); the browser needs no create command.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import Hls from 'hls.js';
+import HlsJs, { Events as HlsEvents } from 'hls.js';
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -25,7 +25,6 @@ export interface LiveVideoViewProps extends LiveVideoProps {
   ref?: Ref<LiveVideoCommands>;
 }
 
-type ViewHandle = { nativeRef?: { current: HTMLVideoElement | null } };
 
 /** Starts playback; a browser that refuses sound without a tap gets the picture muted instead. */
 function start(video: HTMLVideoElement): void {
@@ -38,13 +37,13 @@ function start(video: HTMLVideoElement): void {
 
 /** Plays an HLS address in the element through hls.js until the returned function stops it. */
 function playHls(video: HTMLVideoElement, url: string): () => void {
-  let hls: Hls | null = null;
+  let hls: HlsJs | null = null;
   let retry: ReturnType<typeof setTimeout> | undefined;
   let stopped = false;
   const load = () => {
-    hls = new Hls();
-    hls.on(Hls.Events.MANIFEST_PARSED, () => start(video));
-    hls.on(Hls.Events.ERROR, (_event, data) => {
+    hls = new HlsJs();
+    hls.on(HlsEvents.MANIFEST_PARSED, () => start(video));
+    hls.on(HlsEvents.ERROR, (_event, data) => {
       if (!data.fatal || stopped) return;
       hls?.destroy();
       hls = null;
@@ -62,8 +61,6 @@ function playHls(video: HTMLVideoElement, url: string): () => void {
   };
 }
 
-const FILL = [StyleSheet.absoluteFill, { width: '100%', height: '100%' }] as const;
-
 // expo-video's element takes its src from the player on every draw, which would undo hls.js;
 // drawn once with fixed props, it is left alone and the source is set on the element itself.
 const StillVideoView = memo(function StillVideoView({
@@ -71,24 +68,35 @@ const StillVideoView = memo(function StillVideoView({
   viewRef,
 }: {
   player: ReturnType<typeof useVideoPlayer>;
-  viewRef: RefObject<ViewHandle | null>;
+  viewRef: RefObject<VideoView | null>;
 }) {
-  return <VideoView ref={viewRef} player={player} style={FILL} nativeControls={false} contentFit="contain" playsInline />;
+  return <VideoView ref={viewRef} player={player} style={styles.fill} nativeControls={false} contentFit="contain" playsInline />;
 });
+
+/** Whether this browser has what hls.js needs (Media Source Extensions). */
+function hlsPlaysHere(): boolean {
+  // eslint-disable-next-line import/no-named-as-default-member
+  return HlsJs.isSupported();
+}
+
+/** The HTML video element behind expo-video's view. */
+function elementOf(view: RefObject<VideoView | null>): HTMLVideoElement | null {
+  return (view.current?.nativeRef?.current as HTMLVideoElement | undefined) ?? null;
+}
 
 export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
   const [running, setRunning] = useState(true);
   const playback = useLivePlayback(props, running);
   const player = useVideoPlayer(null);
-  const view = useRef<ViewHandle>(null);
+  const view = useRef<VideoView>(null);
 
   useImperativeHandle(ref, () => ({ create: () => setRunning(true), kill: () => setRunning(false) }), []);
 
   useEffect(() => {
-    const video = view.current?.nativeRef?.current ?? null;
+    const video = elementOf(view);
     const source = playback.source;
     if (!source || !video) return undefined;
-    if (isHlsAddress(source) && Hls.isSupported()) {
+    if (isHlsAddress(source) && hlsPlaysHere()) {
       // hls.js owns the element's source from here on.
       video.removeAttribute('src');
       return playHls(video, source);
@@ -101,7 +109,7 @@ export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
 
   // The end of an advert, or an advert that cannot be played, moves on.
   useEffect(() => {
-    const video = view.current?.nativeRef?.current;
+    const video = elementOf(view);
     if (!playback.isAdvert || !video) return undefined;
     const { advance } = playback;
     video.addEventListener('ended', advance);
@@ -114,12 +122,12 @@ export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
 
   // Adverts play without controls, so they cannot be skipped.
   useEffect(() => {
-    const video = view.current?.nativeRef?.current;
+    const video = elementOf(view);
     if (video) video.controls = !playback.isAdvert && !!playback.source;
   }, [playback.isAdvert, playback.source]);
 
   useEffect(() => {
-    const video = view.current?.nativeRef?.current;
+    const video = elementOf(view);
     return () => video?.pause();
   }, []);
 
@@ -132,4 +140,5 @@ export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
 
 const styles = StyleSheet.create({
   box: { backgroundColor: 'grey', overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });

@@ -126,7 +126,9 @@ const usable = (url: string | null | undefined): string | null => (url && isWebA
 export function useLivePlayback(props: LiveVideoProps, running: boolean) {
   const [state, dispatch] = useReducer(reduce, { step: 'waiting', source: null });
   const onEnded = useRef(props.onEnded);
-  onEnded.current = props.onEnded;
+  useEffect(() => {
+    onEnded.current = props.onEnded;
+  }, [props.onEnded]);
   const endedSent = useRef(false);
   const prerollUrl = usable(props.prerollUrl);
   const adTagUrl = usable(props.adTagUrl);

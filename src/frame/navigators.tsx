@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { useAppSelector } from '../store';
 import { DrawerContent } from './DrawerContent';
+import { rootRoute } from './rootRoute';
 import { DRAWER_SECTIONS, MODAL_ROUTES, type BottomTabParamList, type BottomTabStackParamList, type DrawerParamList, type HomeStackParamList, type ModalStackParamList, type RootStackParamList } from './routes';
 import { DRAWER_SCREENS, HOME_STACK_SCREENS, MODAL_SCREENS, ROOT_SCREENS, TAB_SCREENS } from './screens';
 import { TabBar, TabBarIcon, tabColors } from './TabBar';
@@ -19,14 +20,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const TabStack = createStackNavigator<BottomTabStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 const Home = createStackNavigator<HomeStackParamList>();
-
-export type RootRoute = 'Main' | 'InitSelection' | 'DistrictSchoolSelection';
-
-/** The root shows the app once a school is chosen (or the build needs no choice). */
-export function rootRoute(schoolSelected: boolean, selectedSchoolId: string | number, build = SCHOOLDATA): RootRoute {
-  if ((!build.isNational && !build.isDistrict) || schoolSelected || Number(selectedSchoolId) > 0) return 'Main';
-  return build.isNational ? 'InitSelection' : 'DistrictSchoolSelection';
-}
 
 export function RootNavigator({ schoolSelected }: { schoolSelected: boolean }) {
   const selectedSchoolId = useAppSelector((state) => state.selectedSchool.selectedSchoolId);

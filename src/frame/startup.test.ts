@@ -1,5 +1,5 @@
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
-import { rootRoute } from './navigators';
+import { rootRoute } from './rootRoute';
 import { runStartup, type StartupSteps } from './startup';
 
 

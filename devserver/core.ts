@@ -10,7 +10,8 @@ import { activate, type ActiveFault, faultResponse, parseFault, takeFault } from
 import { serveImage } from './images';
 import { servePage } from './pages';
 import { jsonError } from './reply';
-import { OPERATION_HANDLERS } from './routes';
+import { OPERATION_HANDLERS, PATH_HANDLERS } from './routes';
+import { handleSocial } from './routes/social';
 import type { OperationContext } from './routes/types';
 import { buildSeed, DEFAULT_DEMO_PASSWORD, type DemoAccount, type FixtureState } from './seed';
 import type {
@@ -122,9 +123,12 @@ function lowerHeaders(headers: Record<string, string | undefined>): Record<strin
 const isApiPath = (path: string) => path.startsWith('/api/') || path.startsWith('/account/');
 const isSocialPath = (path: string) => path.startsWith('/social/');
 
+const pathHandlerFor = (path: string) => PATH_HANDLERS.find((h) => h.prefixes.some((p) => path.startsWith(p)));
+
 /** Paths the fixture answers; everything else is the web app's. */
 export function isFixturePath(path: string): boolean {
   return (
+    pathHandlerFor(path) !== undefined ||
     isApiPath(path) ||
     isSocialPath(path) ||
     path.startsWith('/__fixture/') ||
@@ -221,7 +225,11 @@ export function createFixture(options: FixtureOptions = {}): Fixture {
       const path = url.pathname;
       const headers = lowerHeaders(req.headers);
 
-      if (path.startsWith('/__fixture/')) return handleControl(fixture, method, path, req.body);
+      const pathHandler = pathHandlerFor(path);
+      const pathRequest = () => ({ method, path, query: url.searchParams, headers, state, now: now() });
+      if (path.startsWith('/__fixture/')) {
+        return pathHandler?.handle(pathRequest()) ?? handleControl(fixture, method, path, req.body);
+      }
 
       let entry: LoggedRequest | undefined;
       if (isApiPath(path) || isSocialPath(path)) {
@@ -250,7 +258,9 @@ export function createFixture(options: FixtureOptions = {}): Fixture {
         response = result.response;
         if (entry) entry.operation = result.operation;
       } else if (isSocialPath(path)) {
-        response = jsonError(501, 'The social API is not available in the fixture yet.');
+        response = handleSocial(method, url, headers, state, now());
+      } else if (pathHandler) {
+        response = pathHandler.handle(pathRequest()) ?? jsonError(404, 'Not found.');
       } else if (path.startsWith('/images/') && (method === 'GET' || method === 'HEAD')) {
         response = serveImage(path, state, images);
       } else if (path.startsWith('/pages/') && (method === 'GET' || method === 'HEAD')) {

@@ -3,6 +3,7 @@ import { buildSettings } from '../src/config/buildSettings';
 import { APP_TITLE } from '../src/config/district';
 import { escapeHtml, html } from './reply';
 import { clientById } from './seed/ads';
+import { articlesOf } from './seed/articles';
 import type { FixtureState } from './seed/state';
 import type { FixtureResponse } from './types';
 
@@ -84,6 +85,34 @@ export function servePage(path: string, query: URLSearchParams, state: FixtureSt
       if (!client) return html(404, page('Not found', '<p>No such advertiser.</p>'));
       return html(200, page(client.clientName, `<p>${escapeHtml(client.tagline)}</p>`, client.color));
     }
+    case 'hub': {
+      // Hub links, forms and documents: /pages/hub/<link|form|doc>/<name>
+      const what = parts.slice(2).join('/');
+      if (arg === 'form')
+        return html(
+          200,
+          page(
+            'Hub form',
+            `<form><label>Student name<input name="student"></label><label>Parent e-mail<input name="email" type="email"></label><button type="submit">Submit</button></form><p>${escapeHtml(what)}</p>`,
+          ),
+        );
+      if (arg === 'doc' || arg === 'link')
+        return html(200, page(arg === 'doc' ? 'Document' : 'Hub link', `<p>${escapeHtml(what)}</p>`));
+      return html(404, page('Not found', '<p>No such hub page.</p>'));
+    }
+    case 'news': {
+      const found = articlesOf(state, new Date()).find((a) => String(a.id) === arg);
+      if (!found) return html(404, page('Not found', '<p>No such article.</p>'));
+      return html(200, page(found.title, `<p>${escapeHtml(found.body ?? '')}</p>`));
+    }
+    case 'store':
+      return html(
+        200,
+        page(
+          'Get the app',
+          `<p>The ${escapeHtml(APP_TITLE)} app in the ${arg === 'ios' ? 'iOS' : 'Android'} store.</p>`,
+        ),
+      );
     default:
       return html(404, page('Not found', '<p>There is no page at this address.</p>'));
   }

@@ -1,12 +1,20 @@
 // Every implemented operation, by endpoint-table name. Operations without a handler answer 501.
 import { adsRoutes } from './ads';
 import { appRoutes } from './app';
+import { appInfoRoutes } from './appInfo';
+import { articlesRoutes } from './articles';
 import { authRoutes } from './auth';
+import { eventsRoutes } from './events';
+import { hubRoutes } from './hub';
+import { handleMediaPath, MEDIA_PREFIXES, mediaRoutes } from './media';
 import { messagingRoutes } from './messaging';
 import { schoolRoutes } from './school';
+import { socialRoutes } from './social';
 import type { OperationHandlers } from './types';
 
 const modules: OperationHandlers[] = [authRoutes, schoolRoutes, adsRoutes, appRoutes, messagingRoutes];
+modules.push(appInfoRoutes, articlesRoutes, hubRoutes, socialRoutes);
+modules.push(eventsRoutes, mediaRoutes);
 
 export const OPERATION_HANDLERS: OperationHandlers = {};
 for (const handlers of modules) {
@@ -18,3 +26,6 @@ for (const handlers of modules) {
     OPERATION_HANDLERS[name] = handler;
   }
 }
+
+/** Paths outside the API that a module answers (media, ad tag, their control routes), tried in order. */
+export const PATH_HANDLERS = [{ prefixes: MEDIA_PREFIXES, handle: handleMediaPath }] as const;

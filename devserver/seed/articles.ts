@@ -32,6 +32,31 @@ const HEADLINES = [
   (s: string) => `Track and Field Athletes Earn All-District Honors`,
 ];
 
+const SPORTS = [
+  'Football',
+  'Volleyball',
+  'Boys Basketball',
+  'Girls Basketball',
+  'Boys Soccer',
+  'Girls Soccer',
+  'Baseball',
+  'Softball',
+  'Tennis',
+  'Golf',
+  'Cross Country',
+  'Swim and Dive',
+];
+const RESULTS = ['Edges', 'Tops', 'Rolls Past', 'Holds Off', 'Falls to', 'Splits With', 'Shuts Out'];
+
+/** Headlines are unique within a school: the first twelve from the list, then sport, result and opponent. */
+function headline(schoolIndex: number, n: number): string {
+  const name = shortNameOf(MEMBER_SCHOOLS[schoolIndex]);
+  if (n < HEADLINES.length) return HEADLINES[(n + schoolIndex) % HEADLINES.length](name);
+  const round = Math.floor(n / SPORTS.length);
+  const opponent = shortNameOf(MEMBER_SCHOOLS[(schoolIndex + round) % MEMBER_SCHOOLS.length]);
+  return `${SPORTS[n % SPORTS.length]} ${RESULTS[n % RESULTS.length]} ${opponent}`;
+}
+
 export interface FixtureArticle extends ArticleRecord {
   schoolId: number;
 }
@@ -43,7 +68,7 @@ function article(schoolIndex: number, n: number, publish: Date, baseUrl: string)
   const school = MEMBER_SCHOOLS[schoolIndex];
   const name = shortNameOf(school);
   const id = 500000 + schoolIndex * 1000 + n;
-  const title = HEADLINES[(n + schoolIndex) % HEADLINES.length](name);
+  const title = headline(schoolIndex, n);
   return {
     id,
     schoolId: Number(school.id),

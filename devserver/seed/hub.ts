@@ -33,17 +33,52 @@ interface Template {
 }
 
 const SCHOOL_MESSAGES: Template[] = [
-  { type: 'Form', text: 'Athletic participation packet for the new season: physical, consent and emergency contact forms.', page: 'form/participation', section: 'Forms' },
-  { type: 'Form', text: 'Concussion awareness acknowledgement (PDF) - sign and return to your coach.', page: 'doc/concussion-awareness.pdf', section: 'Forms' },
-  { type: 'Link', text: 'Athletics calendar with every game, practice and bus time.', page: 'link/calendar', section: 'Links' },
+  {
+    type: 'Form',
+    text: 'Athletic participation packet for the new season: physical, consent and emergency contact forms.',
+    page: 'form/participation',
+    section: 'Forms',
+  },
+  {
+    type: 'Form',
+    text: 'Concussion awareness acknowledgement (PDF) - sign and return to your coach.',
+    page: 'doc/concussion-awareness.pdf',
+    section: 'Forms',
+  },
+  {
+    type: 'Link',
+    text: 'Athletics calendar with every game, practice and bus time.',
+    page: 'link/calendar',
+    section: 'Links',
+  },
   { type: 'Link', text: 'Spirit wear store is open until Friday.', page: '', section: 'Links' },
-  { type: 'Announcement', text: 'Booster club meeting Tuesday at 6:30 PM in the library. Everyone is welcome.', page: '', section: 'Announcements' },
-  { type: 'Announcement', text: 'Parking rules for home games have changed; see the map before you come.', page: 'link/parking', section: 'Announcements' },
+  {
+    type: 'Announcement',
+    text: 'Booster club meeting Tuesday at 6:30 PM in the library. Everyone is welcome.',
+    page: '',
+    section: 'Announcements',
+  },
+  {
+    type: 'Announcement',
+    text: 'Parking rules for home games have changed; see the map before you come.',
+    page: 'link/parking',
+    section: 'Announcements',
+  },
 ];
 
 const SPORT_MESSAGES: Template[] = [
-  { type: 'Announcement', text: 'Practice moves to the main gym this week because of field maintenance.', page: '', section: 'Team News' },
-  { type: 'Form', text: 'Team travel permission slip for the away tournament (Word document).', page: 'doc/travel-permission.docx', section: 'Team Forms' },
+  {
+    type: 'Announcement',
+    text: 'Practice moves to the main gym this week because of field maintenance.',
+    page: '',
+    section: 'Team News',
+  },
+  {
+    type: 'Form',
+    text: 'Team travel permission slip for the away tournament (Word document).',
+    page: 'doc/travel-permission.docx',
+    section: 'Team Forms',
+  },
   { type: 'Link', text: 'Season schedule and results on the league site.', page: 'link/league', section: 'Team News' },
 ];
 
@@ -75,9 +110,21 @@ function groupsFor(shortName: string): { title: string; groups: GroupSpec[] }[] 
 }
 
 const ALERTS = [
-  { messageIcon: 'exclamation-triangle', rowGroup: 'Weather', message: 'Friday varsity football kickoff moved to 6:00 PM because of the storm forecast.' },
-  { messageIcon: 'bus', rowGroup: 'Transportation', message: 'Buses for the away volleyball match leave from the south lot at 3:15 PM.' },
-  { messageIcon: 'ticket', rowGroup: 'Tickets', message: 'Playoff tickets go on sale online Monday morning. Student tickets at the front office.' },
+  {
+    messageIcon: 'exclamation-triangle',
+    rowGroup: 'Weather',
+    message: 'Friday varsity football kickoff moved to 6:00 PM because of the storm forecast.',
+  },
+  {
+    messageIcon: 'bus',
+    rowGroup: 'Transportation',
+    message: 'Buses for the away volleyball match leave from the south lot at 3:15 PM.',
+  },
+  {
+    messageIcon: 'ticket',
+    rowGroup: 'Tickets',
+    message: 'Playoff tickets go on sale online Monday morning. Student tickets at the front office.',
+  },
 ];
 
 const shortNameOf = (name: string) => name.replace(/\s*High School\s*$/i, '');

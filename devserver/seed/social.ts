@@ -38,35 +38,92 @@ const TEXTS = [
 ];
 
 export function seedSocial(now: Date, baseUrl: string): FixtureSocial {
-  const social: FixtureSocial = { accounts: {}, users: [{ ...DISTRICT_USER, profile_image_url: `${baseUrl}/images/logo/${MEMBER_SCHOOLS[0].id}.png` }], posts: [], media: [] };
-  const at = (hoursAgo: number) => new Date(now.getTime() - hoursAgo * HOUR).toISOString().replace(/\.\d{3}Z$/, '.000Z');
+  const social: FixtureSocial = {
+    accounts: {},
+    users: [{ ...DISTRICT_USER, profile_image_url: `${baseUrl}/images/logo/${MEMBER_SCHOOLS[0].id}.png` }],
+    posts: [],
+    media: [],
+  };
+  const at = (hoursAgo: number) =>
+    new Date(now.getTime() - hoursAgo * HOUR).toISOString().replace(/\.\d{3}Z$/, '.000Z');
 
   // The district's posts that the schools retweet and quote.
   const districtPosts: SocialPost[] = [
-    { id: '1900000000000000001', text: 'District championships this weekend. Schedule: https://t.example/dist1', created_at: at(30), author_id: DISTRICT_USER.id, attachments: { media_keys: ['3_dist1'] } },
-    { id: '1900000000000000002', text: 'Thank you to all of our volunteers and boosters this season!', created_at: at(60), author_id: DISTRICT_USER.id },
+    {
+      id: '1900000000000000001',
+      text: 'District championships this weekend. Schedule: https://t.example/dist1',
+      created_at: at(30),
+      author_id: DISTRICT_USER.id,
+      attachments: { media_keys: ['3_dist1'] },
+    },
+    {
+      id: '1900000000000000002',
+      text: 'Thank you to all of our volunteers and boosters this season!',
+      created_at: at(60),
+      author_id: DISTRICT_USER.id,
+    },
   ];
   social.media.push({ media_key: '3_dist1', type: 'photo', url: `${baseUrl}${postMediaPath('3_dist1')}` });
   social.posts.push(...districtPosts);
 
   MEMBER_SCHOOLS.forEach((school, schoolIndex) => {
-    const handle = `${handleOf(school.schoolName)}Athletics`;
-    const sportHandle = `${handleOf(school.schoolName)}_FB`;
+    // User names have at most 15 characters.
+    const handle = `${handleOf(school.schoolName).slice(0, 11)}_AD`;
+    const sportHandle = `${handleOf(school.schoolName).slice(0, 11)}_FB`;
     const accounts: SocialMediaAccountRecord[] = [
-      { sportName: 'Athletics', sportIconUrl: null, url: `https://www.facebook.example/${handle}`, abbreviation: 'FB', description: `${school.schoolName} Athletics on the web` },
-      { sportName: 'Athletics', sportIconUrl: null, url: `https://twitter.com/${handle}`, abbreviation: 'TW', description: `${school.schoolName} Athletics` },
+      {
+        sportName: 'Athletics',
+        sportIconUrl: null,
+        url: `https://www.facebook.example/${handle}`,
+        abbreviation: 'FB',
+        description: `${school.schoolName} Athletics on the web`,
+      },
+      {
+        sportName: 'Athletics',
+        sportIconUrl: null,
+        url: `https://twitter.com/${handle}`,
+        abbreviation: 'TW',
+        description: `${school.schoolName} Athletics`,
+      },
       // The address ends in a slash, as some are entered.
-      { sportName: 'Football', sportIconUrl: `${baseUrl}/images/sport/1.png`, url: `https://twitter.com/${sportHandle}/`, abbreviation: 'TW', description: `${school.schoolName} Football` },
-      { sportName: 'Athletics', url: `https://www.instagram.example/${handle.toLowerCase()}`, abbreviation: 'IG', description: 'Photos from every game' },
+      {
+        sportName: 'Football',
+        sportIconUrl: `${baseUrl}/images/sport/1.png`,
+        url: `https://twitter.com/${sportHandle}/`,
+        abbreviation: 'TW',
+        description: `${school.schoolName} Football`,
+      },
+      {
+        sportName: 'Athletics',
+        url: `https://www.instagram.example/${handle.toLowerCase()}`,
+        abbreviation: 'IG',
+        description: 'Photos from every game',
+      },
     ];
     if (schoolIndex === 0) {
-      accounts.push({ sportName: 'Golf', sportIconUrl: null, url: 'https://twitter.com/NoSuchGolfAccount', abbreviation: 'TW', description: 'Golf (account closed)' });
+      accounts.push({
+        sportName: 'Golf',
+        sportIconUrl: null,
+        url: 'https://twitter.com/NoSuchGolfAcct',
+        abbreviation: 'TW',
+        description: 'Golf (account closed)',
+      });
     }
     social.accounts[school.id] = accounts;
 
     const logo = `${baseUrl}/images/logo/${school.id}.png`;
-    const main: SocialUser = { id: String(100000 + schoolIndex * 10 + 1), username: handle, name: `${school.schoolName} Athletics`, profile_image_url: logo };
-    const sport: SocialUser = { id: String(100000 + schoolIndex * 10 + 2), username: sportHandle, name: `${school.schoolName} Football`, profile_image_url: logo };
+    const main: SocialUser = {
+      id: String(100000 + schoolIndex * 10 + 1),
+      username: handle,
+      name: `${school.schoolName} Athletics`,
+      profile_image_url: logo,
+    };
+    const sport: SocialUser = {
+      id: String(100000 + schoolIndex * 10 + 2),
+      username: sportHandle,
+      name: `${school.schoolName} Football`,
+      profile_image_url: logo,
+    };
     social.users.push(main, sport);
 
     const base = 1800000000000000000n + BigInt(schoolIndex) * 1000n;
@@ -75,17 +132,30 @@ export function seedSocial(now: Date, baseUrl: string): FixtureSocial {
     // The main account: six posts over five weeks (the oldest outside the recent window).
     const hours = [5, 27, 80, 150, 400, 900];
     hours.forEach((h, n) => {
-      const post: SocialPost = { id: postId(n), text: TEXTS[(n + schoolIndex) % TEXTS.length], created_at: at(h + schoolIndex), author_id: main.id };
+      const post: SocialPost = {
+        id: postId(n),
+        text: TEXTS[(n + schoolIndex) % TEXTS.length],
+        created_at: at(h + schoolIndex),
+        author_id: main.id,
+      };
       if (n === 0) {
         post.attachments = { media_keys: [mediaKey(n)] };
         social.media.push({ media_key: mediaKey(n), type: 'photo', url: `${baseUrl}${postMediaPath(mediaKey(n))}` });
       } else if (n === 2) {
         post.attachments = { media_keys: [mediaKey(n)] };
-        social.media.push({ media_key: mediaKey(n), type: 'video', preview_image_url: `${baseUrl}${postMediaPath(mediaKey(n))}` });
+        social.media.push({
+          media_key: mediaKey(n),
+          type: 'video',
+          preview_image_url: `${baseUrl}${postMediaPath(mediaKey(n))}`,
+        });
       } else if (n === 3) {
         // An animated picture gives the post no photo of its own.
         post.attachments = { media_keys: [mediaKey(n)] };
-        social.media.push({ media_key: mediaKey(n), type: 'animated_gif', preview_image_url: `${baseUrl}${postMediaPath(mediaKey(n))}` });
+        social.media.push({
+          media_key: mediaKey(n),
+          type: 'animated_gif',
+          preview_image_url: `${baseUrl}${postMediaPath(mediaKey(n))}`,
+        });
       }
       social.posts.push(post);
     });
@@ -105,7 +175,12 @@ export function seedSocial(now: Date, baseUrl: string): FixtureSocial {
       referenced_tweets: [{ type: 'quoted', id: districtPosts[1].id }],
     });
     // The sport account posts a little, and quotes the same district post once more.
-    social.posts.push({ id: postId(12), text: 'Film session at 3:30 today, then walkthrough on the field.', created_at: at(12 + schoolIndex), author_id: sport.id });
+    social.posts.push({
+      id: postId(12),
+      text: 'Film session at 3:30 today, then walkthrough on the field.',
+      created_at: at(12 + schoolIndex),
+      author_id: sport.id,
+    });
     social.posts.push({
       id: postId(13),
       text: 'Proud of this group.',

@@ -3,7 +3,16 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, RefreshControl, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { logFailure } from '../api/log';
@@ -101,6 +110,7 @@ export function HomeScreen() {
   const store = useStore<RootState>();
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
+  const { width } = useWindowDimensions();
 
   const tokenSlice = useSelector((state: RootState) => state.token);
   const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
@@ -111,7 +121,10 @@ export function HomeScreen() {
   const [alerts, setAlerts] = useState<HubAlertRecord[]>([]);
   const [news, setNews] = useState<ArticleRecord[]>([]);
   const [events, setEvents] = useState<EventRecord[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Each list picks its loading notice over its empty notice by its own request, from the first
+  // draw on, so no list says "no information" while its answer is still on the way.
+  const [eventsLoading, setEventsLoading] = useState(true);
+  const [newsLoading, setNewsLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { tweets, start: startTweets, clear: clearTweets } = useTweetFeed();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -132,18 +145,20 @@ export function HomeScreen() {
 
   const loadLists = useCallback((token: string) => {
     const current = guard();
-    setLoading(true);
+    setEventsLoading(true);
+    setNewsLoading(true);
     fetchUpcomingEvents(token)
       .then((list) => current() && setEvents(list))
       .catch((error: unknown) => logFailure('fetchUpcomingEvents', error))
       .finally(() => {
         if (!current()) return;
-        setLoading(false);
+        setEventsLoading(false);
         setRefreshing(false);
       });
     fetchNews(token)
       .then((list) => current() && setNews(list))
-      .catch((error: unknown) => logFailure('Network News error', error));
+      .catch((error: unknown) => logFailure('Network News error', error))
+      .finally(() => current() && setNewsLoading(false));
     fetchHubAlerts(token)
       .then((list) => current() && setAlerts(asList(list)))
       .catch((error: unknown) => logFailure('HUB_ALERTS error', error));
@@ -152,7 +167,6 @@ export function HomeScreen() {
   const loadTweets = useCallback(
     (token: string) => {
       const current = guard();
-      setLoading(true);
       void startTweets({
         listId: listId(),
         token,
@@ -161,9 +175,7 @@ export function HomeScreen() {
         screen: 'HomeScreen',
         startTime: recentStartTime(),
         idsKnown: () => {
-          if (!current()) return;
-          setLoading(false);
-          setRefreshing(false);
+          if (current()) setRefreshing(false);
         },
       });
     },
@@ -197,8 +209,6 @@ export function HomeScreen() {
   const tokenText = tokenSlice.token;
   const postsAllowed = socialAllowed && !!SCHOOLDATA.twitterToken;
   useEffect(() => {
-    // Starting a load puts the loading flag on; that is the point of the effect.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (postsAllowed) loadTweets(store.getState().token.token);
   }, [loadTweets, postsAllowed, sportsteam, store, tokenText, selectedSchoolId]);
 
@@ -311,7 +321,7 @@ export function HomeScreen() {
       case 'newsRow':
         return <NewsRowItem item={row.article} showNewsArticle={openArticle} />;
       case 'newsEmpty':
-        return loading ? <LoadingNotice contentType="News" /> : <NoInformationNotice contentType="News" />;
+        return newsLoading ? <LoadingNotice contentType="News" /> : <NoInformationNotice contentType="News" />;
       case 'eventsHeader':
         return (
           <View>
@@ -339,7 +349,7 @@ export function HomeScreen() {
           />
         );
       case 'eventsEmpty':
-        return loading ? (
+        return eventsLoading ? (
           <LoadingNotice contentType="Upcoming Events" />
         ) : (
           <NoInformationNotice contentType="Upcoming Events" />
@@ -361,6 +371,7 @@ export function HomeScreen() {
                 <NewsTile key={feedKey(item)} item={item} index={i} showNewsArticle={openArticle} />
               ),
             )}
+            {row.items.length === 1 ? <View style={{ width: 0.45 * width }} /> : null}
           </View>
         );
       case 'more':

@@ -199,7 +199,7 @@ export function HubMessages() {
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={category.title}
-                    accessibilityState={{ expanded }}
+                    aria-expanded={expanded}
                     onPress={() => pressCategory(index)}
                     style={[
                       getSectionHeaderStyle(),
@@ -224,7 +224,7 @@ export function HubMessages() {
                           <Pressable
                             accessibilityRole="button"
                             accessibilityLabel={group.schoolGroupName}
-                            accessibilityState={{ expanded: groupOpen }}
+                            aria-expanded={groupOpen}
                             onPress={() => pressGroup(groupIndex, group)}
                           >
                             <HubGroupHeader item={group} expanded={groupOpen} />

@@ -140,7 +140,7 @@ export function MagazineBlock({
 
 const styles = StyleSheet.create({
   tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.7)' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.7 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.7 },
   fill: { width: '100%', height: '100%', opacity: 0.7 },
   caption: { position: 'absolute', bottom: 8, left: 8 },
   captionText: { color: 'white', fontWeight: 'bold' },

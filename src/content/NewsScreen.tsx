@@ -49,8 +49,11 @@ export function NewsScreen() {
   const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
 
   const [articles, setArticles] = useState<ArticleRecord[]>([]);
-  // Loading from the first draw: an empty list is not "no news" until the first answer.
-  const [loading, setLoading] = useState(true);
+  // Loading from the first draw: an empty list is not "no news" until the first answer. The
+  // articles and the posts each hold their own flag, so the one that ends first cannot end the other's.
+  const [articlesLoading, setArticlesLoading] = useState(true);
+  const [postsLoading, setPostsLoading] = useState(false);
+  const loading = articlesLoading || postsLoading;
   const [refreshing, setRefreshing] = useState(false);
   const { tweets, start: startTweets, clear: clearTweets } = useTweetFeed();
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -61,18 +64,18 @@ export function NewsScreen() {
       const mine = generation.current;
       const school = String(listId());
       const current = () => generation.current === mine && String(listId()) === school;
-      const done = () => {
-        if (!current()) return;
-        setLoading(false);
-        setRefreshing(false);
-      };
-      setLoading(true);
+      setArticlesLoading(true);
       fetchNews(token)
         .then((list) => current() && setArticles(list))
         .catch((error: unknown) => logFailure('NewsScreen fetchNews', error))
-        .finally(done);
+        .finally(() => {
+          if (!current()) return;
+          setArticlesLoading(false);
+          setRefreshing(false);
+        });
       const state = store.getState();
       if (state.externalSocial.socialAllowed && SCHOOLDATA.twitterToken) {
+        setPostsLoading(true);
         void startTweets({
           listId: listId(),
           token,
@@ -80,10 +83,13 @@ export function NewsScreen() {
           dispatch,
           screen: 'NewsScreen',
           startTime: recentStartTime(),
-          idsKnown: done,
+          idsKnown: () => {
+            if (current()) setPostsLoading(false);
+          },
         });
       } else {
         clearTweets();
+        setPostsLoading(false);
       }
     },
     [clearTweets, dispatch, startTweets, store],

@@ -32,7 +32,7 @@ export function NewsTile({ item, showNewsArticle }: NewsTileProps) {
 
 export const tileStyles = StyleSheet.create({
   tile: { height: 180, borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.7)' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.7 },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.7 },
   caption: { position: 'absolute', bottom: 10, alignSelf: 'center' },
   text: { color: 'white', fontWeight: 'bold' },
 });

@@ -1,6 +1,10 @@
 // The screen behind each route. Routes whose screens are not built yet show a placeholder.
 import type { ComponentType } from 'react';
 
+import { HomeScreen } from '../content/HomeScreen';
+import { HubMessage } from '../content/HubMessage';
+import { HubMessages } from '../content/HubMessages';
+import { NewsScreen } from '../content/NewsScreen';
 import { AudioStreamModal } from '../media/AudioStreamModal';
 import { BroadcastsScreen } from '../media/BroadcastsScreen';
 import { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
@@ -20,7 +24,7 @@ export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', S
 };
 
 export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen> = {
-  HubMessage: ModalPlaceholderScreen,
+  HubMessage,
   CreateHubMessage: ModalPlaceholderScreen,
   MessageDetailScreen: ModalPlaceholderScreen,
   TeamRosterDetail: ModalPlaceholderScreen,
@@ -66,8 +70,8 @@ export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Scre
 };
 
 export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = {
-  HomeScreen: PlaceholderScreen,
-  HubMessages: PlaceholderScreen,
-  NewsScreen: PlaceholderScreen,
+  HomeScreen,
+  HubMessages,
+  NewsScreen,
   EventsScreen: PlaceholderScreen,
 };

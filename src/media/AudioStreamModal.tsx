@@ -74,7 +74,10 @@ export function AudioStreamModal() {
               onPress={toggle}
               hitSlop={8}
             >
-              <Image source={audioPlaying ? PAUSE_SYMBOL : COMMONIMAGES.videoPlay} style={styles.button} />
+              {/* The symbols' dark disc needs a lighter ground to be seen in dark mode. */}
+              <View style={[styles.buttonGround, dark ? { backgroundColor: Palette.darkmodeGrey3 } : null]}>
+                <Image source={audioPlaying ? PAUSE_SYMBOL : COMMONIMAGES.videoPlay} style={styles.button} />
+              </View>
             </Pressable>
             <LiveAudioView ref={view} audioUrl={link} style={[styles.strip, { width: 0.64 * width }]} />
             <BroadcastMatchup
@@ -99,6 +102,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { alignItems: 'center', borderRadius: 12, paddingTop: 24, paddingHorizontal: 12, width: '94%' },
   button: { width: 100, height: 100 },
+  buttonGround: { width: 100, height: 100, borderRadius: 50 },
   strip: { height: 3, backgroundColor: 'grey', marginTop: 20 },
 });
 

@@ -1,6 +1,5 @@
 // The paid banner at the foot of most screens: one advert at a time, the next every 5 s while
 // the strip can be seen, each view and tap reported for the advertisers' billing.
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppState, Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -15,6 +14,7 @@ import { isWebAddress, openAddress } from '../platform/links';
 import { actions, adTypes, events, trackEvent, type AnalyticsAction } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
 import { useScreenFocused } from '../ui/SponsorCarousel';
+import { lockPortrait } from '../platform/orientation';
 import { COMMONIMAGES } from './commonImages';
 
 export type { BannerAdRecord } from '../api/records/sponsors';
@@ -94,14 +94,6 @@ export function resetBannerRenewals(): void {
   noteAuthorised();
 }
 
-function lockPortrait(): void {
-  // Refused in a browser tab and on some devices; the strip works either way.
-  try {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-  } catch {
-    // Nothing to do: the orientation simply stays as it is.
-  }
-}
 
 // The app state as an external store: the strip follows it from mount, and the listener goes
 // with the strip.
@@ -154,7 +146,7 @@ function LoadedBannerAdStrip() {
   }, []);
 
   useEffect(() => {
-    lockPortrait();
+    void lockPortrait();
     const loads = loadNumber;
     return () => {
       loads.current += 1;

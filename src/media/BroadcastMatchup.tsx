@@ -33,9 +33,12 @@ export function BroadcastMatchup({ teamName, home, opponent, schoolGraphic, oppo
             {teamName ?? ''}
           </Text>
         </View>
-        <Text style={[styles.versus, { color, fontSize: text.$xlText }]} maxFontSizeMultiplier={1.5}>
-          {home ? 'VS' : 'AT'}
-        </Text>
+        {/* Level with the logos, however many lines the names take. */}
+        <View style={styles.versusBox}>
+          <Text style={[styles.versus, { color, fontSize: text.$xlText }]} maxFontSizeMultiplier={1.5}>
+            {home ? 'VS' : 'AT'}
+          </Text>
+        </View>
         <View style={styles.team}>
           <Image source={opponentLogo} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Text style={name} numberOfLines={3} maxFontSizeMultiplier={1.5}>
@@ -54,11 +57,12 @@ export function BroadcastMatchup({ teamName, home, opponent, schoolGraphic, oppo
 
 const styles = StyleSheet.create({
   matchup: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   team: { alignItems: 'center', width: 110 },
   logo: { width: LOGO, height: LOGO },
   name: { textAlign: 'center', maxWidth: LOGO, marginTop: 6, fontWeight: '600' },
-  versus: { fontWeight: 'bold', marginHorizontal: 16 },
+  versusBox: { height: LOGO, justifyContent: 'center', marginHorizontal: 16 },
+  versus: { fontWeight: 'bold' },
   facility: { marginTop: 14, fontWeight: '600', textAlign: 'center' },
 });
 

@@ -100,6 +100,7 @@ export function BroadcastsScreen() {
       <Spacer />
       <SectionHeader title="Broadcasts" />
       <Animated.FlatList
+        testID="broadcast-list"
         data={rows}
         keyExtractor={(_, index) => keys[index]}
         renderItem={({ item }) => (

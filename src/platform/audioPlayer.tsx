@@ -2,7 +2,6 @@
 // app's own native audio views and keeps their contract: the single prop audioUrl, a thin strip
 // on screen, on Android the create and kill commands (nothing plays before create), and
 // everywhere play-on and pause.
-import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -23,10 +22,36 @@ export interface LiveAudioViewProps {
   ref?: Ref<LiveAudioCommands>;
 }
 
-export function LiveAudioView({ audioUrl, style, ref }: LiveAudioViewProps) {
+type AudioLibrary = typeof import('expo-audio');
+let library: AudioLibrary | null | undefined;
+/**
+ * expo-audio, loaded on first use: importing it needs its native module, which code that only
+ * imports this file (the route table, and its tests) may not have.
+ */
+function loadLibrary(): AudioLibrary | null {
+  if (library === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      library = require('expo-audio') as AudioLibrary;
+    } catch {
+      library = null;
+    }
+  }
+  return library;
+}
+
+const strip = { height: 3, backgroundColor: 'grey' } as const;
+
+export function LiveAudioView(props: LiveAudioViewProps) {
+  const audio = loadLibrary();
+  if (!audio) return <View style={[strip, props.style]} accessibilityLabel="Audio stream" testID="live-audio" />;
+  return <ExpoLiveAudio {...props} audio={audio} />;
+}
+
+function ExpoLiveAudio({ audioUrl, style, ref, audio }: LiveAudioViewProps & { audio: AudioLibrary }) {
   const [created, setCreated] = useState(!AUDIO_VIEW_NEEDS_CREATE);
-  const player = useAudioPlayer(null);
-  const status = useAudioPlayerStatus(player);
+  const player = audio.useAudioPlayer(null);
+  const status = audio.useAudioPlayerStatus(player);
   const url = isWebAddress(audioUrl) ? audioUrl : null;
   const loaded = useRef<string | null>(null);
 
@@ -57,7 +82,7 @@ export function LiveAudioView({ audioUrl, style, ref }: LiveAudioViewProps) {
 
   return (
     <View
-      style={[{ height: 3, backgroundColor: 'grey' }, style]}
+      style={[strip, style]}
       accessibilityLabel="Audio stream"
       accessibilityValue={{ text: status.playing ? 'Playing' : status.isBuffering ? 'Loading' : 'Paused' }}
       testID="live-audio"

@@ -2,9 +2,7 @@
 // views and keeps their contract: the props videoUrl, prerollUrl and adTagUrl, one end event
 // when the advert break is over, and on Android the commands create and kill (nothing plays
 // before create). See videoPlayerCore for the order of play.
-import { useEvent } from 'expo';
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
+import { createElement, useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useLivePlayback, type LiveVideoProps } from './videoPlayerCore';
@@ -24,45 +22,72 @@ export interface LiveVideoViewProps extends LiveVideoProps {
   ref?: Ref<LiveVideoCommands>;
 }
 
-export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
+type VideoLibrary = typeof import('expo-video');
+let library: VideoLibrary | null | undefined;
+/**
+ * expo-video, loaded on first use: importing it needs its native module, which code that only
+ * imports this file (the route table, and its tests) may not have.
+ */
+function loadLibrary(): VideoLibrary | null {
+  if (library === undefined) {
+    try {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      library = require('expo-video') as VideoLibrary;
+    } catch {
+      library = null;
+    }
+  }
+  return library;
+}
+
+export function LiveVideoView(props: LiveVideoViewProps) {
+  const video = loadLibrary();
+  if (!video) return <View style={[styles.box, props.style]} testID="live-video" />;
+  return <ExpoLiveVideo {...props} video={video} />;
+}
+
+function ExpoLiveVideo({ style, ref, video, ...props }: LiveVideoViewProps & { video: VideoLibrary }) {
   const [running, setRunning] = useState(!VIDEO_VIEW_NEEDS_CREATE);
   const playback = useLivePlayback(props, running);
-  const player = useVideoPlayer(null);
-  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const player = video.useVideoPlayer(null);
+  const { isAdvert, advance, source } = playback;
 
   useImperativeHandle(ref, () => ({ create: () => setRunning(true), kill: () => setRunning(false) }), []);
 
   useEffect(() => {
-    if (!playback.source) {
+    if (!source) {
       player.pause();
       player.replace(null);
       return;
     }
-    player.replace({ uri: playback.source });
+    player.replace({ uri: source });
     player.play();
-  }, [player, playback.source]);
+  }, [player, source]);
 
-  const { isAdvert, advance } = playback;
+  // The end of an advert, or an advert that cannot be played, moves on.
   useEffect(() => {
     if (!isAdvert) return undefined;
     const ended = player.addListener('playToEnd', advance);
-    return () => ended.remove();
-  }, [player, isAdvert, advance]);
-
-  // An advert that cannot be played is skipped.
-  useEffect(() => {
-    if (isAdvert && status === 'error') advance();
-  }, [status, isAdvert, advance]);
+    const failed = player.addListener('statusChange', ({ status }) => {
+      if (status === 'error') advance();
+    });
+    return () => {
+      ended.remove();
+      failed.remove();
+    };
+  }, [player, isAdvert, advance, source]);
 
   return (
-    <View
-      style={[styles.box, style]}
-      accessibilityLabel={playback.isAdvert ? 'Advert' : 'Live broadcast'}
-      testID="live-video"
-    >
-      {playback.source ? (
-        <VideoView player={player} style={StyleSheet.absoluteFill} nativeControls={!playback.isAdvert} contentFit="contain" />
-      ) : null}
+    <View style={[styles.box, style]} accessibilityLabel={isAdvert ? 'Advert' : 'Live broadcast'} testID="live-video">
+      {source
+        ? createElement(video.VideoView, {
+            player,
+            style: StyleSheet.absoluteFill,
+            // Adverts play without controls, so they cannot be skipped.
+            nativeControls: !isAdvert,
+            contentFit: 'contain',
+          })
+        : null}
     </View>
   );
 }

@@ -15,8 +15,8 @@ export function WebPageView({ url, media = false, scrollEnabled = true, backgrou
         ? createElement('iframe', {
             src: url,
             title: title ?? 'Web page',
+            // "fullscreen" in allow is what lets embedded players go full screen.
             allow: media ? 'autoplay; fullscreen; encrypted-media; picture-in-picture' : undefined,
-            allowFullScreen: media,
             referrerPolicy: 'no-referrer-when-downgrade',
             scrolling: scrollEnabled ? 'auto' : 'no',
             style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },

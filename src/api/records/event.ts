@@ -49,9 +49,9 @@ export interface EventRecord {
   broadcastActive?: boolean;
   broadcastOptionVideoLink?: string;
   broadcastOptionAudioLink?: string;
-  broadcastSourceTypeId?: number;
+  broadcastSourceTypeId?: number | string;
   /** 1 for a paid broadcast. */
-  videoBroadcastPaidFlag?: number;
+  videoBroadcastPaidFlag?: number | string | boolean;
   preRollUrl?: string;
   testPreRollUrl?: string;
 }

@@ -1,0 +1,203 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  fixture,
+  journey,
+  newSession,
+  openWithSchool,
+  requestLog,
+  screenshot,
+  startAll,
+  stopAll,
+  waitFor,
+} from './harness';
+
+before(startAll);
+after(stopAll);
+
+const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
+
+/** Lets the frozen page clock run a little, for animations and short waits. */
+async function settle(page: Page, ms = 800) {
+  await page.clock.runFor(ms);
+}
+
+async function openHome(page: Page) {
+  await page.getByRole('button', { name: HUB_BUTTON }).waitFor();
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`Home (${scheme}): hub button with its count, the events and the feed; tiles open their routes`, async () => {
+    const session = await newSession({ colorScheme: scheme });
+    await journey(session, `home-${scheme}`, async () => {
+      await openWithSchool(session);
+      const { page } = session;
+      await openHome(page);
+      await page.getByTestId('hub-alert-count').getByText('3', { exact: true }).waitFor();
+      await page.getByText('Upcoming Events', { exact: true }).waitFor();
+      await page.getByText('News / Social Feed', { exact: true }).waitFor();
+      const post = page.getByRole('button', { name: /^Post: / }).first();
+      await post.waitFor();
+      await screenshot(page, `home-feed-${scheme}`);
+
+      // The posts came from the social API with the social token, the lists with the session token.
+      const log = await requestLog();
+      assert.ok(
+        log.some((r) => r.path.includes('/social/2/users/')),
+        'the social API was asked',
+      );
+      assert.ok(
+        log
+          .filter((r) => r.path.startsWith('/social/2/'))
+          .every((r) => r.authorization === 'Bearer fixture-social-bearer-token'),
+      );
+
+      await post.click();
+      await settle(page);
+      await page.getByRole('heading', { name: 'TeamSocialItem' }).first().waitFor();
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await settle(page);
+
+      await page.getByRole('button', { name: 'Alder Creek Football Rallies Late to Win Homecoming Thriller' }).click();
+      await settle(page);
+      await page.getByRole('heading', { name: 'TeamNewsArticle' }).first().waitFor();
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await settle(page);
+
+      // " More News" leads to the News screen with its back header.
+      await page.getByRole('button', { name: 'More News' }).scrollIntoViewIfNeeded();
+      await page.getByRole('button', { name: 'More News' }).click();
+      await settle(page);
+      await page.getByText('News', { exact: true }).waitFor();
+      await page
+        .getByRole('button', { name: /^Post: / })
+        .first()
+        .waitFor();
+      await settle(page);
+      await screenshot(page, `news-${scheme}`);
+      assert.deepEqual(session.pageErrors, []);
+    });
+  });
+}
+
+test('the hub: alerts, categories, a form behind the outside-content notice, and one message on its page', async () => {
+  const session = await newSession();
+  await journey(session, 'hub', async () => {
+    await openWithSchool(session);
+    const { page } = session;
+    await openHome(page);
+    await page.getByRole('button', { name: HUB_BUTTON }).click();
+    await page.getByText('HUB Alerts', { exact: true }).waitFor();
+    await page.getByRole('button', { name: /^Weather: / }).waitFor();
+    await page.getByRole('button', { name: 'School Announcements', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Sports', exact: true }).waitFor();
+    await screenshot(page, 'hub-top');
+
+    await page.getByRole('button', { name: 'School Announcements', exact: true }).click();
+    await settle(page);
+    await page.getByRole('button', { name: 'Alder Creek Athletics', exact: true }).click();
+    await settle(page);
+    const openForm = page.getByRole('button', { name: 'Open Form' }).first();
+    await openForm.waitFor();
+    // A link message without an address has no button.
+    await page.getByRole('button', { name: 'Spirit wear store is open until Friday.' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Open Link' }).count(), 1);
+
+    await openForm.click();
+    const notice = page.getByRole('alertdialog', { name: 'Notice' });
+    await notice.waitFor();
+    await notice.getByRole('button', { name: 'Continue' }).waitFor();
+    await notice.getByRole('button', { name: 'Cancel' }).waitFor();
+    await screenshot(page, 'hub-notice');
+    await notice.getByRole('button', { name: 'Continue' }).click();
+    await settle(page);
+    await page.locator('iframe[src*="/pages/hub/form/participation"]').waitFor();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await settle(page);
+
+    // An alert opens its message on the detail page, with share and link buttons.
+    await page.getByRole('button', { name: /^Weather: / }).click();
+    await settle(page);
+    await page.getByText('HUB MESSAGE', { exact: true }).waitFor();
+    await page.getByText('ALDER CREEK HIGH SCHOOL', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Share' }).last().waitFor();
+    await page.getByRole('button', { name: 'Open Form' }).last().waitFor();
+    await screenshot(page, 'hub-message');
+    const detail = (await requestLog()).filter((r) => r.operation === 'hubMessage');
+    assert.equal(detail.length, 1);
+    // The alert's message belongs to the whole school: no sport and gender in the request.
+    assert.equal(detail[0].path, '/api/v2/Hub/GetHubMessageById/10001');
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+test('a hub with a single category opens it by itself', async () => {
+  const session = await newSession({ colorScheme: 'dark' });
+  await journey(session, 'hub-single-category', async () => {
+    await openWithSchool(session, '4100102');
+    const { page } = session;
+    await openHome(page);
+    await page.getByRole('button', { name: HUB_BUTTON }).click();
+    const category = page.getByRole('button', { name: 'School Announcements', exact: true });
+    await category.waitFor();
+    assert.equal(await category.getAttribute('aria-expanded'), 'false');
+    await settle(page, 600);
+    await waitFor('the category to open', async () => (await category.getAttribute('aria-expanded')) === 'true');
+    await page.getByRole('button', { name: 'Bramble Ridge Athletics', exact: true }).click();
+    await settle(page);
+    await page.getByRole('button', { name: 'Open Form' }).first().waitFor();
+    await screenshot(page, 'hub-single-category-dark');
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+test('an older app is offered the update once per launch', async () => {
+  const session = await newSession();
+  await journey(session, 'version-check', async () => {
+    const newer = [
+      {
+        iosActive: 1,
+        iosLatestVersion: '9.0.0',
+        iosAppStoreLink: 'http://127.0.0.1:8080/pages/store/ios',
+        androidActive: 1,
+        androidLatestVersion: '9.0.0',
+        androidAppStoreLink: 'http://127.0.0.1:8080/pages/store/android',
+      },
+    ];
+    await fixture('POST', '/__fixture/faults', {
+      pattern: 'GetCustomAppVersion',
+      status: 200,
+      body: JSON.stringify(newer),
+    });
+    await openWithSchool(session);
+    const { page } = session;
+    const dialog = page.getByRole('alertdialog', {
+      name: 'There is a newer version of the Tessmar ISD Athletics app available.',
+    });
+    await dialog.waitFor();
+    await dialog.getByRole('button', { name: 'Update Now' }).waitFor();
+    await screenshot(page, 'version-dialog');
+    await dialog.getByRole('button', { name: 'Later' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+
+    // Moving about does not ask again within this launch.
+    await page.getByRole('button', { name: HUB_BUTTON }).click();
+    await page.getByText('School HUB Messages', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await openHome(page);
+    await settle(page, 2000);
+    assert.equal(await dialog.count(), 0);
+    const asked = async () => (await requestLog()).filter((r) => r.operation === 'appVersion').length;
+    assert.equal(await asked(), 1);
+
+    // A new launch asks again.
+    await page.reload();
+    await page.clock.runFor(6000);
+    await dialog.waitFor();
+    await waitFor('the second check', async () => (await asked()) === 2);
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

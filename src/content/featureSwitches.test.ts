@@ -1,0 +1,54 @@
+import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
+import { createTestStore } from '../store/testing';
+import { fetchExAds, fetchExSocial } from './featureSwitches';
+
+let backend: InstalledFixture;
+let token: string;
+
+beforeEach(() => {
+  backend = installFixtureFetch();
+  token = backend.fixture.issueToken().token;
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+describe.each([
+  ['fetchExAds', 'AllowObrellAds', (s: ReturnType<typeof createTestStore>) => s.getState().externalAds.obrellAllowed],
+  [
+    'fetchExSocial',
+    'AllowSocial',
+    (s: ReturnType<typeof createTestStore>) => s.getState().externalSocial.socialAllowed,
+  ],
+] as const)('%s', (name, path, read) => {
+  const call = name === 'fetchExAds' ? fetchExAds : fetchExSocial;
+
+  test.each([
+    ['the JSON value true', 'true', true],
+    ['false', 'false', false],
+    ['a text holding true', '"true"', false],
+    ['the number 1', '1', false],
+    ['an object', '{"allowed":true}', false],
+    ['an empty body', 'empty', false],
+  ])('%s gives %s', async (_, body, expected) => {
+    backend.fixture.addFault({ pattern: path, status: 200, body });
+    const store = createTestStore();
+    await call(store.dispatch, token);
+    expect(read(store)).toBe(expected);
+  });
+
+  test('a failed request keeps what an earlier launch stored', async () => {
+    backend.fixture.addFault({ pattern: path, status: 500 });
+    const store = createTestStore({ externalAds: { obrellAllowed: true }, externalSocial: { socialAllowed: true } });
+    const result = await call(store.dispatch, token);
+    expect(read(store)).toBe(true);
+    if (name === 'fetchExAds') expect(result).toBe(false);
+  });
+});
+
+test('the switches are asked for the district, not the school', async () => {
+  await fetchExSocial(createTestStore().dispatch, token);
+  expect(backend.fixture.requests().map((r) => r.path)).toEqual(['/api/v2/App/AllowSocial/4100000']);
+});

@@ -1,0 +1,213 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
+import type { TweetItem } from '../api/records/social';
+import { ADD_TWITTER_ID } from '../store/actions';
+import { recentStartTime } from './feed';
+import { getTwitterHandles, loadTweetFeed, useTweetFeed, type TweetFeedRun } from './tweetFeed';
+
+const SCHOOL = '4100101';
+const MAIN_USER = '100001'; // AlderCreek_AD
+const SPORT_USER = '100002'; // AlderCreek_FB
+
+let backend: InstalledFixture;
+let token: string;
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  backend = installFixtureFetch();
+  token = backend.fixture.issueToken().token;
+  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function run(overrides: Partial<TweetFeedRun> = {}) {
+  const deliveries: TweetItem[][] = [];
+  const dispatch = jest.fn();
+  const idsKnown = jest.fn();
+  const done = loadTweetFeed({
+    listId: SCHOOL,
+    token,
+    twitterIdsDictionary: {},
+    dispatch,
+    screen: 'HomeScreen',
+    startTime: recentStartTime(),
+    deliver: (items) => deliveries.push(items),
+    idsKnown,
+    ...overrides,
+  });
+  return { done, deliveries, dispatch, idsKnown, last: () => deliveries[deliveries.length - 1] ?? [] };
+}
+
+const socialPaths = () => backend.fixture.requests().filter((r) => r.path.startsWith('/social/'));
+const authors = (items: TweetItem[]) => [...new Set(items.map((i) => i.user_name))].sort();
+
+describe('handles', () => {
+  test.each([
+    ['an address ending in a slash', 'https://twitter.com/Team_FB/', 'Team_FB'],
+    ['a query after the handle', 'https://twitter.com/TeamAD?lang=en', 'TeamAD'],
+    ['an at sign and another host before', 'https://mobile.TWITTER.com/@TeamAD', 'TeamAD'],
+    ['no domain marker', 'https://example.org/TeamAD', null],
+    ['nothing after the marker', 'https://twitter.com/', null],
+  ])('%s', (_, url, handle) => {
+    expect(getTwitterHandles([{ sportName: '', description: '', abbreviation: 'TW', url }])).toEqual(
+      handle ? [handle] : [],
+    );
+  });
+
+  test('only accounts marked TW count', () => {
+    const accounts = [
+      { sportName: '', description: '', abbreviation: 'FB', url: 'https://twitter.com/NotThis' },
+      { sportName: '', description: '', abbreviation: null, url: 'https://twitter.com/NorThis' },
+      { sportName: '', description: '', abbreviation: 'TW', url: 'https://twitter.com/This' },
+    ];
+    expect(getTwitterHandles(accounts)).toEqual(['This']);
+  });
+});
+
+test('a whole load: empty list, the posts, then the referenced authors; unknown handles are skipped', async () => {
+  const feed = run();
+  await feed.done;
+
+  expect(feed.deliveries).toHaveLength(3);
+  expect(feed.deliveries[0]).toEqual([]);
+  expect(feed.idsKnown).toHaveBeenCalledTimes(1);
+  // The two known accounts are cached under the names the API spells; the closed one is not.
+  expect(feed.dispatch.mock.calls.map(([a]) => [a.type, a.twitterHandle])).toEqual([
+    [ADD_TWITTER_ID, 'AlderCreek_AD'],
+    [ADD_TWITTER_ID, 'AlderCreek_FB'],
+  ]);
+
+  const items = feed.last();
+  expect(authors(items)).toEqual(['AlderCreek_AD', 'AlderCreek_FB']);
+  const retweet = items.find((i) => i.text.startsWith('RT @TessmarISD'));
+  expect(retweet).toMatchObject({
+    reftweet_text: 'District championships this weekend. Schedule: ',
+    reftweet_user_name: 'TessmarISD',
+    reftweet_photo: expect.stringContaining('3_dist1'),
+  });
+  // Two posts quote the same post: both get its author; a quote without a link keeps its whole text.
+  const quotes = items.filter((i) => i.reftweet_id === '1900000000000000002');
+  expect(quotes).toHaveLength(2);
+  expect(quotes.map((q) => [q.reftweet_user_name, q.reftweet_text])).toEqual([
+    ['TessmarISD', 'Thank you to all of our volunteers and boosters this season!'],
+    ['TessmarISD', 'Thank you to all of our volunteers and boosters this season!'],
+  ]);
+  // Posts older than the start time are not asked for.
+  expect(items.every((i) => Date.parse(i.timestamp) >= Date.parse(recentStartTime()))).toBe(true);
+});
+
+test('the handle is sent encoded and the social token travels only to the social API', async () => {
+  await run({ listId: SCHOOL }).done;
+  const lookups = socialPaths().filter((r) => r.path.includes('/users/by/username/'));
+  expect(lookups.map((r) => r.path.split('/').pop()).sort()).toEqual([
+    'AlderCreek_AD',
+    'AlderCreek_FB',
+    'NoSuchGolfAcct',
+  ]);
+  expect(lookups.every((r) => r.authorization === 'Bearer fixture-social-bearer-token')).toBe(true);
+  const backendCalls = backend.fixture.requests().filter((r) => r.path.startsWith('/api/'));
+  expect(backendCalls.every((r) => r.authorization === `Bearer ${token}`)).toBe(true);
+});
+
+test('a cached id is used whatever the letter case of the handle, without a lookup', async () => {
+  await run({ twitterIdsDictionary: { aldercreek_ad: MAIN_USER, AlderCreek_FB: SPORT_USER } }).done;
+  const looked = socialPaths().filter((r) => r.path.includes('/users/by/username/'));
+  expect(looked.map((r) => r.path.split('/').pop())).toEqual(['NoSuchGolfAcct']);
+});
+
+describe('one failing account leaves the others standing', () => {
+  test.each([
+    ['the lookup of one account fails', { pattern: 'users/by/username/AlderCreek_AD', status: 500 }, ['AlderCreek_FB']],
+    [
+      'the lookup of one account is dropped',
+      { pattern: 'users/by/username/AlderCreek_FB', drop: true },
+      ['AlderCreek_AD'],
+    ],
+    ['the timeline of one account fails', { pattern: `users/${SPORT_USER}/tweets`, status: 503 }, ['AlderCreek_AD']],
+    [
+      'the timeline of one account is malformed',
+      { pattern: `users/${MAIN_USER}/tweets`, body: 'malformed' },
+      ['AlderCreek_FB'],
+    ],
+  ])('%s', async (_, fault, expected) => {
+    backend.fixture.addFault(fault);
+    const feed = run();
+    await feed.done;
+    expect(authors(feed.last())).toEqual(expected);
+    expect(errors.mock.calls.flat().join('\n')).toMatch(/HomeScreen fetchTwitter(Id|Data) error/);
+  });
+});
+
+test('a failed account list delivers nothing and still ends the loading', async () => {
+  backend.fixture.addFault({ pattern: 'GetSocialMediaFeeds', status: 500 });
+  const feed = run();
+  await feed.done;
+  expect(feed.deliveries).toEqual([[]]);
+  expect(feed.idsKnown).toHaveBeenCalledTimes(1);
+  expect(socialPaths()).toEqual([]);
+});
+
+test('a failed referenced-posts request keeps the first delivery', async () => {
+  backend.fixture.addFault({ pattern: 'social/2/tweets', status: 500 });
+  const feed = run({ retweetLabel: 'retweet fetch in Teams error' });
+  await feed.done;
+  expect(feed.deliveries).toHaveLength(2);
+  expect(feed.last().some((i) => i.reftweet_id)).toBe(true);
+  expect(feed.last().every((i) => i.reftweet_user_name === undefined)).toBe(true);
+  expect(errors.mock.calls.flat().join('\n')).toContain('retweet fetch in Teams error');
+});
+
+test('a post whose author is missing from the answer gets no author instead of breaking the feed', async () => {
+  const answer = {
+    data: [
+      { id: '1', text: 'no author known', created_at: new Date().toISOString(), author_id: '424242' },
+      { id: '2', text: 'known author', created_at: new Date().toISOString(), author_id: MAIN_USER },
+    ],
+    includes: { users: [{ id: MAIN_USER, username: 'AlderCreek_AD', name: 'AC' }] },
+    meta: { result_count: 2 },
+  };
+  backend.fixture.addFault({ pattern: `users/${MAIN_USER}/tweets`, status: 200, body: JSON.stringify(answer) });
+  backend.fixture.addFault({
+    pattern: `users/${SPORT_USER}/tweets`,
+    status: 200,
+    body: '{"meta":{"result_count":0}}',
+  });
+  const feed = run();
+  await feed.done;
+  expect(feed.last().map((i) => [i.id, i.user_name])).toEqual([
+    ['1', undefined],
+    ['2', 'AlderCreek_AD'],
+  ]);
+});
+
+test('a slower older load never overwrites the newer one', async () => {
+  // The first load (Alder Creek) is held up at its timelines; the second (Bramble Ridge) is not.
+  backend.fixture.addFault({ pattern: `users/${MAIN_USER}/tweets`, delayMs: 300 });
+  backend.fixture.addFault({ pattern: `users/${SPORT_USER}/tweets`, delayMs: 300 });
+  const { result } = renderHook(() => useTweetFeed());
+  const base = {
+    token,
+    twitterIdsDictionary: {},
+    dispatch: jest.fn(),
+    screen: 'HomeScreen' as const,
+    startTime: recentStartTime(),
+  };
+  let older: Promise<void> = Promise.resolve();
+  let newer: Promise<void> = Promise.resolve();
+  await act(async () => {
+    older = result.current.start({ ...base, listId: SCHOOL });
+    newer = result.current.start({ ...base, listId: '4100102' });
+    await newer;
+  });
+  await waitFor(() => expect(result.current.tweets.length).toBeGreaterThan(0));
+  await act(async () => {
+    await older;
+  });
+  expect(authors(result.current.tweets)).toEqual(['BrambleRidg_AD', 'BrambleRidg_FB']);
+});

@@ -20,6 +20,28 @@ after(stopAll);
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
 
+/** Two coming games with broadcasts, one of them not live yet. */
+function comingGames() {
+  const inDays = (d: number) => new Date(Date.now() + d * 86_400_000).toISOString().slice(0, 19);
+  const game = (id: number, opponent: string, days: number, live: boolean) => ({
+    id,
+    teamName: 'Varsity Football',
+    opponent,
+    home: true,
+    facility: 'Alder Creek Stadium',
+    eventStartDate: inDays(days),
+    eventTime: '7:00 PM',
+    cstOffset: 0,
+    schoolScore: '-953',
+    opponentScore: '-953',
+    broadcastEvent: true,
+    broadcastActive: live,
+    broadcastOptionVideoLink: 'http://127.0.0.1:8080/pages/broadcast/4100101',
+    broadcastSourceTypeId: 1,
+  });
+  return [game(9001, 'Kestrel Point', 2, false), game(9002, 'Lakemont', 5, false)];
+}
+
 /** Lets the frozen page clock run a little, for animations and short waits. */
 async function settle(page: Page, ms = 800) {
   await page.clock.runFor(ms);
@@ -33,11 +55,19 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`Home (${scheme}): hub button with its count, the events and the feed; tiles open their routes`, async () => {
     const session = await newSession({ colorScheme: scheme });
     await journey(session, `home-${scheme}`, async () => {
+      // The games come as the events list sends them, so the page does not depend on the calendar.
+      await fixture('POST', '/__fixture/faults', {
+        pattern: 'GetUpcomingEventsBySchoolId',
+        status: 200,
+        body: JSON.stringify(comingGames()),
+      });
       await openWithSchool(session);
       const { page } = session;
       await openHome(page);
       await page.getByTestId('hub-alert-count').getByText('3', { exact: true }).waitFor();
       await page.getByText('Upcoming Events', { exact: true }).waitFor();
+      await page.getByText(/Kestrel Point/).waitFor();
+      await page.getByText(/vs Lakemont/).waitFor();
       await page.getByText('News / Social Feed', { exact: true }).waitFor();
       const post = page.getByRole('button', { name: /^Post: / }).first();
       await post.waitFor();
@@ -54,6 +84,12 @@ for (const scheme of ['light', 'dark'] as const) {
           .filter((r) => r.path.startsWith('/social/2/'))
           .every((r) => r.authorization === 'Bearer fixture-social-bearer-token'),
       );
+
+      // A broadcast that is not live yet only says so.
+      await page.getByRole('button', { name: 'Watch video', exact: true }).first().click();
+      const notLive = page.getByRole('alertdialog', { name: 'Broadcast is not yet active. Please check again later.' });
+      await notLive.waitFor();
+      await notLive.getByRole('button').first().click();
 
       await post.click();
       await settle(page);

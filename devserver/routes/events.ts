@@ -1,8 +1,8 @@
-// Events controller: a school's upcoming broadcasts. The other event lists and game day are not
+// Events controller: a school's upcoming games and broadcasts. Results and game day are not
 // built yet (they answer 501 through the core); the seed already has their games
-// (upcomingGames, pastGames, findGame in seed/events.ts).
+// (pastGames, findGame in seed/events.ts).
 import { json } from '../reply';
-import { asEventRecord, upcomingBroadcastGames } from '../seed/events';
+import { asEventRecord, upcomingBroadcastGames, upcomingGames } from '../seed/events';
 import { requireIds, type OperationContext, type OperationHandlers } from './types';
 
 /** The second segment caps the list; a missing or unreadable cap means no cap. */
@@ -17,6 +17,12 @@ export const eventsRoutes: OperationHandlers = {
     const read = requireIds(ctx, 1);
     if (!read.ok) return read.reply;
     const games = upcomingBroadcastGames(ctx.state, read.ids[0], ctx.now).slice(0, limitOf(ctx));
+    return json(200, games.map(asEventRecord));
+  },
+  upcomingEvents(ctx) {
+    const read = requireIds(ctx, 1);
+    if (!read.ok) return read.reply;
+    const games = upcomingGames(ctx.state, read.ids[0], ctx.now).slice(0, limitOf(ctx));
     return json(200, games.map(asEventRecord));
   },
 };

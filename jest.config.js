@@ -1,4 +1,4 @@
-process.env.TZ = process.env.TZ || "America/Chicago";
+process.env.TZ = process.env.TZ || 'America/Chicago';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

@@ -27,7 +27,9 @@ after(stopAll);
 
 /** The seeded game of a kind (ids do not depend on the day). */
 function gameOf(kind: BroadcastKindOfSeed) {
-  const game = gamesOf(SCHOOL, { now: new Date(), baseUrl: BASE_URL }).find((g) => g.seedKind === kind && g.phase !== 'past');
+  const game = gamesOf(SCHOOL, { now: new Date(), baseUrl: BASE_URL }).find(
+    (g) => g.seedKind === kind && g.phase !== 'past',
+  );
   assert.ok(game, `the seed has a ${kind} broadcast`);
   return game;
 }
@@ -53,12 +55,13 @@ interface MediaState {
 }
 
 const mediaStates = (page: Page) =>
-  page.evaluate(() =>
-    (window as unknown as { __media?: HTMLMediaElement[] }).__media?.map((m) => ({
-      src: m.currentSrc || m.src,
-      paused: m.paused,
-      time: m.currentTime,
-    })) ?? [],
+  page.evaluate(
+    () =>
+      (window as unknown as { __media?: HTMLMediaElement[] }).__media?.map((m) => ({
+        src: m.currentSrc || m.src,
+        paused: m.paused,
+        time: m.currentTime,
+      })) ?? [],
   ) as Promise<MediaState[]>;
 
 /** Waits until a media element whose source matches is playing and has moved on. */
@@ -73,7 +76,11 @@ function playing(page: Page, source: RegExp, label: string) {
 async function openTab(session: Session) {
   await watchMedia(session.page);
   await openWithSchool(session, SCHOOL);
-  await session.page.getByRole('button', { name: /Broadcasts/ }).or(session.page.getByText('Broadcasts', { exact: true })).first().click();
+  await session.page
+    .getByRole('button', { name: /Broadcasts/ })
+    .or(session.page.getByText('Broadcasts', { exact: true }))
+    .first()
+    .click();
   await broadcastRow(session.page, 'nativeStream').waitFor();
 }
 
@@ -89,7 +96,10 @@ async function tapStream(page: Page, kind: BroadcastKindOfSeed, name: 'Watch vid
 
 /** The players' reports as the second service got them (other screens report adverts too). */
 async function analytics(event: 'Ad' | 'Media') {
-  const all = await fixture<{ service: string; name: string; properties: Record<string, unknown> }[]>('GET', '/__fixture/analytics');
+  const all = await fixture<{ service: string; name: string; properties: Record<string, unknown> }[]>(
+    'GET',
+    '/__fixture/analytics',
+  );
   return all
     .filter((e) => e.service === 'amplitude' && e.name === event)
     .map((e) => e.properties)
@@ -130,7 +140,10 @@ test('a live broadcast plays its pre-roll clip, then the stream', async () => {
     });
     await page.getByLabel('Live broadcast', { exact: true }).waitFor({ timeout: 15_000 });
     await playing(page, /^blob:/, 'the stream');
-    assert.ok(streamRequests.some((u) => u.endsWith('.ts')), 'stream segments were loaded');
+    assert.ok(
+      streamRequests.some((u) => u.endsWith('.ts')),
+      'stream segments were loaded',
+    );
     await screenshot(page, 'video-stream-light');
 
     const [advert] = await analytics('Ad');
@@ -152,7 +165,11 @@ test('a stream that is not up shows as unavailable and starts once it is', async
     const { page } = session;
     await tapStream(page, 'pendingStream', 'Watch video');
     await playing(page, /\/media\/clips\/preroll\.mp4$/, 'the pre-roll clip');
-    await page.getByLabel('Live broadcast', { exact: true }).or(page.getByLabel('Stream unavailable')).first().waitFor({ timeout: 15_000 });
+    await page
+      .getByLabel('Live broadcast', { exact: true })
+      .or(page.getByLabel('Stream unavailable'))
+      .first()
+      .waitFor({ timeout: 15_000 });
 
     // The next check finds the stream still down (404) now that the advert is over.
     await page.clock.runFor(RECHECK_MS);
@@ -185,9 +202,14 @@ test('an audio broadcast plays and pauses', async () => {
     await screenshot(page, 'audio-light');
 
     await page.getByRole('button', { name: 'Pause audio' }).click();
-    await waitFor('the audio paused', async () => (await mediaStates(page)).find((m) => /live\.mp3$/.test(m.src))?.paused);
+    await waitFor(
+      'the audio paused',
+      async () => (await mediaStates(page)).find((m) => /live\.mp3$/.test(m.src))?.paused,
+    );
     await page.getByRole('button', { name: 'Play audio' }).click();
-    await waitFor('the audio playing again', async () => (await mediaStates(page)).find((m) => /live\.mp3$/.test(m.src) && !m.paused));
+    await waitFor('the audio playing again', async () =>
+      (await mediaStates(page)).find((m) => /live\.mp3$/.test(m.src) && !m.paused),
+    );
 
     const [report] = await analytics('Media');
     assert.equal(report.mediaType, 'AudioBroadcast');
@@ -215,7 +237,10 @@ test('an outside broadcast opens its page, and "home" brings it back', async () 
 
     await page.getByRole('button', { name: 'Reload broadcast page' }).click();
     await frame.getByRole('heading', { name: /live broadcast/ }).waitFor();
-    assert.equal(await page.locator('iframe[title="Broadcast page"]').getAttribute('src'), game.broadcastOptionVideoLink);
+    assert.equal(
+      await page.locator('iframe[title="Broadcast page"]').getAttribute('src'),
+      game.broadcastOptionVideoLink,
+    );
 
     const reports = await analytics('Media');
     assert.deepEqual(

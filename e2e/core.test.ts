@@ -54,7 +54,10 @@ test('keeps working when the token call fails, and logs no secret', async () => 
     const { page } = session;
     await waitFor('the failed token call', async () => (await requestLog()).find((r) => r.operation === 'token'));
     await page.getByText('Home', { exact: true }).first().waitFor();
-    assert.ok(session.console.some((line) => line.includes('Error getting Token')), 'the failure is logged');
+    assert.ok(
+      session.console.some((line) => line.includes('Error getting Token')),
+      'the failure is logged',
+    );
     assert.ok(!session.console.some((line) => line.includes(CLIENT_SECRET)), 'no log line holds the secret');
     assert.deepEqual(session.pageErrors, []);
   });

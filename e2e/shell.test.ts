@@ -1,12 +1,36 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
-import { BASE_URL, fixture, journey, newSession, openWithSchool, screenshot, startAll, stopAll, waitFor, type Session } from './harness';
+import {
+  BASE_URL,
+  fixture,
+  journey,
+  newSession,
+  openWithSchool,
+  screenshot,
+  startAll,
+  stopAll,
+  waitFor,
+  type Session,
+} from './harness';
 
 before(startAll);
 after(stopAll);
 
-const DRAWER_ORDER = ['HOME', 'TEAMS', 'NEWS', 'SOCIAL', 'REGISTRATION', 'STAFF', 'TICKETS', 'MESSAGING', 'DISTRICT SCHOOLS', 'VIDEOS', 'SETTINGS', 'ADMIN'];
+const DRAWER_ORDER = [
+  'HOME',
+  'TEAMS',
+  'NEWS',
+  'SOCIAL',
+  'REGISTRATION',
+  'STAFF',
+  'TICKETS',
+  'MESSAGING',
+  'DISTRICT SCHOOLS',
+  'VIDEOS',
+  'SETTINGS',
+  'ADMIN',
+];
 
 interface AnalyticsEntry {
   service?: string;
@@ -43,8 +67,9 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByText('School selected!').waitFor();
       await screenshot(page, `shell-school-dialog-${scheme}`);
       await page.getByRole('button', { name: 'OK', exact: true }).click();
-      await waitFor('the stored choice', async () =>
-        (await page.evaluate(() => localStorage.getItem('selectedSchoolId'))) === '4100103',
+      await waitFor(
+        'the stored choice',
+        async () => (await page.evaluate(() => localStorage.getItem('selectedSchoolId'))) === '4100103',
       );
       await page.clock.runFor(500);
       await screenshot(page, `shell-splash-page-${scheme}`);
@@ -85,15 +110,19 @@ test('the drawer lists the sections in order and each opens its screen; five tab
 
     await openDrawer(session);
     await waitFor('the staff section', async () => (await page.getByTestId('drawer-item-STAFF').count()) > 0);
-    const items = await page.locator('[data-testid^="drawer-item-"]').evaluateAll((nodes) =>
-      nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('drawer-item-', '')),
-    );
+    const items = await page
+      .locator('[data-testid^="drawer-item-"]')
+      .evaluateAll((nodes) => nodes.map((n) => (n.getAttribute('data-testid') ?? '').replace('drawer-item-', '')));
     assert.deepEqual(items, DRAWER_ORDER);
     await screenshot(page, 'shell-drawer');
 
     for (const section of DRAWER_ORDER.slice(2)) {
       await page.getByTestId(`drawer-item-${section}`).click();
-      await page.getByRole('heading', { name: section, exact: true }).or(page.getByText(section === 'DISTRICT SCHOOLS' ? 'Alder Creek High School' : section, { exact: true })).first().waitFor();
+      await page
+        .getByRole('heading', { name: section, exact: true })
+        .or(page.getByText(section === 'DISTRICT SCHOOLS' ? 'Alder Creek High School' : section, { exact: true }))
+        .first()
+        .waitFor();
       await openDrawer(session);
     }
     await page.getByTestId('drawer-item-HOME').click();
@@ -122,8 +151,19 @@ test('the unread badge shows the count of a logged-in member', async () => {
   await journey(session, 'unread-badge', async () => {
     const { page } = session;
     await page.addInitScript(() => {
-      const user = { userLoggedIn: true, userId: 5002, userName: 'Morgan Member', userEmail: 'member@tessmar.example', userSchoolRoles: [], userUnreadMessagesCount: 0 };
-      if (!localStorage.getItem('root')) localStorage.setItem('root', JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) }));
+      const user = {
+        userLoggedIn: true,
+        userId: 5002,
+        userName: 'Morgan Member',
+        userEmail: 'member@tessmar.example',
+        userSchoolRoles: [],
+        userUnreadMessagesCount: 0,
+      };
+      if (!localStorage.getItem('root'))
+        localStorage.setItem(
+          'root',
+          JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+        );
     });
     await openWithSchool(session);
     await page.clock.runFor(8500);

@@ -6,9 +6,21 @@ import { handleMediaPath, livePlaylist, SCHOOLS_WITHOUT_PREROLL } from './media'
 
 const BASE = 'http://127.0.0.1:8080';
 
-function media(fixture: ReturnType<typeof createFixture>, method: string, path: string, headers: Record<string, string> = {}) {
+function media(
+  fixture: ReturnType<typeof createFixture>,
+  method: string,
+  path: string,
+  headers: Record<string, string> = {},
+) {
   const url = new URL(path, BASE);
-  return handleMediaPath({ method, path: url.pathname, query: url.searchParams, headers, state: fixture.state, now: new Date() });
+  return handleMediaPath({
+    method,
+    path: url.pathname,
+    query: url.searchParams,
+    headers,
+    state: fixture.state,
+    now: new Date(),
+  });
 }
 
 describe('the live test stream playlist', () => {

@@ -105,7 +105,11 @@ function mediaFile(relative: string): Buffer | null {
 
 /** A whole file, or the byte range a media element asks for. */
 function fileAnswer(body: Buffer, type: string, range: string | undefined): FixtureResponse {
-  const headers: Record<string, string> = { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' };
+  const headers: Record<string, string> = {
+    'Content-Type': type,
+    'Accept-Ranges': 'bytes',
+    'Cache-Control': 'no-cache',
+  };
   const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
   if (m && (m[1] !== '' || m[2] !== '')) {
     const size = body.length;
@@ -189,7 +193,10 @@ export function handleMediaPath(req: MediaRequest): FixtureResponse | null {
     const media = mediaState(state, now);
     if (!control[1]) {
       if (!read) return jsonError(405, 'Use GET.');
-      return json(200, { streams: Object.fromEntries([...media.streams].map(([n, s]) => [n, s.live])), impressions: media.impressions });
+      return json(200, {
+        streams: Object.fromEntries([...media.streams].map(([n, s]) => [n, s.live])),
+        impressions: media.impressions,
+      });
     }
     if (method !== 'POST') return jsonError(405, 'Use POST.');
     if (!setStreamLive(state, control[1], control[2] === 'live', now)) return jsonError(404, 'No such stream.');

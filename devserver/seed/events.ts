@@ -93,13 +93,31 @@ const PLANS: GamePlan[] = [
   { sportId: 6, genderId: 2, day: 0, hour: 0, home: true, live: true, broadcast: 'externalPage' },
   { sportId: 4, genderId: 1, day: 0, hour: 0, home: false, live: true, broadcast: 'tabExternalPage' },
   { sportId: 9, genderId: 6, day: 0, hour: 0, home: true, live: true, broadcast: 'paidWebStream' },
-  { sportId: 8, genderId: 3, day: 0, hour: 0, home: true, live: true, broadcast: 'audioOnly', footnote: 'Radio call only' },
+  {
+    sportId: 8,
+    genderId: 3,
+    day: 0,
+    hour: 0,
+    home: true,
+    live: true,
+    broadcast: 'audioOnly',
+    footnote: 'Radio call only',
+  },
   // to come
   { sportId: 1, genderId: 1, day: 2, hour: 19, home: false, broadcast: 'notLive' },
   { sportId: 2, genderId: 2, day: 3, hour: 18, home: true },
   { sportId: 3, genderId: 1, day: 4, hour: 18, minute: 30, home: false, broadcast: 'notLive' },
   { sportId: 3, genderId: 2, day: 5, hour: 17, home: true, outside: true },
-  { sportId: 6, genderId: 2, day: 6, hour: 16, minute: 30, home: false, canceled: true, footnote: 'Rescheduled for next week' },
+  {
+    sportId: 6,
+    genderId: 2,
+    day: 6,
+    hour: 16,
+    minute: 30,
+    home: false,
+    canceled: true,
+    footnote: 'Rescheduled for next week',
+  },
   { sportId: 1, genderId: 1, day: 9, hour: 19, home: true, broadcast: 'notLive' },
   { sportId: 7, genderId: 3, day: 11, hour: 9, home: false },
   { sportId: 4, genderId: 2, day: 12, hour: 18, home: true },
@@ -218,7 +236,8 @@ export function gamesOf(schoolId: string | number, { now, baseUrl }: GamesOption
       broadcastOptionAudioLink: '',
       videoBroadcastPaidFlag: 0,
     };
-    if (plan.broadcast) Object.assign(game, broadcastFields(plan.broadcast, id, baseUrl, phase === 'live'), { seedKind: plan.broadcast });
+    if (plan.broadcast)
+      Object.assign(game, broadcastFields(plan.broadcast, id, baseUrl, phase === 'live'), { seedKind: plan.broadcast });
     return game;
   }).sort((a, b) => a.startsAt - b.startsAt || a.id - b.id);
 }
@@ -233,15 +252,31 @@ function broadcastFields(kind: BroadcastKindOfSeed, id: number, baseUrl: string,
     case 'pendingStream':
       return { ...base, broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.stream('pending')}` };
     case 'webStream':
-      return { ...base, broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.webStreamPage(id)}`, broadcastSourceTypeId: 2 };
+      return {
+        ...base,
+        broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.webStreamPage(id)}`,
+        broadcastSourceTypeId: 2,
+      };
     case 'videoSite':
       return { ...base, broadcastOptionVideoLink: VIDEO_SITE_WATCH(`fx${id}`), broadcastSourceTypeId: 3 };
     case 'paid':
-      return { ...base, broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.broadcastPage(id)}`, videoBroadcastPaidFlag: 1 };
+      return {
+        ...base,
+        broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.broadcastPage(id)}`,
+        videoBroadcastPaidFlag: 1,
+      };
     case 'externalPage':
-      return { ...base, broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.broadcastPage(id)}`, broadcastSourceTypeId: 1 };
+      return {
+        ...base,
+        broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.broadcastPage(id)}`,
+        broadcastSourceTypeId: 1,
+      };
     case 'tabExternalPage':
-      return { ...base, broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.broadcastPage(id)}`, broadcastSourceTypeId: 7 };
+      return {
+        ...base,
+        broadcastOptionVideoLink: `${baseUrl}${MEDIA_PATHS.broadcastPage(id)}`,
+        broadcastSourceTypeId: 7,
+      };
     case 'paidWebStream':
       return {
         ...base,
@@ -256,7 +291,14 @@ function broadcastFields(kind: BroadcastKindOfSeed, id: number, baseUrl: string,
 
 /** The record as the event lists send it (without the seed's own bookkeeping). */
 export function asEventRecord(game: SeededGame): EventRecord {
-  const { startsAt: _startsAt, phase: _phase, sportId: _sportId, genderId: _genderId, seedKind: _seedKind, ...record } = game;
+  const {
+    startsAt: _startsAt,
+    phase: _phase,
+    sportId: _sportId,
+    genderId: _genderId,
+    seedKind: _seedKind,
+    ...record
+  } = game;
   return record;
 }
 

@@ -61,7 +61,9 @@ describe('school graphic and directions', () => {
     [{ schoolGraphic: 'logo.png' }, 'placeholder'],
     [{ schoolGraphic: null }, 'placeholder'],
   ])('%p', (item, expected) => {
-    expect(determineSchoolGraphic(item)).toEqual(expected === 'placeholder' ? IMAGES.rosterPlaceholderImageSmall : expected);
+    expect(determineSchoolGraphic(item)).toEqual(
+      expected === 'placeholder' ? IMAGES.rosterPlaceholderImageSmall : expected,
+    );
   });
 
   it.each([
@@ -69,8 +71,14 @@ describe('school graphic and directions', () => {
       { venueName: 'Memorial Stadium', venueAddress: '1 Main St', venueCity: 'Tessmar', venueState: 'TX' },
       { apple: 'daddr=1%20Main%20St%2C%20Tessmar%2C%20TX', google: '1%20Main%20St%2C%20Tessmar%2C%20TX' },
     ],
-    [{ venueLatitude: 29.5, venueLongitude: -97.9 }, { apple: 'q=Facility&ll=29.5%2C-97.9', google: '29.5%2C-97.9' }],
-    [{ facility: 'Gym B', venueLatitude: '1', venueLongitude: '2' }, { apple: 'q=Gym%20B&ll=1%2C2', google: '1%2C2' }],
+    [
+      { venueLatitude: 29.5, venueLongitude: -97.9 },
+      { apple: 'q=Facility&ll=29.5%2C-97.9', google: '29.5%2C-97.9' },
+    ],
+    [
+      { facility: 'Gym B', venueLatitude: '1', venueLongitude: '2' },
+      { apple: 'q=Gym%20B&ll=1%2C2', google: '1%2C2' },
+    ],
     [{ venueName: 'Nowhere' }, { apple: '', google: '' }],
   ])('directions for %p', (venue, queries) => expect(directionsQueries(venue)).toEqual(queries));
 });
@@ -95,7 +103,11 @@ describe('fetchUnreadMessages', () => {
     const store = createTestStore();
     store.dispatch(setUserLoggedIn(true));
     store.dispatch(setUserUnreadMessages(3));
-    await fetchUnreadMessages(store.getState().user, { token: 'x', expiration: '2000-01-01T00:00:00Z' }, store.dispatch);
+    await fetchUnreadMessages(
+      store.getState().user,
+      { token: 'x', expiration: '2000-01-01T00:00:00Z' },
+      store.dispatch,
+    );
     expect(store.getState().user.userUnreadMessagesCount).toBe(0);
     expect(setAppBadge).not.toHaveBeenCalled();
     expect(global.fetch).not.toHaveBeenCalled();

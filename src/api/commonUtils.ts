@@ -100,7 +100,10 @@ export function timePassed(dateTime: string, now: number = Date.now()): string {
   return then.from(dayjs(now), true);
 }
 
-export function determineSchoolGraphic(item: { schoolGraphic?: string | null; schoolId?: string | number | null }): ImageSourcePropType {
+export function determineSchoolGraphic(item: {
+  schoolGraphic?: string | null;
+  schoolId?: string | number | null;
+}): ImageSourcePropType {
   if (item.schoolGraphic && item.schoolGraphic.includes('http')) return { uri: item.schoolGraphic };
   if (SCHOOLDATA.isNetwork) {
     const own = item.schoolId != null ? IMAGES.schoolRosterPlaceholderImagesSmall?.[String(item.schoolId)] : undefined;
@@ -124,12 +127,18 @@ const GOOGLE_MAPS_SEARCH = 'https://www.google.com/maps/search/';
 
 export function directionsQueries(venue: VenueLike): { apple: string; google: string } {
   if (venue.venueAddress) {
-    const destination = encodeURIComponent(`${venue.venueAddress}, ${venue.venueCity ?? ''}, ${venue.venueState ?? ''}`);
+    const destination = encodeURIComponent(
+      `${venue.venueAddress}, ${venue.venueCity ?? ''}, ${venue.venueState ?? ''}`,
+    );
     return { apple: `daddr=${destination}`, google: destination };
   }
   const hasCoordinates =
-    venue.venueLatitude !== null && venue.venueLatitude !== undefined && venue.venueLatitude !== '' &&
-    venue.venueLongitude !== null && venue.venueLongitude !== undefined && venue.venueLongitude !== '';
+    venue.venueLatitude !== null &&
+    venue.venueLatitude !== undefined &&
+    venue.venueLatitude !== '' &&
+    venue.venueLongitude !== null &&
+    venue.venueLongitude !== undefined &&
+    venue.venueLongitude !== '';
   if (hasCoordinates) {
     const coordinates = encodeURIComponent(`${venue.venueLatitude},${venue.venueLongitude}`);
     const name = encodeURIComponent(venue.venueName || venue.facility || 'Facility');
@@ -142,7 +151,10 @@ export function directionsQueries(venue: VenueLike): { apple: string; google: st
 export function onPressMap(venue: VenueLike): void {
   const { apple, google } = directionsQueries(venue);
   const title = venue.venueName ? `Show Directions to ${venue.venueName}` : 'Show Directions';
-  const openGoogle = { text: 'Open in Google Maps', onPress: () => void openAddress(`${GOOGLE_MAPS_SEARCH}?api=1&query=${google}`) };
+  const openGoogle = {
+    text: 'Open in Google Maps',
+    onPress: () => void openAddress(`${GOOGLE_MAPS_SEARCH}?api=1&query=${google}`),
+  };
   const cancel = { text: 'Cancel', style: 'cancel' as const };
   const buttons =
     Platform.OS === 'ios'

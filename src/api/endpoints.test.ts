@@ -48,14 +48,34 @@ describe('addresses', () => {
   it.each([
     ['token', { segments: ['tessmar isd', 'secret'] }, '/api/v2/Auth/GetToken/tessmar%20isd/secret'],
     ['currentSchoolYear', { trailingSlash: true }, '/api/v2/Teams/GetCurrentSchoolYear/'],
-    ['socialMediaAccounts', { segments: [4100101], trailingSlash: true }, '/api/v2/SocialMedia/GetSocialMediaFeeds/4100101/'],
+    [
+      'socialMediaAccounts',
+      { segments: [4100101], trailingSlash: true },
+      '/api/v2/SocialMedia/GetSocialMediaFeeds/4100101/',
+    ],
     ['hubCategories', { segments: [4100101, false] }, '/api/v2/Hub/GetHubCategoriesBySchool/4100101/false'],
     ['getCitiesByState', { segments: ['TX'] }, '/api/v2/school/GetCitiesByState/TX'],
-    ['getSchoolsByCityState', { segments: ['TX', 'SAN MARCOS'] }, '/api/v2/school/GetSchoolsByCityState/TX/SAN%20MARCOS'],
+    [
+      'getSchoolsByCityState',
+      { segments: ['TX', 'SAN MARCOS'] },
+      '/api/v2/school/GetSchoolsByCityState/TX/SAN%20MARCOS',
+    ],
     // A typed value can no longer re-target the request.
-    ['messagingCheckJoinGroupCode', { segments: ['../../Auth/x?y#z', 1] }, '/api/v2/Messaging/GetMessageGroupByCode/..%2F..%2FAuth%2Fx%3Fy%23z/1'],
-    ['hubMessage', { segments: [7], query: { sportId: 3, genderId: undefined } }, '/api/v2/Hub/GetHubMessageById/7?sportId=3'],
-    ['registerForPush', { segments: [1, 'Expo[a b]'], query: { userId: 'a&b=c' } }, '/api/v2/App/CreateAllPushSubscriptions/1/Expo%5Ba%20b%5D?userId=a%26b%3Dc'],
+    [
+      'messagingCheckJoinGroupCode',
+      { segments: ['../../Auth/x?y#z', 1] },
+      '/api/v2/Messaging/GetMessageGroupByCode/..%2F..%2FAuth%2Fx%3Fy%23z/1',
+    ],
+    [
+      'hubMessage',
+      { segments: [7], query: { sportId: 3, genderId: undefined } },
+      '/api/v2/Hub/GetHubMessageById/7?sportId=3',
+    ],
+    [
+      'registerForPush',
+      { segments: [1, 'Expo[a b]'], query: { userId: 'a&b=c' } },
+      '/api/v2/App/CreateAllPushSubscriptions/1/Expo%5Ba%20b%5D?userId=a%26b%3Dc',
+    ],
   ] as const)('%s', (name, parts, path) => {
     expect(buildAddress(name, parts)).toBe(API + path);
   });

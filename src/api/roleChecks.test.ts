@@ -1,6 +1,13 @@
 import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
 import type { UserSchoolRole } from './records/core';
-import { canEditPhotos, canManageMessages, canPostHubMessages, canSendAlerts, canSendBroadcastAlerts, isCoach } from './roleChecks';
+import {
+  canEditPhotos,
+  canManageMessages,
+  canPostHubMessages,
+  canSendAlerts,
+  canSendBroadcastAlerts,
+  isCoach,
+} from './roleChecks';
 
 const HERE = 4100101;
 const role = (appRoleString: string, schoolId: number | string = HERE, manageAppMessages = false): UserSchoolRole => ({
@@ -12,7 +19,14 @@ const role = (appRoleString: string, schoolId: number | string = HERE, manageApp
 beforeEach(() => setCurrentSchool(String(HERE)));
 
 describe('role checks at the current school', () => {
-  const checks = { canSendAlerts, canEditPhotos, canManageMessages, canPostHubMessages, canSendBroadcastAlerts, isCoach };
+  const checks = {
+    canSendAlerts,
+    canEditPhotos,
+    canManageMessages,
+    canPostHubMessages,
+    canSendBroadcastAlerts,
+    isCoach,
+  };
   it.each([
     ['no list', undefined, []],
     ['an empty list', [], []],
@@ -22,7 +36,11 @@ describe('role checks at the current school', () => {
     ['BROADCASTMANAGER', [role('BROADCASTMANAGER')], ['canSendBroadcastAlerts']],
     ['BOOSTERCLUB managing messages', [role('BOOSTERCLUB', HERE, true)], ['canManageMessages', 'canPostHubMessages']],
     ['a lower-case role text', [role('admin')], []],
-    ['the id as text', [role('SYSADMIN', String(HERE))], ['canSendAlerts', 'canEditPhotos', 'canPostHubMessages', 'canSendBroadcastAlerts']],
+    [
+      'the id as text',
+      [role('SYSADMIN', String(HERE))],
+      ['canSendAlerts', 'canEditPhotos', 'canPostHubMessages', 'canSendBroadcastAlerts'],
+    ],
   ])('%s', (_label, roles, passing) => {
     const passed = Object.entries(checks)
       .filter(([, check]) => check(roles as UserSchoolRole[] | undefined))

@@ -25,7 +25,8 @@ export const isCoach = hasRole(['COACHINGSTAFF']);
 export const canManageMessages = (roles: Roles) => atCurrentSchool(roles, (role) => role.manageAppMessages === true);
 
 /** Any admin right at the current school: the admin menu shows "No Admin access" otherwise. */
-export const hasAdminAccess = (roles: Roles) => canSendAlerts(roles) || canEditPhotos(roles) || canManageMessages(roles);
+export const hasAdminAccess = (roles: Roles) =>
+  canSendAlerts(roles) || canEditPhotos(roles) || canManageMessages(roles);
 
 export const roleChecks = {
   canSendAlerts,

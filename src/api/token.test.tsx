@@ -107,12 +107,40 @@ describe('the token pattern', () => {
     ['waiting', 'valid', { token: 'ok', expiration: future() }, [{ token: 'new', expiration: future() }], ['ok'], 0],
     ['waiting', 'expired', { token: 'old', expiration: past() }, [{ token: 'new', expiration: future() }], ['new'], 1],
     ['waiting', 'missing', { token: '', expiration: '' }, [{ token: 'new', expiration: future() }], ['new'], 1],
-    ['immediate', 'expired', { token: 'old', expiration: past() }, [{ token: 'new', expiration: future() }], ['old', 'new'], 1],
+    [
+      'immediate',
+      'expired',
+      { token: 'old', expiration: past() },
+      [{ token: 'new', expiration: future() }],
+      ['old', 'new'],
+      1,
+    ],
     // A renewal that is itself already expired must not loop on the token call, nor wait for ever.
-    ['waiting', 'renewed but expired', { token: 'old', expiration: past() }, [{ token: 'stale', expiration: past() }], ['stale'], 1],
-    ['immediate', 'renewed but expired', { token: 'old', expiration: past() }, [{ token: 'stale', expiration: past() }], ['old', 'stale'], 1],
+    [
+      'waiting',
+      'renewed but expired',
+      { token: 'old', expiration: past() },
+      [{ token: 'stale', expiration: past() }],
+      ['stale'],
+      1,
+    ],
+    [
+      'immediate',
+      'renewed but expired',
+      { token: 'old', expiration: past() },
+      [{ token: 'stale', expiration: past() }],
+      ['old', 'stale'],
+      1,
+    ],
     // The same text handed back again changes nothing in the store: the screen still loads.
-    ['waiting', 'renewed with the same text', { token: 'same', expiration: past() }, [{ token: 'same', expiration: past() }], ['same'], 1],
+    [
+      'waiting',
+      'renewed with the same text',
+      { token: 'same', expiration: past() },
+      [{ token: 'same', expiration: past() }],
+      ['same'],
+      1,
+    ],
     // A failed renewal leaves the screen to try with what it holds instead of loading for ever.
     ['waiting', 'renewal failed', { token: 'old', expiration: past() }, [new TypeError('offline')], ['old'], 1],
   ] as const)('%s form, %s token', async (form, _label, held, answers, expectedLoads, expectedTokenCalls) => {
@@ -128,7 +156,11 @@ describe('the token pattern', () => {
     mockTokenServer([{ token: 'new', expiration: future() }]);
     const store = createTestStore();
     const load = jest.fn();
-    const cancel = runTokenPattern('waiting', { dispatch: store.dispatch, getToken: () => ({ token: 'x', expiration: past() }) }, load);
+    const cancel = runTokenPattern(
+      'waiting',
+      { dispatch: store.dispatch, getToken: () => ({ token: 'x', expiration: past() }) },
+      load,
+    );
     cancel();
     await act(async () => undefined);
     expect(load).not.toHaveBeenCalled();

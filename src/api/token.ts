@@ -72,7 +72,11 @@ export interface TokenPatternDeps {
  * still happens when the renewal fails or brings no usable token, so nothing waits for ever.
  * Returns a cancel function.
  */
-export function runTokenPattern(form: TokenLoadForm, deps: TokenPatternDeps, load: (token: string) => void): () => void {
+export function runTokenPattern(
+  form: TokenLoadForm,
+  deps: TokenPatternDeps,
+  load: (token: string) => void,
+): () => void {
   let cancelled = false;
   const held = deps.getToken();
   const heldText = held?.token ?? '';
@@ -108,7 +112,10 @@ export function useTokenLoad(form: TokenLoadForm, load: (token: string) => void,
   const tokenText = useSelector((state: { token: TokenState }) => state.token.token);
   const onLoad = useEffectEvent(load);
   useEffect(
-    () => runTokenPattern(form, { dispatch: store.dispatch, getToken: () => store.getState().token }, (token) => onLoad(token)),
+    () =>
+      runTokenPattern(form, { dispatch: store.dispatch, getToken: () => store.getState().token }, (token) =>
+        onLoad(token),
+      ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [form, store, tokenText, ...deps],
   );

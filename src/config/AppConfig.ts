@@ -4,14 +4,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { buildSettings } from './buildSettings';
-import {
-  APP_TITLE,
-  DISTRICT_COLOR,
-  DISTRICT_ID,
-  DISTRICT_NAME,
-  MEMBER_SCHOOLS,
-  type MemberSchool,
-} from './district';
+import { APP_TITLE, DISTRICT_COLOR, DISTRICT_ID, DISTRICT_NAME, MEMBER_SCHOOLS, type MemberSchool } from './district';
 import { DISTRICT_IMAGES, SCHOOL_IMAGES } from './schoolImages';
 
 export interface SchoolColorRecord {

@@ -61,7 +61,9 @@ export function isLoopbackHost(hostname: string): boolean {
  * so it is accepted only for a loopback host (the fixture backend). Returns one line per
  * offending setting; an empty list means the build may start.
  */
-export function transportProblems(settings: Pick<BuildSettings, (typeof ADDRESS_SETTINGS)[number]> = buildSettings): string[] {
+export function transportProblems(
+  settings: Pick<BuildSettings, (typeof ADDRESS_SETTINGS)[number]> = buildSettings,
+): string[] {
   const problems: string[] = [];
   for (const name of ADDRESS_SETTINGS) {
     const value = settings[name];

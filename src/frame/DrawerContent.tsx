@@ -103,7 +103,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         [
           {
             text: 'Remove',
-            onPress: () => void removeSelectedSchoolFromFavorites(SCHOOLDATA.schoolId, dispatch, tokenText, notificationToken),
+            onPress: () =>
+              void removeSelectedSchoolFromFavorites(SCHOOLDATA.schoolId, dispatch, tokenText, notificationToken),
           },
           { text: 'Cancel', style: 'cancel' },
         ],
@@ -159,7 +160,9 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         {...props}
         contentContainerStyle={{ paddingTop: 0, paddingBottom: insets.bottom, paddingStart: 0, paddingEnd: 0 }}
       >
-        <View style={[styles.header, { backgroundColor: background, height: layout.headerHeight, paddingTop: insets.top }]}>
+        <View
+          style={[styles.header, { backgroundColor: background, height: layout.headerHeight, paddingTop: insets.top }]}
+        >
           {SCHOOLDATA.isNational ? (
             <View style={styles.centered}>
               <Image source={IMAGES.pageHeaderImage} style={{ width: layout.q, height: layout.q }} resizeMode="cover" />
@@ -221,7 +224,11 @@ export function DrawerContent(props: DrawerContentComponentProps) {
           ? row(
               'favorites',
               isFavorite ? 'IN FAVORITES' : 'ADD TO FAVORITES',
-              <Ionicons name={ionicon(isFavorite ? 'ios-star' : 'ios-star-outline')} size={ms(28, 0.1)} color="#FFFFFF" />,
+              <Ionicons
+                name={ionicon(isFavorite ? 'ios-star' : 'ios-star-outline')}
+                size={ms(28, 0.1)}
+                color="#FFFFFF"
+              />,
               onFavorites,
             )
           : null}
@@ -236,7 +243,15 @@ const styles = StyleSheet.create({
   header: { justifyContent: 'space-evenly' },
   centered: { alignItems: 'center' },
   nationalTitle: { color: 'white', fontWeight: '600', fontSize: 16, marginTop: 4, textAlign: 'center' },
-  close: { position: 'absolute', right: 0, width: 42, height: 42, padding: 6, alignItems: 'center', justifyContent: 'center' },
+  close: {
+    position: 'absolute',
+    right: 0,
+    width: 42,
+    height: 42,
+    padding: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   separator: { height: 1, backgroundColor: '#666' },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   iconBox: { alignItems: 'center', justifyContent: 'center', marginLeft: 15 },

@@ -27,7 +27,9 @@ export function showsSchoolLaunchView(schoolRestored: boolean, build = SCHOOLDAT
 
 export function LaunchScreen({ schoolRestored, sponsors, counterOpacity, onContinue }: LaunchScreenProps) {
   const insets = useSafeAreaInsets();
-  const images = <SplashSponsorImages sponsors={sponsors} onLoadEnd={hideLaunchSplash} topOffset={SPONSOR_TOP_OFFSET} />;
+  const images = (
+    <SplashSponsorImages sponsors={sponsors} onLoadEnd={hideLaunchSplash} topOffset={SPONSOR_TOP_OFFSET} />
+  );
   const continueButton = SCHOOLDATA.holdLaunch ? <GreyRoundedButton title="Continue" onPress={onContinue} /> : null;
 
   if (showsSchoolLaunchView(schoolRestored)) {

@@ -31,8 +31,10 @@ export function TabBarIcon({ name, focused, fontAwesome, foundation }: TabBarIco
   const colors = tabColors(useColorScheme() === 'dark');
   const color = focused ? colors.selected : colors.idle;
   let glyph;
-  if (fontAwesome) glyph = <FontAwesome name={name as ComponentProps<typeof FontAwesome>['name']} size={22} color={color} />;
-  else if (foundation) glyph = <Foundation name={name as ComponentProps<typeof Foundation>['name']} size={26} color={color} />;
+  if (fontAwesome)
+    glyph = <FontAwesome name={name as ComponentProps<typeof FontAwesome>['name']} size={22} color={color} />;
+  else if (foundation)
+    glyph = <Foundation name={name as ComponentProps<typeof Foundation>['name']} size={26} color={color} />;
   else glyph = <Ionicons name={ionicon(name)} size={26} color={color} />;
   return <View style={styles.iconBox}>{glyph}</View>;
 }

@@ -6,7 +6,18 @@ describe('drawer sections', () => {
     [
       'district with staff',
       district,
-      ['NEWS', 'SOCIAL', 'REGISTRATION', 'STAFF', 'TICKETS', 'MESSAGING', 'DISTRICT SCHOOLS', 'VIDEOS', 'SETTINGS', 'ADMIN'],
+      [
+        'NEWS',
+        'SOCIAL',
+        'REGISTRATION',
+        'STAFF',
+        'TICKETS',
+        'MESSAGING',
+        'DISTRICT SCHOOLS',
+        'VIDEOS',
+        'SETTINGS',
+        'ADMIN',
+      ],
     ],
     [
       'district before the staff list loads',
@@ -17,7 +28,19 @@ describe('drawer sections', () => {
     [
       'national with calendar and scoreboard',
       { isNational: true, calendar: true, districtScoreboard: true, staffCount: 0 },
-      ['SCHOOLS', 'CALENDAR', 'NEWS', 'SOCIAL', 'REGISTRATION', 'TICKETS', 'MESSAGING', 'VIDEOS', 'SCOREBOARD', 'SETTINGS', 'ADMIN'],
+      [
+        'SCHOOLS',
+        'CALENDAR',
+        'NEWS',
+        'SOCIAL',
+        'REGISTRATION',
+        'TICKETS',
+        'MESSAGING',
+        'VIDEOS',
+        'SCOREBOARD',
+        'SETTINGS',
+        'ADMIN',
+      ],
     ],
     [
       'single school hiding registration and tickets',

@@ -2,7 +2,11 @@
 // bottom tabs and the Home stack.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { CardStyleInterpolators, createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackCardInterpolationProps,
+} from '@react-navigation/stack';
 import { View, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +14,16 @@ import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { useAppSelector } from '../store';
 import { DrawerContent } from './DrawerContent';
 import { rootRoute } from './rootRoute';
-import { DRAWER_SECTIONS, MODAL_ROUTES, type BottomTabParamList, type BottomTabStackParamList, type DrawerParamList, type HomeStackParamList, type ModalStackParamList, type RootStackParamList } from './routes';
+import {
+  DRAWER_SECTIONS,
+  MODAL_ROUTES,
+  type BottomTabParamList,
+  type BottomTabStackParamList,
+  type DrawerParamList,
+  type HomeStackParamList,
+  type ModalStackParamList,
+  type RootStackParamList,
+} from './routes';
 import { DRAWER_SCREENS, HOME_STACK_SCREENS, MODAL_SCREENS, ROOT_SCREENS, TAB_SCREENS } from './screens';
 import { TabBar, TabBarIcon, tabColors } from './TabBar';
 
@@ -56,7 +69,9 @@ export function ModalStack() {
           key={name}
           name={name}
           component={name === 'Root' ? DrawerNavigator : name === 'Main' ? BottomTabStack : MODAL_SCREENS[name]}
-          options={name === 'NavigationModal' ? { cardStyleInterpolator: fade, presentation: 'transparentModal' } : undefined}
+          options={
+            name === 'NavigationModal' ? { cardStyleInterpolator: fade, presentation: 'transparentModal' } : undefined
+          }
         />
       ))}
     </Modal.Navigator>
@@ -122,7 +137,12 @@ export function BottomTabNavigator() {
       })}
     >
       {(Object.keys(TAB_ICONS) as (keyof BottomTabParamList)[]).map((name) => (
-        <Tabs.Screen key={name} name={name} component={name === 'Home' ? HomeStack : TAB_SCREENS[name]} options={{ title: name }} />
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={name === 'Home' ? HomeStack : TAB_SCREENS[name]}
+          options={{ title: name }}
+        />
       ))}
     </Tabs.Navigator>
   );

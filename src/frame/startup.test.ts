@@ -2,8 +2,8 @@ import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { rootRoute } from './rootRoute';
 import { runStartup, type StartupSteps } from './startup';
 
-
-const sponsor = (id: number) => ({ advertisementId: id, clientId: 1, clientName: 'A', imageUrl: '', websiteUrl: '' }) as PresentingSponsorRecord;
+const sponsor = (id: number) =>
+  ({ advertisementId: id, clientId: 1, clientName: 'A', imageUrl: '', websiteUrl: '' }) as PresentingSponsorRecord;
 
 function harness(build: StartupSteps['build'], overrides: Partial<StartupSteps> = {}) {
   const events: string[] = [];
@@ -72,7 +72,14 @@ describe('start-up', () => {
   it('national build asks for sponsors only after a stored school is back', async () => {
     const { events, steps, on } = harness({ isNational: true });
     await runStartup(steps, on);
-    expect(events.slice(0, 6)).toEqual(['keepSplash', 'markLaunched', 'restoreNational', 'schoolRestored', 'loadSponsors', 'nationalRefreshNeeded']);
+    expect(events.slice(0, 6)).toEqual([
+      'keepSplash',
+      'markLaunched',
+      'restoreNational',
+      'schoolRestored',
+      'loadSponsors',
+      'nationalRefreshNeeded',
+    ]);
   });
 
   it('keeps going when a step fails, and holdLaunch waits for Continue', async () => {

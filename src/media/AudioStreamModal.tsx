@@ -7,7 +7,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import { AUDIO_VIEW_NEEDS_CREATE, LiveAudioView, pauseAudio, resumeAudio, type LiveAudioCommands } from '../platform/audioPlayer';
+import {
+  AUDIO_VIEW_NEEDS_CREATE,
+  LiveAudioView,
+  pauseAudio,
+  resumeAudio,
+  type LiveAudioCommands,
+} from '../platform/audioPlayer';
 import { actions, events, mediaTypes, trackEvent } from '../services/analytics';
 import { ModalHeader } from '../ui/ModalHeader';
 import { BannerAdStrip } from './BannerAdStrip';
@@ -58,7 +64,7 @@ export function AudioStreamModal() {
     if (audioPlaying) {
       if (pauseAudio(view)) setAudioPlaying(false);
     } else if (resumeAudio(view)) {
-      }
+    }
   };
 
   const background = dark ? Palette.darkBackground : Palette.lightBackground;
@@ -80,14 +86,7 @@ export function AudioStreamModal() {
               </View>
             </Pressable>
             <LiveAudioView ref={view} audioUrl={link} style={[styles.strip, { width: 0.64 * width }]} />
-            <BroadcastMatchup
-              teamName={params.teamName}
-              home={params.home}
-              opponent={params.opponent}
-              schoolGraphic={params.schoolGraphic}
-              opponentGraphic={params.opponentGraphic}
-              facility={params.facility}
-            />
+            <BroadcastMatchup {...params} />
           </View>
         </View>
         <BannerAdStrip />

@@ -94,7 +94,6 @@ export function resetBannerRenewals(): void {
   noteAuthorised();
 }
 
-
 // The app state as an external store: the strip follows it from mount, and the listener goes
 // with the strip.
 function subscribeAppState(onChange: () => void): () => void {

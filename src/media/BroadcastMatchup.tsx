@@ -18,17 +18,31 @@ export interface BroadcastMatchupProps {
 
 const LOGO = 80;
 
-export function BroadcastMatchup({ teamName, home, opponent, schoolGraphic, opponentGraphic, facility }: BroadcastMatchupProps) {
+export function BroadcastMatchup({
+  teamName,
+  home,
+  opponent,
+  schoolGraphic,
+  opponentGraphic,
+  facility,
+}: BroadcastMatchupProps) {
   const dark = useColorScheme() === 'dark';
   const { text } = useScale();
   const color = dark ? 'white' : 'black';
   const name = [styles.name, { color, fontSize: text.$smText }];
-  const opponentLogo: ImageSourcePropType = isWebAddress(opponentGraphic) ? { uri: opponentGraphic } : IMAGES.rosterPlaceholderImageSmall;
+  const opponentLogo: ImageSourcePropType = isWebAddress(opponentGraphic)
+    ? { uri: opponentGraphic }
+    : IMAGES.rosterPlaceholderImageSmall;
   return (
     <View style={styles.matchup} testID="broadcast-matchup">
       <View style={styles.row}>
         <View style={styles.team}>
-          <Image source={schoolGraphic ?? IMAGES.rosterPlaceholderImageSmall} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors />
+          <Image
+            source={schoolGraphic ?? IMAGES.rosterPlaceholderImageSmall}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
           <Text style={name} numberOfLines={3} maxFontSizeMultiplier={1.5}>
             {teamName ?? ''}
           </Text>

@@ -70,8 +70,16 @@ afterEach(() => {
 
 describe('rows', () => {
   test.each([
-    ['the system test account gets the test rows', { userLoggedIn: true, userEmail: buildSettings.systemTestUserEmail.toUpperCase() }, true],
-    ['the same e-mail, logged out, does not', { userLoggedIn: false, userEmail: buildSettings.systemTestUserEmail }, false],
+    [
+      'the system test account gets the test rows',
+      { userLoggedIn: true, userEmail: buildSettings.systemTestUserEmail.toUpperCase() },
+      true,
+    ],
+    [
+      'the same e-mail, logged out, does not',
+      { userLoggedIn: false, userEmail: buildSettings.systemTestUserEmail },
+      false,
+    ],
     ['another account does not', { userLoggedIn: true, userEmail: 'fan@tessmar.example' }, false],
     ['nobody logged in does not', {}, false],
   ])('the server rows in their order; %s', async (_name, user, withTests) => {
@@ -111,14 +119,19 @@ describe('taps', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('GameDay', { eventId: liveStream });
 
     fireEvent.press(within(screen.getByTestId(`event-${liveStream}`)).getByLabelText('Watch video'));
-    expect(mockNavigation.navigate).toHaveBeenLastCalledWith('VideoStreamModal', expect.objectContaining({ teamName: 'Varsity Football' }));
+    expect(mockNavigation.navigate).toHaveBeenLastCalledWith(
+      'VideoStreamModal',
+      expect.objectContaining({ teamName: 'Varsity Football' }),
+    );
 
     const notLive = upcomingBroadcastGames(backend.fixture.state, SCHOOL, new Date()).find((g) => !g.broadcastActive)!;
     fireEvent.press(within(screen.getByTestId(`event-${notLive.id}`)).getByLabelText('Listen to audio'));
     expect(Alert.alert).toHaveBeenCalledWith(NOT_LIVE_MESSAGE);
 
     // Source type 7 is an outside page from this tab.
-    const tabExternal = upcomingBroadcastGames(backend.fixture.state, SCHOOL, new Date()).find((g) => g.broadcastSourceTypeId === 7)!;
+    const tabExternal = upcomingBroadcastGames(backend.fixture.state, SCHOOL, new Date()).find(
+      (g) => g.broadcastSourceTypeId === 7,
+    )!;
     fireEvent.press(within(screen.getByTestId(`event-${tabExternal.id}`)).getByLabelText('Watch video'));
     expect(mockNavigation.navigate).toHaveBeenLastCalledWith('ExternalBroadcastModal', expect.any(Object));
   });

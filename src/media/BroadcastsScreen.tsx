@@ -25,8 +25,14 @@ export const UPCOMING_BROADCASTS_COUNT = 50;
 /** The school's (or network's) upcoming broadcasts in the server's order. */
 export async function fetchUpcomingBroadcasts(token: string): Promise<EventRecord[]> {
   const answer = SCHOOLDATA.isNetwork
-    ? await apiGet<unknown>('upcomingBroadcastsNetwork', { segments: [SCHOOLDATA.networkId ?? '', UPCOMING_BROADCASTS_COUNT], token })
-    : await apiGet<unknown>('upcomingBroadcasts', { segments: [SCHOOLDATA.schoolId, UPCOMING_BROADCASTS_COUNT], token });
+    ? await apiGet<unknown>('upcomingBroadcastsNetwork', {
+        segments: [SCHOOLDATA.networkId ?? '', UPCOMING_BROADCASTS_COUNT],
+        token,
+      })
+    : await apiGet<unknown>('upcomingBroadcasts', {
+        segments: [SCHOOLDATA.schoolId, UPCOMING_BROADCASTS_COUNT],
+        token,
+      });
   if (answer === null || answer === undefined) return [];
   if (!Array.isArray(answer)) throw new Error('the answer is not a list');
   return answer.filter((row): row is EventRecord => typeof row === 'object' && row !== null);
@@ -55,30 +61,33 @@ export function BroadcastsScreen() {
   const latest = useRef(0);
   const rowsSchool = useRef<string | null>(null);
 
-  const load = useCallback((token: string) => {
-    const request = ++latest.current;
-    const school = SCHOOLDATA.schoolId;
-    // Another school's games are not left on show while the new school's load.
-    if (rowsSchool.current !== school) {
-      rowsSchool.current = school;
-      setRows([]);
-    }
-    setLoading(true);
-    fetchUpcomingBroadcasts(token)
-      .then((answer) => {
-        // A slow answer of an earlier load (an earlier school) must not replace a newer one.
-        if (request !== latest.current) return;
-        setRows(isSystemTestUser(store.getState().user) ? [...answer, ...testBroadcasts()] : answer);
-      })
-      .catch((error: unknown) => {
-        if (request === latest.current) logFailure('fetchUpcomingBroadcasts', error);
-      })
-      .finally(() => {
-        if (request !== latest.current) return;
-        setLoading(false);
-        setRefreshing(false);
-      });
-  }, [store]);
+  const load = useCallback(
+    (token: string) => {
+      const request = ++latest.current;
+      const school = SCHOOLDATA.schoolId;
+      // Another school's games are not left on show while the new school's load.
+      if (rowsSchool.current !== school) {
+        rowsSchool.current = school;
+        setRows([]);
+      }
+      setLoading(true);
+      fetchUpcomingBroadcasts(token)
+        .then((answer) => {
+          // A slow answer of an earlier load (an earlier school) must not replace a newer one.
+          if (request !== latest.current) return;
+          setRows(isSystemTestUser(store.getState().user) ? [...answer, ...testBroadcasts()] : answer);
+        })
+        .catch((error: unknown) => {
+          if (request === latest.current) logFailure('fetchUpcomingBroadcasts', error);
+        })
+        .finally(() => {
+          if (request !== latest.current) return;
+          setLoading(false);
+          setRefreshing(false);
+        });
+    },
+    [store],
+  );
 
   const tokenText = useAppSelector((state) => state.token.token);
   useTokenLoad('waiting', load, [selectedSchoolId]);
@@ -89,8 +98,12 @@ export function BroadcastsScreen() {
   };
 
   const keys = useMemo(() => rowKeys(rows), [rows]);
-  const opener = useMemo<BroadcastNavigator>(() => ({ navigate: (route, params) => navigation.navigate(route, params) }), [navigation]);
-  const onStream = (kind: BroadcastKind) => (item: EventRecord) => openBroadcast(opener, item, kind, { fromBroadcastsTab: true });
+  const opener = useMemo<BroadcastNavigator>(
+    () => ({ navigate: (route, params) => navigation.navigate(route, params) }),
+    [navigation],
+  );
+  const onStream = (kind: BroadcastKind) => (item: EventRecord) =>
+    openBroadcast(opener, item, kind, { fromBroadcastsTab: true });
   const onVideo = onStream('video');
   const onAudio = onStream('audio');
 

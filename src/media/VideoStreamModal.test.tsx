@@ -66,7 +66,13 @@ async function advance(ms: number) {
 }
 
 function open(params: BroadcastParams) {
-  mockRouteParams = { teamName: 'Varsity Football', opponent: 'Eastfield', home: true, facility: 'Memorial Stadium', ...params };
+  mockRouteParams = {
+    teamName: 'Varsity Football',
+    opponent: 'Eastfield',
+    home: true,
+    facility: 'Memorial Stadium',
+    ...params,
+  };
   const { token, expiration } = backend.fixture.issueToken();
   const store = createTestStore({ token: { token, expiration } });
   return render(
@@ -110,7 +116,9 @@ test('a stream that is down while the advert plays shows as unavailable only aft
   expect(preRollCalls()[0].path).toMatch(new RegExp(`/GetPreRoll/${SCHOOL}/V$`));
   expect(mockShownVideo.props).toMatchObject({ videoUrl: STREAM, prerollUrl: expect.stringMatching(/preroll\.mp4$/) });
   expect(reports('Ad')).toEqual([
-    expect.objectContaining({ params: expect.objectContaining({ action: 'View', adType: 'Preroll', adId: expect.any(Number) }) }),
+    expect.objectContaining({
+      params: expect.objectContaining({ action: 'View', adType: 'Preroll', adId: expect.any(Number) }),
+    }),
   ]);
 
   // First check at 5 s: down, but the advert still plays.
@@ -128,7 +136,16 @@ test('a stream that is down while the advert plays shows as unavailable only aft
   // The advert is not shown a second time.
   expect(mockShownVideo.props).toMatchObject({ videoUrl: STREAM, prerollUrl: null });
   expect(reports('Media')).toEqual([
-    expect.objectContaining({ params: { action: 'View', teamName: 'Varsity Football', opponent: 'Eastfield', facility: 'Memorial Stadium', mediaLink: STREAM, mediaType: 'Broadcast' } }),
+    expect.objectContaining({
+      params: {
+        action: 'View',
+        teamName: 'Varsity Football',
+        opponent: 'Eastfield',
+        facility: 'Memorial Stadium',
+        mediaLink: STREAM,
+        mediaType: 'Broadcast',
+      },
+    }),
   ]);
 
   await advance(5 * STREAM_RECHECK_MS);

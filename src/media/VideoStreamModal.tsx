@@ -88,12 +88,17 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
         });
       },
     });
-    console.log(broadcast.kind === 'native' ? `other stream: ${describeLink(link)}` : `${broadcast.kind}: ${describeLink(link)}`);
+    console.log(
+      broadcast.kind === 'native' ? `other stream: ${describeLink(link)}` : `${broadcast.kind}: ${describeLink(link)}`,
+    );
 
     let timer: ReturnType<typeof setTimeout> | undefined;
     const request = new AbortController();
     if (plan.kind === 'test') {
-      timer = setTimeout(() => setPreRoll({ loading: false, clipUrl: plan.clipUrl, done: false }), TEST_PREROLL_DELAY_MS);
+      timer = setTimeout(
+        () => setPreRoll({ loading: false, clipUrl: plan.clipUrl, done: false }),
+        TEST_PREROLL_DELAY_MS,
+      );
     } else if (plan.kind === 'request') {
       fetchPreRoll(token, request.signal)
         .then((advert) => {
@@ -211,7 +216,16 @@ export function VideoStreamModal() {
 
   let content;
   if (view === 'webView' && broadcast.kind !== 'native') {
-    content = <WebPageView url={broadcast.webPageUrl} media title="Live broadcast" style={box} testID="broadcast-web" backgroundColor="black" />;
+    content = (
+      <WebPageView
+        url={broadcast.webPageUrl}
+        media
+        title="Live broadcast"
+        style={box}
+        testID="broadcast-web"
+        backgroundColor="black"
+      />
+    );
   } else if (view === 'spinner') {
     content = (
       <View style={[styles.centre, box]} testID="broadcast-loading">
@@ -219,7 +233,15 @@ export function VideoStreamModal() {
       </View>
     );
   } else if (view === 'noStream') {
-    content = <Image source={COMMONIMAGES.noStream} style={box} resizeMode="contain" accessibilityLabel="Stream unavailable" testID="stream-unavailable" />;
+    content = (
+      <Image
+        source={COMMONIMAGES.noStream}
+        style={box}
+        resizeMode="contain"
+        accessibilityLabel="Stream unavailable"
+        testID="stream-unavailable"
+      />
+    );
   } else {
     content = (
       <NativePlayer
@@ -239,16 +261,7 @@ export function VideoStreamModal() {
       <View style={[styles.inner, { backgroundColor: dark ? 'black' : 'white' }]}>
         <ModalHeader title="Broadcast" back={close} />
         <View style={styles.player}>{content}</View>
-        {landscape ? null : (
-          <BroadcastMatchup
-            teamName={params.teamName}
-            home={params.home}
-            opponent={params.opponent}
-            schoolGraphic={params.schoolGraphic}
-            opponentGraphic={params.opponentGraphic}
-            facility={params.facility}
-          />
-        )}
+        {landscape ? null : <BroadcastMatchup {...params} />}
       </View>
     </SafeAreaView>
   );

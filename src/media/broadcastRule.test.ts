@@ -48,12 +48,17 @@ describe('video icon', () => {
     ['other source type', { broadcastSourceTypeId: 5 }, VIDEO, VIDEO],
   ])('%s', (_name, patch, fromTab, elsewhere) => {
     const record = loose(patch);
-    expect(decideBroadcast(broadcastSource(record), 'video', { fromBroadcastsTab: true })).toMatchObject({ route: fromTab });
+    expect(decideBroadcast(broadcastSource(record), 'video', { fromBroadcastsTab: true })).toMatchObject({
+      route: fromTab,
+    });
     expect(decideBroadcast(broadcastSource(record), 'video')).toMatchObject({ route: elsewhere });
   });
 
   test('the video player gets the matchup, the type as a number and the test pre-roll', () => {
-    const decision = decideBroadcast(broadcastSource(loose({ broadcastSourceTypeId: '3', testPreRollUrl: 'none' })), 'video');
+    const decision = decideBroadcast(
+      broadcastSource(loose({ broadcastSourceTypeId: '3', testPreRollUrl: 'none' })),
+      'video',
+    );
     expect(decision).toEqual({
       action: 'open',
       route: 'VideoStreamModal',
@@ -76,7 +81,12 @@ describe('video icon', () => {
     expect(decision).toEqual({
       action: 'open',
       route: 'ExternalBroadcastModal',
-      params: { broadcastOptionVideoLink: live.broadcastOptionVideoLink, teamName: 'Varsity Football', opponent: 'Eastfield', facility: 'Memorial Stadium' },
+      params: {
+        broadcastOptionVideoLink: live.broadcastOptionVideoLink,
+        teamName: 'Varsity Football',
+        opponent: 'Eastfield',
+        facility: 'Memorial Stadium',
+      },
     });
   });
 
@@ -113,7 +123,9 @@ describe('a broadcast that is not live', () => {
   ])('broadcastActive %s: the message and nothing opened, from either icon', (_name, broadcastActive) => {
     const navigation = { navigate: jest.fn() };
     for (const kind of ['video', 'audio'] as const) {
-      openBroadcast(navigation, loose({ broadcastActive, videoBroadcastPaidFlag: 1 }), kind, { fromBroadcastsTab: true });
+      openBroadcast(navigation, loose({ broadcastActive, videoBroadcastPaidFlag: 1 }), kind, {
+        fromBroadcastsTab: true,
+      });
     }
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(alert.mock.calls).toEqual([[NOT_LIVE_MESSAGE], [NOT_LIVE_MESSAGE]]);
@@ -122,13 +134,17 @@ describe('a broadcast that is not live', () => {
   test('broadcastActive 1 counts as live', () => {
     const navigation = { navigate: jest.fn() };
     openBroadcast(navigation, loose({ broadcastActive: 1 }), 'video');
-    expect(navigation.navigate).toHaveBeenCalledWith('VideoStreamModal', expect.objectContaining({ teamName: 'Varsity Football' }));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'VideoStreamModal',
+      expect.objectContaining({ teamName: 'Varsity Football' }),
+    );
     expect(alert).not.toHaveBeenCalled();
   });
 
   test('a caller may word the refusal', () => {
-    openBroadcast({ navigate: jest.fn() }, loose({ broadcastActive: false }), 'video', { notLiveMessage: 'The Broadcast is not active.' });
+    openBroadcast({ navigate: jest.fn() }, loose({ broadcastActive: false }), 'video', {
+      notLiveMessage: 'The Broadcast is not active.',
+    });
     expect(alert).toHaveBeenCalledWith('The Broadcast is not active.');
   });
 });
-

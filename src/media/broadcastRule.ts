@@ -72,8 +72,7 @@ export interface BroadcastRuleOptions {
 }
 
 export type BroadcastDecision =
-  | { action: 'message'; text: string }
-  | { action: 'open'; route: BroadcastRoute; params: BroadcastParams };
+  { action: 'message'; text: string } | { action: 'open'; route: BroadcastRoute; params: BroadcastParams };
 
 /** true, 1, "1" and "true" count as set; false, 0, absent and anything else do not. */
 export function isFlagSet(value: unknown): boolean {
@@ -105,7 +104,8 @@ export function decideBroadcast(
   kind: BroadcastKind,
   options: BroadcastRuleOptions = {},
 ): BroadcastDecision {
-  if (!isFlagSet(source.broadcastActive)) return { action: 'message', text: options.notLiveMessage ?? NOT_LIVE_MESSAGE };
+  if (!isFlagSet(source.broadcastActive))
+    return { action: 'message', text: options.notLiveMessage ?? NOT_LIVE_MESSAGE };
 
   const common = { teamName: text(source.teamName), opponent: text(source.opponent), facility: text(source.facility) };
   const matchup = {
@@ -117,7 +117,11 @@ export function decideBroadcast(
 
   if (kind === 'audio') {
     // Paid and outside-page broadcasts make no difference to audio.
-    return { action: 'open', route: 'AudioStreamModal', params: { broadcastOptionAudioLink: text(source.audioLink), ...matchup } };
+    return {
+      action: 'open',
+      route: 'AudioStreamModal',
+      params: { broadcastOptionAudioLink: text(source.audioLink), ...matchup },
+    };
   }
 
   const type = sourceTypeOf(source.broadcastSourceTypeId);
@@ -127,10 +131,18 @@ export function decideBroadcast(
     (paid && type !== BROADCAST_SOURCE_TYPES.WEB_STREAM) ||
     type === BROADCAST_SOURCE_TYPES.EXTERNAL_PAGE;
   if (external) {
-    return { action: 'open', route: 'ExternalBroadcastModal', params: { broadcastOptionVideoLink: text(source.videoLink), ...common } };
+    return {
+      action: 'open',
+      route: 'ExternalBroadcastModal',
+      params: { broadcastOptionVideoLink: text(source.videoLink), ...common },
+    };
   }
 
-  const params: BroadcastParams = { broadcastOptionVideoLink: text(source.videoLink), broadcastSourceTypeId: type, ...matchup };
+  const params: BroadcastParams = {
+    broadcastOptionVideoLink: text(source.videoLink),
+    broadcastSourceTypeId: type,
+    ...matchup,
+  };
   if (typeof source.testPreRollUrl === 'string') params.testPreRollUrl = source.testPreRollUrl;
   return { action: 'open', route: 'VideoStreamModal', params };
 }

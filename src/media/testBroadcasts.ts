@@ -55,7 +55,11 @@ export function testBroadcasts(now: Date = new Date()): EventRecord[] {
     broadcastOptionAudioLink: a.audio,
   });
   return [
-    { ...base(-1, '6:00 PM'), broadcastOptionVideoLink: a.watchPage, broadcastSourceTypeId: BROADCAST_SOURCE_TYPES.NO_PREROLL },
+    {
+      ...base(-1, '6:00 PM'),
+      broadcastOptionVideoLink: a.watchPage,
+      broadcastSourceTypeId: BROADCAST_SOURCE_TYPES.NO_PREROLL,
+    },
     { ...base(-2, '7:00 PM'), broadcastOptionVideoLink: a.stream, schoolGraphic: a.schoolLogo, testPreRollUrl: 'none' },
     { ...base(-3, '7:00 PM'), broadcastOptionVideoLink: a.stream, schoolGraphic: a.schoolLogo, testPreRollUrl: 'test' },
     { ...base(-4, '7:00 PM'), broadcastOptionVideoLink: a.stream, schoolGraphic: a.schoolLogo },

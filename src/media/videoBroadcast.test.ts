@@ -1,4 +1,11 @@
-import { adTagFor, chooseBroadcast, planPreRoll, preRollFromAnswer, shownView, type PlayerState } from './videoBroadcast';
+import {
+  adTagFor,
+  chooseBroadcast,
+  planPreRoll,
+  preRollFromAnswer,
+  shownView,
+  type PlayerState,
+} from './videoBroadcast';
 
 const CLIP = 'https://media.example/test-clip.mp4';
 
@@ -14,7 +21,12 @@ describe('the pre-roll decision', () => {
     expect(planPreRoll(params, CLIP)).toEqual(plan);
   });
 
-  const advert = { link: 'https://ads.example/clip.mp4', advertisementId: 9, clientId: 3, clientName: 'Summit Pizza Co.' };
+  const advert = {
+    link: 'https://ads.example/clip.mp4',
+    advertisementId: 9,
+    clientId: 3,
+    clientName: 'Summit Pizza Co.',
+  };
   test.each([
     ['an advert', [advert], advert],
     ['only row 0 counts', [{ ...advert, link: '' }, advert], null],
@@ -40,16 +52,61 @@ describe('the pre-roll decision', () => {
 
 describe('how a link is played', () => {
   test.each([
-    ['a watch page', 'https://www.youtube.com/watch?v=abc123', undefined, { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/abc123' }],
-    ['the last "?v=" counts', 'https://m.youtube.com/redirect?v=old?v=new_ID-1', undefined, { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/new_ID-1' }],
-    ['further parameters are not part of the id', 'https://www.youtube.com/watch?v=abc123&t=42s', 3, { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/abc123' }],
-    ['a live path', 'https://www.youtube.com/live/xyz789?si=share', undefined, { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/xyz789' }],
+    [
+      'a watch page',
+      'https://www.youtube.com/watch?v=abc123',
+      undefined,
+      { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/abc123' },
+    ],
+    [
+      'the last "?v=" counts',
+      'https://m.youtube.com/redirect?v=old?v=new_ID-1',
+      undefined,
+      { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/new_ID-1' },
+    ],
+    [
+      'further parameters are not part of the id',
+      'https://www.youtube.com/watch?v=abc123&t=42s',
+      3,
+      { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/abc123' },
+    ],
+    [
+      'a live path',
+      'https://www.youtube.com/live/xyz789?si=share',
+      undefined,
+      { kind: 'youtube', webPageUrl: 'https://www.youtube.com/embed/xyz789' },
+    ],
     // Without an id there is nothing to embed: the page itself is shown.
-    ['no video id', 'https://www.youtube.com/@eastfieldathletics/streams', undefined, { kind: 'webStream', webPageUrl: 'https://www.youtube.com/@eastfieldathletics/streams' }],
-    ['an id with foreign characters', 'https://www.youtube.com/watch?v="><script>', undefined, { kind: 'webStream', webPageUrl: 'https://www.youtube.com/watch?v="><script>' }],
-    ['a player page by name', 'https://live.blueframe.example/event/12', undefined, { kind: 'webStream', webPageUrl: 'https://live.blueframe.example/event/12' }],
-    ['a web stream by type', 'https://streams.example/page/12', 2, { kind: 'webStream', webPageUrl: 'https://streams.example/page/12' }],
-    ['any other link', 'https://streams.example/live/12.m3u8', 3, { kind: 'native', nativeStreamUrl: 'https://streams.example/live/12.m3u8' }],
+    [
+      'no video id',
+      'https://www.youtube.com/@eastfieldathletics/streams',
+      undefined,
+      { kind: 'webStream', webPageUrl: 'https://www.youtube.com/@eastfieldathletics/streams' },
+    ],
+    [
+      'an id with foreign characters',
+      'https://www.youtube.com/watch?v="><script>',
+      undefined,
+      { kind: 'webStream', webPageUrl: 'https://www.youtube.com/watch?v="><script>' },
+    ],
+    [
+      'a player page by name',
+      'https://live.blueframe.example/event/12',
+      undefined,
+      { kind: 'webStream', webPageUrl: 'https://live.blueframe.example/event/12' },
+    ],
+    [
+      'a web stream by type',
+      'https://streams.example/page/12',
+      2,
+      { kind: 'webStream', webPageUrl: 'https://streams.example/page/12' },
+    ],
+    [
+      'any other link',
+      'https://streams.example/live/12.m3u8',
+      3,
+      { kind: 'native', nativeStreamUrl: 'https://streams.example/live/12.m3u8' },
+    ],
   ])('%s', (_name, link, type, expected) => {
     expect(chooseBroadcast(link, type)).toEqual(expected);
   });

@@ -13,8 +13,7 @@ export const YOUTUBE_URL = 'https://www.youtube.com';
 export const TEST_PREROLL_DELAY_MS = 500;
 
 export type VideoBroadcast =
-  | { kind: 'youtube' | 'webStream'; webPageUrl: string }
-  | { kind: 'native'; nativeStreamUrl: string };
+  { kind: 'youtube' | 'webStream'; webPageUrl: string } | { kind: 'native'; nativeStreamUrl: string };
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -88,7 +87,11 @@ export async function fetchPreRoll(token: string, signal?: AbortSignal): Promise
 }
 
 /** The ad tag goes to the player only when the build has one and the backend allows its adverts. */
-export function adTagFor(adTagUrl: string | undefined, allowed: boolean, sourceTypeId: number | undefined): string | undefined {
+export function adTagFor(
+  adTagUrl: string | undefined,
+  allowed: boolean,
+  sourceTypeId: number | undefined,
+): string | undefined {
   // "No pre-roll" broadcasts get no advert from the tag either.
   if (sourceTypeId === BROADCAST_SOURCE_TYPES.NO_PREROLL) return undefined;
   return adTagUrl && allowed ? adTagUrl : undefined;

@@ -7,7 +7,12 @@ import type { DialogButton, DialogOptions } from './dialogTypes';
 export type { DialogButton, DialogOptions } from './dialogTypes';
 
 /** A dialog with a title, an optional message and its buttons in order. */
-export function showDialog(title: string, message?: string, buttons?: DialogButton[], options: DialogOptions = {}): void {
+export function showDialog(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options: DialogOptions = {},
+): void {
   Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
 }
 

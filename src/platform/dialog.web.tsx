@@ -22,7 +22,12 @@ function publish(next: DialogRequest[]): void {
   for (const listener of listeners) listener();
 }
 
-export function showDialog(title: string, message?: string, buttons?: DialogButton[], options: DialogOptions = {}): void {
+export function showDialog(
+  title: string,
+  message?: string,
+  buttons?: DialogButton[],
+  options: DialogOptions = {},
+): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   publish([...queue, { id: nextId++, title, message, buttons: list, cancelable: options.cancelable ?? false }]);
 }

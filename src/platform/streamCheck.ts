@@ -2,7 +2,13 @@
 // operation of the backend). Only the status is read; the body is dropped at once, so checking
 // a long recording does not download it.
 import { isWebAddress } from './links';
-import { discardBody, isLiveStatus, linkedSignal, STREAM_CHECK_TIMEOUT_MS, type StreamCheckResult } from './streamCheckShared';
+import {
+  discardBody,
+  isLiveStatus,
+  linkedSignal,
+  STREAM_CHECK_TIMEOUT_MS,
+  type StreamCheckResult,
+} from './streamCheckShared';
 
 export { STREAM_CHECK_TIMEOUT_MS, type StreamChecker, type StreamCheckResult } from './streamCheckShared';
 

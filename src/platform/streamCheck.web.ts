@@ -2,7 +2,13 @@
 // fail before any status can be read; such a host is asked again without CORS, and an opaque
 // answer (it did answer, the status is hidden) counts as up, since the browser cannot tell more.
 import { isWebAddress } from './links';
-import { discardBody, isLiveStatus, linkedSignal, STREAM_CHECK_TIMEOUT_MS, type StreamCheckResult } from './streamCheckShared';
+import {
+  discardBody,
+  isLiveStatus,
+  linkedSignal,
+  STREAM_CHECK_TIMEOUT_MS,
+  type StreamCheckResult,
+} from './streamCheckShared';
 
 export { STREAM_CHECK_TIMEOUT_MS, type StreamChecker, type StreamCheckResult } from './streamCheckShared';
 

@@ -12,7 +12,10 @@ export interface StreamCheckResult {
 export type StreamChecker = (url: string, signal?: AbortSignal) => Promise<StreamCheckResult>;
 
 /** Aborts when the caller's signal does or the time-out passes. */
-export function linkedSignal(signal: AbortSignal | undefined, timeoutMs: number): { signal: AbortSignal; done(): void } {
+export function linkedSignal(
+  signal: AbortSignal | undefined,
+  timeoutMs: number,
+): { signal: AbortSignal; done(): void } {
   const controller = new AbortController();
   const onAbort = () => controller.abort();
   if (signal?.aborted) controller.abort();
@@ -36,4 +39,3 @@ export function discardBody(response: Response): void {
 }
 
 export const isLiveStatus = (status: number) => status >= 200 && status <= 299;
-

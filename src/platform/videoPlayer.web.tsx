@@ -25,7 +25,6 @@ export interface LiveVideoViewProps extends LiveVideoProps {
   ref?: Ref<LiveVideoCommands>;
 }
 
-
 /** Starts playback; a browser that refuses sound without a tap gets the picture muted instead. */
 function start(video: HTMLVideoElement): void {
   video.play().catch((error: unknown) => {
@@ -70,7 +69,16 @@ const StillVideoView = memo(function StillVideoView({
   player: ReturnType<typeof useVideoPlayer>;
   viewRef: RefObject<VideoView | null>;
 }) {
-  return <VideoView ref={viewRef} player={player} style={styles.fill} nativeControls={false} contentFit="contain" playsInline />;
+  return (
+    <VideoView
+      ref={viewRef}
+      player={player}
+      style={styles.fill}
+      nativeControls={false}
+      contentFit="contain"
+      playsInline
+    />
+  );
 });
 
 /** Whether this browser has what hls.js needs (Media Source Extensions). */
@@ -132,7 +140,11 @@ export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
   }, []);
 
   return (
-    <View style={[styles.box, style]} accessibilityLabel={playback.isAdvert ? 'Advert' : 'Live broadcast'} testID="live-video">
+    <View
+      style={[styles.box, style]}
+      accessibilityLabel={playback.isAdvert ? 'Advert' : 'Live broadcast'}
+      testID="live-video"
+    >
       <StillVideoView player={player} viewRef={view} />
     </View>
   );

@@ -20,7 +20,11 @@ describe('parseVast', () => {
       { mediaUrl: 'https://ads.example/a.mp4?x=1&y=2', impressions: ['https://ads.example/seen'] },
     ],
     ['no advert', '<VAST version="3.0"/>', null],
-    ['only a file that is not a web address', vast('<MediaFile type="video/mp4">file:///sdcard/a.mp4</MediaFile>'), null],
+    [
+      'only a file that is not a web address',
+      vast('<MediaFile type="video/mp4">file:///sdcard/a.mp4</MediaFile>'),
+      null,
+    ],
   ])('%s', (_name, xml, expected) => {
     expect(parseVast(xml)).toEqual(expected);
   });
@@ -38,7 +42,7 @@ describe('the order of play', () => {
     });
   }
 
-  test('the clip, then the ad tag\'s advert, one end event, then the stream', async () => {
+  test("the clip, then the ad tag's advert, one end event, then the stream", async () => {
     global.fetch = jest.fn(async (url: string) =>
       url === TAG
         ? new Response(vast('<MediaFile type="video/mp4">https://ads.example/spot.mp4</MediaFile>'))
@@ -95,8 +99,11 @@ describe('the order of play', () => {
     expect(result.current.source).toBe(CLIP);
   });
 
-  test.each([['javascript:alert(1)'], ['ftp://files.example/a.mp4']])('addresses that are not web addresses are not played: %s', (bad) => {
-    const { result } = play({ prerollUrl: bad, videoUrl: bad });
-    expect(result.current).toMatchObject({ step: 'over', source: null });
-  });
+  test.each([['javascript:alert(1)'], ['ftp://files.example/a.mp4']])(
+    'addresses that are not web addresses are not played: %s',
+    (bad) => {
+      const { result } = play({ prerollUrl: bad, videoUrl: bad });
+      expect(result.current).toMatchObject({ step: 'over', source: null });
+    },
+  );
 });

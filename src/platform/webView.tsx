@@ -45,7 +45,15 @@ function NativeWebView(props: WebViewProps) {
   return view ? createElement(view, props) : null;
 }
 
-export function WebPageView({ url, media = false, scrollEnabled = true, backgroundColor, title, style, testID }: WebPageViewProps) {
+export function WebPageView({
+  url,
+  media = false,
+  scrollEnabled = true,
+  backgroundColor,
+  title,
+  style,
+  testID,
+}: WebPageViewProps) {
   if (!isWebAddress(url)) return <View style={[styles.page, { backgroundColor }, style]} testID={testID} />;
   return (
     <View style={[styles.page, style]} testID={testID} accessibilityLabel={title}>

@@ -8,7 +8,15 @@ import type { WebPageViewProps } from './webView';
 
 export type { WebPageViewProps } from './webView';
 
-export function WebPageView({ url, media = false, scrollEnabled = true, backgroundColor, title, style, testID }: WebPageViewProps) {
+export function WebPageView({
+  url,
+  media = false,
+  scrollEnabled = true,
+  backgroundColor,
+  title,
+  style,
+  testID,
+}: WebPageViewProps) {
   return (
     <View style={[styles.page, { backgroundColor }, style]} testID={testID}>
       {isWebAddress(url)

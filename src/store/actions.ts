@@ -68,10 +68,12 @@ export interface SportChoice {
 export const setToken = (token: string, expiration: string) => ({ type: SET_TOKEN, token, expiration }) as const;
 export const setObrellAllowed = (obrellAllowed: boolean) => ({ type: SET_OBRELL_ALLOWED, obrellAllowed }) as const;
 export const setSocialAllowed = (socialAllowed: boolean) => ({ type: SET_SOCIAL_ALLOWED, socialAllowed }) as const;
-export const setPresentingSponsorExists = (exists: boolean) => ({ type: SET_PRESENTING_SPONSOR_EXISTS, exists }) as const;
+export const setPresentingSponsorExists = (exists: boolean) =>
+  ({ type: SET_PRESENTING_SPONSOR_EXISTS, exists }) as const;
 export const setPresentingSponsorImageUrl = (imageUrl: string) =>
   ({ type: SET_PRESENTING_SPONSOR_IMAGE_URL, imageUrl }) as const;
-export const setPresentingSponsorLinkUrl = (linkUrl: string) => ({ type: SET_PRESENTING_SPONSOR_LINK_URL, linkUrl }) as const;
+export const setPresentingSponsorLinkUrl = (linkUrl: string) =>
+  ({ type: SET_PRESENTING_SPONSOR_LINK_URL, linkUrl }) as const;
 export const setPresentingSponsorAdId = (adId: number) => ({ type: SET_PRESENTING_SPONSOR_AD_ID, adId }) as const;
 export const setPresentingSponsorClientId = (clientId: number) =>
   ({ type: SET_PRESENTING_SPONSOR_CLIENT_ID, clientId }) as const;
@@ -84,7 +86,8 @@ export const setSelectedSchoolId = (selectedSchoolId: SchoolKey) =>
 export const setUserLoggedIn = (userLoggedIn: boolean) => ({ type: SET_USER_LOGGED_IN, userLoggedIn }) as const;
 export const setUserId = (userId: number | null) => ({ type: SET_USER_ID, userId }) as const;
 export const setUserName = (userName: string) => ({ type: SET_USER_NAME, userName }) as const;
-export const setUserEmailPassword = (userEmail: string | null) => ({ type: SET_USER_EMAIL_PASSWORD, userEmail }) as const;
+export const setUserEmailPassword = (userEmail: string | null) =>
+  ({ type: SET_USER_EMAIL_PASSWORD, userEmail }) as const;
 export const setUserSchoolRoles = (userSchoolRoles: UserSchoolRole[]) =>
   ({ type: SET_USER_SCHOOL_ROLES, userSchoolRoles }) as const;
 export const setUserUnreadMessages = (userUnreadMessagesCount: number) =>
@@ -107,7 +110,8 @@ export const resetTeams = () => ({ type: RESET_TEAMS }) as const;
 export const setSubTeam = (teamId: number, teamName: string, schoolId: SchoolKey) =>
   ({ type: SET_SUB_TEAM, teamId, teamName, schoolId }) as const;
 export const switchSchoolTeam = (schoolId: SchoolKey) => ({ type: SWITCH_SCHOOL_TEAM, schoolId }) as const;
-export const setTeamSchoolYear = (teamSchoolYearId: number) => ({ type: SET_TEAM_SCHOOLYEAR, teamSchoolYearId }) as const;
+export const setTeamSchoolYear = (teamSchoolYearId: number) =>
+  ({ type: SET_TEAM_SCHOOLYEAR, teamSchoolYearId }) as const;
 export const setTeamSchoolYearDisplay = (teamSchoolYearDisplay: string) =>
   ({ type: SET_TEAM_SCHOOLYEAR_DISPLAY, teamSchoolYearDisplay }) as const;
 export const setCurrentSchoolYear = (currentSchoolYearId: number) =>

@@ -420,7 +420,10 @@ export interface TwitterIdsState {
 }
 export function twitterIds(state: TwitterIdsState = { twitterIdsDictionary: {} }, action: AppAction): TwitterIdsState {
   if (action.type === A.ADD_TWITTER_ID) {
-    return { ...state, twitterIdsDictionary: { ...state.twitterIdsDictionary, [action.twitterHandle]: action.twitterId } };
+    return {
+      ...state,
+      twitterIdsDictionary: { ...state.twitterIdsDictionary, [action.twitterHandle]: action.twitterId },
+    };
   }
   return state;
 }

@@ -85,9 +85,20 @@ describe('teams memory', () => {
     state = rootReducer(state, A.setTeam(football, '100'));
     state = rootReducer(state, A.setSubTeam(12, 'Varsity', 100));
     state = rootReducer(state, A.switchSchoolTeam('200'));
-    expect(state.sportsteam).toMatchObject({ teamSportId: 0, teamSportName: '', teamId: 0, teamName: '', teamIdSet: false });
+    expect(state.sportsteam).toMatchObject({
+      teamSportId: 0,
+      teamSportName: '',
+      teamId: 0,
+      teamName: '',
+      teamIdSet: false,
+    });
     state = rootReducer(state, A.switchSchoolTeam(100));
-    expect(state.sportsteam).toMatchObject({ teamSportId: 4, teamSportCategory: 'football', teamId: 12, teamIdSet: true });
+    expect(state.sportsteam).toMatchObject({
+      teamSportId: 4,
+      teamSportCategory: 'football',
+      teamId: 12,
+      teamIdSet: true,
+    });
   });
 
   it('keeps the team when only the sport changes, and after a reset', () => {
@@ -96,7 +107,13 @@ describe('teams memory', () => {
     state = rootReducer(state, A.setTeam(football, 1));
     expect(state.sportsteam).toMatchObject({ teamId: 12, teamIdSet: true, teamSportId: 4 });
     state = rootReducer(state, A.resetTeams());
-    expect(state.sportsteam).toMatchObject({ teamId: 12, teamIdSet: true, teamSportId: 0, schoolTeams: {}, schoolSubTeams: {} });
+    expect(state.sportsteam).toMatchObject({
+      teamId: 12,
+      teamIdSet: true,
+      teamSportId: 0,
+      schoolTeams: {},
+      schoolSubTeams: {},
+    });
   });
 });
 
@@ -150,7 +167,11 @@ describe('persistence', () => {
     await first.persistor.flush();
 
     const saved = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) as string);
-    expect(Object.keys(saved).filter((k) => k !== '_persist').sort()).toEqual([...SAVED_SLICES].sort());
+    expect(
+      Object.keys(saved)
+        .filter((k) => k !== '_persist')
+        .sort(),
+    ).toEqual([...SAVED_SLICES].sort());
     expect(await AsyncStorage.getItem('persist:root')).toBeNull();
 
     const second = await restoredStore();

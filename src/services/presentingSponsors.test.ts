@@ -74,6 +74,12 @@ describe('retrieveMultipleSponsors', () => {
 
     expect(stored()).toEqual(sponsorsOf(SCHOOL_B));
   });
+
+  test('callers asking at the same time share one request', async () => {
+    await Promise.all([retrieveMultipleSponsors(store.dispatch), retrieveMultipleSponsors(store.dispatch)]);
+    expect(installed.fixture.requests()).toHaveLength(1);
+    expect(stored()).toEqual(sponsorsOf(SCHOOL_A));
+  });
 });
 
 describe('pageHeaderAdType', () => {

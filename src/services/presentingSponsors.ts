@@ -91,12 +91,24 @@ export async function retrieveMultipleSponsors(dispatch: Dispatch): Promise<void
   const id = listId();
   const adType = pageHeaderAdType();
   try {
-    const sponsors = await fetchPresentingSponsors(id, adType);
+    const sponsors = await sharedRequest(id, adType);
     if (String(listId()) !== String(id) || pageHeaderAdType() !== adType) return;
     dispatch(setMultiplePresentingSponsors(sponsors));
   } catch (error) {
     logFailure('retrieveMultipleSponsors', error);
   }
+}
+
+// The header of every screen and the drawer ask at the same moments; they share one request.
+const pendingSponsors = new Map<string, Promise<PresentingSponsorRecord[]>>();
+function sharedRequest(id: string | number, adType: SponsorAdType): Promise<PresentingSponsorRecord[]> {
+  const key = `${id}/${adType}`;
+  let pending = pendingSponsors.get(key);
+  if (!pending) {
+    pending = fetchPresentingSponsors(id, adType).finally(() => pendingSponsors.delete(key));
+    pendingSponsors.set(key, pending);
+  }
+  return pending;
 }
 
 /** The single-sponsor form; kept for completeness, no screen shows it. */

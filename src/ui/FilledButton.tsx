@@ -15,6 +15,9 @@ export interface FilledButtonProps {
   testID?: string;
 }
 
+/** What the named buttons take: everything but their look. */
+export type ButtonProps = Omit<FilledButtonProps, 'fontSize' | 'box'>;
+
 export function FilledButton({ title, onPress, disabled = false, icon, fontSize, box, testID }: FilledButtonProps) {
   const { ms } = useScale();
   return (

@@ -1,24 +1,15 @@
 import { Palette } from '../config/palette';
-import { FilledButton } from './FilledButton';
-import type { FontAwesomeName } from './icons';
+import { FilledButton, type ButtonProps } from './FilledButton';
 import { useScale } from './useScale';
 
-export interface GreyRoundedButtonProps {
-  title: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  icon?: FontAwesomeName;
-}
+export type GreyRoundedButtonProps = ButtonProps;
 
 /** The app's main push button ("Continue", "Login", "Join", ...). */
-export function GreyRoundedButton({ title, onPress, disabled = false, icon }: GreyRoundedButtonProps) {
+export function GreyRoundedButton(props: GreyRoundedButtonProps) {
   const { ms, text } = useScale();
   return (
     <FilledButton
-      title={title}
-      onPress={onPress}
-      disabled={disabled}
-      icon={icon}
+      {...props}
       fontSize={text.$mdText}
       box={{
         backgroundColor: Palette.greyBackground,

@@ -1,24 +1,15 @@
 import { Palette } from '../config/palette';
-import { FilledButton } from './FilledButton';
-import type { FontAwesomeName } from './icons';
+import { FilledButton, type ButtonProps } from './FilledButton';
 import { useScale } from './useScale';
 
-export interface PillButtonProps {
-  title: string;
-  onPress?: () => void;
-  disabled?: boolean;
-  icon?: FontAwesomeName;
-}
+export type PillButtonProps = ButtonProps;
 
 /** Small grey pill, used for actions under cards and in lists. */
-export function PillButton({ title, onPress, disabled = false, icon }: PillButtonProps) {
+export function PillButton(props: PillButtonProps) {
   const { ms, text } = useScale();
   return (
     <FilledButton
-      title={title}
-      onPress={onPress}
-      disabled={disabled}
-      icon={icon}
+      {...props}
       fontSize={text.$xsText}
       box={{
         backgroundColor: Palette.greyBackground,

@@ -1,5 +1,5 @@
 import { COLORS } from '../config/AppConfig';
-import { FilledButton } from './FilledButton';
+import { FilledButton, type ButtonProps } from './FilledButton';
 import { useScale } from './useScale';
 
 // Taken once at start-up on purpose: the national school choice shows these buttons before
@@ -7,19 +7,13 @@ import { useScale } from './useScale';
 const FILL = COLORS.headerBackground;
 const BORDER = COLORS.main;
 
-export interface SchoolColorButtonProps {
-  title: string;
-  onPress?: () => void;
-  disabled?: boolean;
-}
+export type SchoolColorButtonProps = Omit<ButtonProps, 'icon'>;
 
-export function SchoolColorButton({ title, onPress, disabled = false }: SchoolColorButtonProps) {
+export function SchoolColorButton(props: SchoolColorButtonProps) {
   const { ms, text } = useScale();
   return (
     <FilledButton
-      title={title}
-      onPress={onPress}
-      disabled={disabled}
+      {...props}
       fontSize={text.$smText}
       box={{
         backgroundColor: FILL,

@@ -9,7 +9,7 @@ import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type 
 import { startServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const PORT = 8080;
+export const PORT = Number(process.env.E2E_PORT || 8080);
 export const BASE_URL = `http://127.0.0.1:${PORT}`;
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
 

@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  BASE_URL,
   fixture,
   journey,
   newSession,
@@ -36,7 +37,7 @@ function comingGames() {
     opponentScore: '-953',
     broadcastEvent: true,
     broadcastActive: live,
-    broadcastOptionVideoLink: 'http://127.0.0.1:8080/pages/broadcast/4100101',
+    broadcastOptionVideoLink: `${BASE_URL}/pages/broadcast/4100101`,
     broadcastSourceTypeId: 1,
   });
   return [game(9001, 'Kestrel Point', 2, false), game(9002, 'Lakemont', 5, false)];
@@ -197,10 +198,10 @@ test('an older app is offered the update once per launch', async () => {
       {
         iosActive: 1,
         iosLatestVersion: '9.0.0',
-        iosAppStoreLink: 'http://127.0.0.1:8080/pages/store/ios',
+        iosAppStoreLink: `${BASE_URL}/pages/store/ios`,
         androidActive: 1,
         androidLatestVersion: '9.0.0',
-        androidAppStoreLink: 'http://127.0.0.1:8080/pages/store/android',
+        androidAppStoreLink: `${BASE_URL}/pages/store/android`,
       },
     ];
     await fixture('POST', '/__fixture/faults', {

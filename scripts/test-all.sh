@@ -6,6 +6,10 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n== %s\n' "$1"; }
 
+# E2E_PORT moves the fixture backend of the journeys (and the build that talks to it).
+export E2E_PORT="${E2E_PORT:-8080}"
+export EXPO_PUBLIC_FIXTURE_PORT="$E2E_PORT"
+
 step "typecheck"
 npx tsc --noEmit
 

@@ -23,6 +23,9 @@ export interface RequestOptions extends AddressParts {
   signal?: AbortSignal;
 }
 
+/** A call that has not answered by then counts as failed, so nothing waits as long as a server hangs. */
+export const REQUEST_TIMEOUT_MS = 20_000;
+
 export class ApiError extends Error {
   constructor(
     readonly operation: EndpointName,
@@ -62,7 +65,7 @@ async function send(name: EndpointName, init: RequestInit, options: RequestOptio
   const controller = new AbortController();
   const onAbort = () => controller.abort();
   options.signal?.addEventListener('abort', onAbort);
-  const timer = options.timeoutMs ? setTimeout(() => controller.abort(), options.timeoutMs) : undefined;
+  const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
   try {
     const response = await fetch(address, { ...init, method: spec.method, headers, signal: controller.signal });
     if (response.status < 200 || response.status > 299) {
@@ -76,7 +79,7 @@ async function send(name: EndpointName, init: RequestInit, options: RequestOptio
     // Network errors can quote the address; keep only a generic reason.
     throw new ApiError(name, 'network request failed');
   } finally {
-    if (timer) clearTimeout(timer);
+    clearTimeout(timer);
     options.signal?.removeEventListener('abort', onAbort);
   }
 }

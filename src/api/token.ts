@@ -8,7 +8,7 @@ import { setToken } from '../store/actions';
 import type { TokenState } from '../store/slices';
 import { apiGet } from './http';
 import { logFailure, registerSecret } from './log';
-import type { TokenRecord } from './records/core';
+import { readTokenRecord } from './records/core';
 
 type Dispatch = (action: ReturnType<typeof setToken>) => unknown;
 
@@ -25,11 +25,16 @@ export function isTokenUsable(slice: Partial<TokenState> | null | undefined): sl
 }
 
 let pending: Promise<void> | null = null;
-/**
- * A renewal that handed back a token that is already unusable. Asking again would only get the
- * same answer, so the pattern loads with it instead of looping on the token call.
- */
-let unusableRenewal: string | null = null;
+/** When a renewal last failed or brought a token that is already unusable. */
+let lastUnusableRenewal: number | null = null;
+
+/** A renewal that failed or brought an unusable token is not asked again for this long. */
+export const TOKEN_RETRY_MS = 30_000;
+
+/** True while a failed or unusable renewal is too recent to ask again. */
+export function isRenewalCoolingDown(now: number = Date.now()): boolean {
+  return lastUnusableRenewal !== null && now - lastUnusableRenewal < TOKEN_RETRY_MS;
+}
 
 /**
  * Requests a new token and stores it. Callers need not wait; the returned promise settles once
@@ -39,12 +44,13 @@ export function fetchToken(dispatch: Dispatch): Promise<void> {
   if (pending) return pending;
   pending = (async () => {
     try {
-      const answer = await apiGet<TokenRecord>('token', { segments: [CRED.clientId, CRED.clientSecret] });
-      registerSecret(answer?.token);
-      const received: Partial<TokenRecord> | null = answer;
-      unusableRenewal = isTokenUsable(received) ? null : (received?.token ?? '');
-      dispatch(setToken(received?.token as string, received?.expiration as string));
+      const answer = await apiGet<unknown>('token', { segments: [CRED.clientId, CRED.clientSecret] });
+      const received = readTokenRecord(answer);
+      registerSecret(received.token);
+      lastUnusableRenewal = isTokenUsable(received) ? null : Date.now();
+      dispatch(setToken(received.token, received.expiration));
     } catch (error) {
+      lastUnusableRenewal = Date.now();
       logFailure('Error getting Token', error);
     } finally {
       pending = null;
@@ -56,15 +62,47 @@ export function fetchToken(dispatch: Dispatch): Promise<void> {
 /** Forgets the renewal memory; for tests. */
 export function resetTokenState(): void {
   pending = null;
-  unusableRenewal = null;
+  lastUnusableRenewal = null;
+}
+
+export interface TokenAccess {
+  dispatch: Dispatch;
+  getToken: () => Partial<TokenState> | undefined;
+}
+
+/**
+ * Sends one request under the token rules. Waiting form: with an unusable token, renew it
+ * first and send with what the renewal left. Immediate form: send at once with the token held
+ * while it renews, and send once more with the new token if that first try failed. A renewal
+ * that failed or came back unusable is not repeated within 30 s, so a broken token service
+ * costs one call per half minute and never a loop.
+ */
+export async function sendWithToken<T>(
+  form: TokenLoadForm,
+  access: TokenAccess,
+  send: (token: string) => Promise<T>,
+): Promise<T> {
+  const held = access.getToken();
+  const heldText = held?.token ?? '';
+  if (isTokenUsable(held) || isRenewalCoolingDown()) return send(heldText);
+  const renewal = fetchToken(access.dispatch);
+  if (form === 'waiting') {
+    await renewal;
+    return send(access.getToken()?.token ?? '');
+  }
+  try {
+    return await send(heldText);
+  } catch (error) {
+    await renewal;
+    const after = access.getToken()?.token ?? '';
+    if (after === heldText) throw error;
+    return send(after);
+  }
 }
 
 export type TokenLoadForm = 'waiting' | 'immediate';
 
-export interface TokenPatternDeps {
-  dispatch: Dispatch;
-  getToken: () => Partial<TokenState> | undefined;
-}
+export type TokenPatternDeps = TokenAccess;
 
 /**
  * One pass of the token pattern. Waiting form: with an unusable token, fetch one and load when
@@ -86,7 +124,7 @@ export function runTokenPattern(
 
   if (isTokenUsable(held)) {
     run(heldText);
-  } else if (unusableRenewal !== null && unusableRenewal === heldText) {
+  } else if (isRenewalCoolingDown()) {
     run(heldText);
   } else {
     const renewal = fetchToken(deps.dispatch);

@@ -2,11 +2,12 @@
 // bundled fixture backend or a real one. Expo inlines `process.env.EXPO_PUBLIC_*` only when
 // each variable is spelled out literally, hence the long list below.
 
-const FIXTURE = 'http://127.0.0.1:8080';
-
 function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
+
+// The fixture backend's port can be moved so that two test runs on one machine do not collide.
+const FIXTURE = `http://127.0.0.1:${pick(process.env.EXPO_PUBLIC_FIXTURE_PORT, '8080')}`;
 
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');

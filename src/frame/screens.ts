@@ -12,18 +12,26 @@ import { VideoStreamModal } from '../media/VideoStreamModal';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
 
+import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
 import { BarePlaceholderScreen, ModalPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreenModal } from './SplashScreenModal';
 import type { BottomTabParamList, DrawerSection, HomeStackParamList, ModalRoute } from './routes';
 
 type Screen = ComponentType<object>;
 
-export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', Screen> = {
+// Every screen gets its own error boundary, so a render error never blanks the app.
+function guarded<K extends string>(table: Record<K, Screen>): Record<K, Screen> {
+  return Object.fromEntries(
+    Object.entries<Screen>(table).map(([name, screen]) => [name, withScreenBoundary(screen, name)]),
+  ) as Record<K, Screen>;
+}
+
+export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', Screen> = guarded({
   InitSelection: BarePlaceholderScreen,
   DistrictSchoolSelection,
-};
+});
 
-export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen> = {
+export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen> = guarded({
   HubMessage,
   CreateHubMessage: ModalPlaceholderScreen,
   MessageDetailScreen: ModalPlaceholderScreen,
@@ -44,9 +52,9 @@ export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen>
   PracticeDetail: ModalPlaceholderScreen,
   SchoolTicketsModal: ModalPlaceholderScreen,
   SplashScreenModal,
-};
+});
 
-export const DRAWER_SCREENS: Record<DrawerSection, Screen> = {
+export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
   SCHOOLS: PlaceholderScreen,
   CALENDAR: PlaceholderScreen,
   NEWS: PlaceholderScreen,
@@ -60,18 +68,18 @@ export const DRAWER_SCREENS: Record<DrawerSection, Screen> = {
   SCOREBOARD: PlaceholderScreen,
   SETTINGS: PlaceholderScreen,
   ADMIN: PlaceholderScreen,
-};
+});
 
-export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Screen> = {
+export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Screen> = guarded({
   Teams: PlaceholderScreen,
   Broadcasts: BroadcastsScreen,
   Results: PlaceholderScreen,
   Sponsors: PlaceholderScreen,
-};
+});
 
-export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = {
+export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = guarded({
   HomeScreen,
   HubMessages,
   NewsScreen,
   EventsScreen: PlaceholderScreen,
-};
+});

@@ -3,6 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore } from 'redux-persist';
 
 import { persistConfig } from './persistence';
+import { serverApi } from '../api/serverState';
 import { rootReducer, type RootState } from './rootReducer';
 
 export function createAppStore() {
@@ -12,7 +13,7 @@ export function createAppStore() {
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         immutableCheck: false,
-      }),
+      }).concat(serverApi.middleware),
   });
   const persistor = persistStore(store);
   return { store, persistor };

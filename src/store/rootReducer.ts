@@ -1,5 +1,6 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
+import { serverApi } from '../api/serverState';
 import type { AppAction } from './actions';
 import * as slices from './slices';
 
@@ -21,6 +22,8 @@ export const rootReducer = combineReducers({
   user: asReducer(slices.user),
   staff: asReducer(slices.staff),
   twitterIds: asReducer(slices.twitterIds),
+  // Server answers: cached by their arguments, never saved to the device.
+  [serverApi.reducerPath]: serverApi.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

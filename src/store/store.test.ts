@@ -15,7 +15,7 @@ describe('slices', () => {
     for (const key of Object.keys(state) as (keyof RootState)[]) expect(next[key]).toBe(state[key]);
   });
 
-  it('lists the thirteen slices in order', () => {
+  it('lists the thirteen slices in order, then the server-answer cache', () => {
     expect(Object.keys(fresh())).toEqual([
       'token',
       'externalAds',
@@ -30,6 +30,7 @@ describe('slices', () => {
       'user',
       'staff',
       'twitterIds',
+      'serverState',
     ]);
   });
 

@@ -1,12 +1,13 @@
 // A store without device persistence, for tests that render screens.
 import { configureStore } from '@reduxjs/toolkit';
 
+import { serverApi } from '../api/serverState';
 import { rootReducer, type RootState } from './rootReducer';
 
 export function createTestStore(preloaded?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: preloaded as RootState | undefined,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(serverApi.middleware),
   });
 }

@@ -1,7 +1,16 @@
+import { recordReader } from './read';
+
 /** Answer of the token call; stored whole in the `token` slice. */
 export interface TokenRecord {
   token: string;
   expiration: string;
+}
+
+const tokenReader = recordReader<TokenRecord>({ token: 'text', expiration: 'text' }, { fillTexts: true });
+
+/** An answer without a usable token reads as empty texts, which the token rules treat as unusable. */
+export function readTokenRecord(value: unknown): TokenRecord {
+  return tokenReader(value) ?? { token: '', expiration: '' };
 }
 
 /** Status fields that write calls answer with; each call has its own success test. */

@@ -1,0 +1,109 @@
+// Screens see a load as one of four states, with a retry and a pull-to-refresh; writes are
+// guarded so that a second tap while one is on the way sends nothing.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { LoadFailure } from './serverState';
+
+export type LoadStatus = 'loading' | 'loaded' | 'empty' | 'failed';
+
+/** The part of a query hook's result that the load state reads. */
+export interface QueryResultLike<T> {
+  currentData?: T;
+  isError: boolean;
+  isFetching: boolean;
+  isUninitialized?: boolean;
+  refetch: () => unknown;
+}
+
+export interface LoadState<T> {
+  status: LoadStatus;
+  /** The answer for the current arguments only; never one for an earlier school, team or year. */
+  data: T | undefined;
+  retry: () => void;
+  /** Pull-to-refresh: reloads and reports `refreshing` until the answer lands. */
+  refresh: () => void;
+  refreshing: boolean;
+}
+
+const isEmptyAnswer = (data: unknown) =>
+  data === null || data === undefined || (Array.isArray(data) && data.length === 0);
+
+export function loadStatus<T>(
+  query: Pick<QueryResultLike<T>, 'currentData' | 'isError'>,
+  isEmpty: (data: T) => boolean = isEmptyAnswer,
+): LoadStatus {
+  if (query.currentData !== undefined) return isEmpty(query.currentData) ? 'empty' : 'loaded';
+  return query.isError ? 'failed' : 'loading';
+}
+
+export function useLoadState<T>(
+  query: QueryResultLike<T>,
+  isEmpty: (data: T) => boolean = isEmptyAnswer,
+): LoadState<T> {
+  const [pulled, setPulled] = useState(false);
+  const { isFetching, isUninitialized, refetch } = query;
+  useEffect(() => {
+    if (!isFetching) setPulled(false);
+  }, [isFetching]);
+  const retry = useCallback(() => {
+    if (!isUninitialized) refetch();
+  }, [isUninitialized, refetch]);
+  const refresh = useCallback(() => {
+    if (isUninitialized) return;
+    setPulled(true);
+    refetch();
+  }, [isUninitialized, refetch]);
+  return {
+    status: loadStatus(query, isEmpty),
+    data: query.currentData,
+    retry,
+    refresh,
+    refreshing: pulled && isFetching,
+  };
+}
+
+/** Reloads each time the screen regains focus (not on the first focus: mounting loaded it). */
+export function useReloadOnFocus(reload: () => void): void {
+  const first = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (first.current) {
+        first.current = false;
+        return;
+      }
+      reload();
+    }, [reload]),
+  );
+}
+
+export type SendOutcome<R> = { data: R } | { error: LoadFailure };
+
+/**
+ * Wraps a mutation trigger so that only one send is on the way at a time; a call made while
+ * one is in flight resolves to undefined and sends nothing. `sending` drives the button's
+ * disabled state.
+ */
+export function useGuardedSend<A, R>(
+  trigger: (arg: A) => { unwrap(): Promise<R> },
+): [(arg: A) => Promise<SendOutcome<R> | undefined>, boolean] {
+  const inFlight = useRef(false);
+  const [sending, setSending] = useState(false);
+  const send = useCallback(
+    async (arg: A): Promise<SendOutcome<R> | undefined> => {
+      if (inFlight.current) return undefined;
+      inFlight.current = true;
+      setSending(true);
+      try {
+        return { data: await trigger(arg).unwrap() };
+      } catch (error) {
+        return { error: error as LoadFailure };
+      } finally {
+        inFlight.current = false;
+        setSending(false);
+      }
+    },
+    [trigger],
+  );
+  return [send, sending];
+}

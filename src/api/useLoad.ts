@@ -3,7 +3,27 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useSelector } from 'react-redux';
+
+import { listId } from '../config/AppConfig';
+import type { SelectedSchoolState } from '../store/slices';
 import type { LoadFailure } from './serverState';
+
+/** Every list of a school is asked for with the school in its arguments, so answers for
+ * different schools are cached apart and an earlier school's answer never shows. */
+export interface SchoolArg {
+  /** The list id of the current school (the network id in network builds). */
+  schoolId: string;
+}
+
+/** The current school as query arguments; changes when the user switches schools. */
+export function useSchoolArg(): SchoolArg {
+  const selected = useSelector((state: { selectedSchool: SelectedSchoolState }) => state.selectedSchool.selectedSchoolId);
+  // The configuration's current school is set together with the store's; the selector makes
+  // the screen draw again when it changes.
+  void selected;
+  return { schoolId: String(listId()) };
+}
 
 export type LoadStatus = 'loading' | 'loaded' | 'empty' | 'failed';
 

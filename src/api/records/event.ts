@@ -1,3 +1,5 @@
+import { listOf, recordReader } from './read';
+
 // A game as the event lists return it. The lists fill different fields: the score-event lists
 // send `opponentName`, `eventDateTime` and `schoolTeamId`, the others `opponent` and
 // `eventStartDate`. Any field but `id` may be missing.
@@ -76,3 +78,47 @@ export function startOf(event: EventRecord): string | undefined {
 export function isCanceled(event: EventRecord): boolean {
   return event.canceled === true || Number(event.canceled) === 1;
 }
+
+export const readEvent = recordReader<EventRecord>(
+  {
+    id: 'number',
+    schoolTeamId: 'number',
+    teamName: 'text',
+    schoolName: 'text',
+    schoolId: 'numOrText',
+    eventName: 'text',
+    opponent: 'text',
+    opponentName: 'text',
+    home: 'flag',
+    schoolGraphic: 'text',
+    opponentGraphic: 'text',
+    eventStartDate: 'text',
+    eventDateTime: 'text',
+    eventTime: 'text',
+    cstOffset: 'number',
+    facility: 'text',
+    venueName: 'text',
+    venueAddress: 'text',
+    venueCity: 'text',
+    venueState: 'text',
+    venueZipCode: 'text',
+    venueId: 'numOrText',
+    venueLatitude: 'number',
+    venueLongitude: 'number',
+    schoolScore: 'numOrText',
+    opponentScore: 'numOrText',
+    canceled: 'flag',
+    footnote: 'text',
+    broadcastEvent: 'flag',
+    broadcastActive: 'flag',
+    broadcastOptionVideoLink: 'text',
+    broadcastOptionAudioLink: 'text',
+    broadcastSourceTypeId: 'numOrText',
+    videoBroadcastPaidFlag: 'numOrText',
+    preRollUrl: 'text',
+    testPreRollUrl: 'text',
+  },
+  { required: ['id'] },
+);
+
+export const readEvents = listOf(readEvent);

@@ -1,8 +1,12 @@
 // The Home feed's lists: the next games, the first page of news and the hub alerts.
 import { SCHOOLDATA } from '../config/AppConfig';
+import { readArticles, type ArticleRecord } from './records/article';
 import { apiGet } from './http';
 import { readEvents, type EventRecord } from './records/event';
 import { operation, serverApi } from './serverState';
+
+/** Articles per news request, and the most recent articles the Home feed takes. */
+export const NEWS_PAGE_SIZE = 30;
 
 /** How many upcoming events the Home feed asks for. */
 export const HOME_EVENTS_REQUESTED = 20;
@@ -21,12 +25,20 @@ export async function fetchUpcomingEvents(
   return readEvents(answer);
 }
 
+/** A page of the school's articles, in the server's order. */
+export async function fetchNews(token: string, schoolId: string, page = 0): Promise<ArticleRecord[]> {
+  return readArticles(await apiGet<unknown>('news', { segments: [schoolId, page, NEWS_PAGE_SIZE], token }));
+}
+
 export const homeApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     upcomingEvents: build.query<EventRecord[], SchoolArg & { count?: number }>({
       queryFn: operation('fetchUpcomingEvents', ({ schoolId, count }, token) => fetchUpcomingEvents(token, schoolId, count)),
     }),
+    news: build.query<ArticleRecord[], SchoolArg & { page?: number }>({
+      queryFn: operation('fetchNews', ({ schoolId, page }, token) => fetchNews(token, schoolId, page)),
+    }),
   }),
 });
 
-export const { useUpcomingEventsQuery } = homeApi;
+export const { useUpcomingEventsQuery, useNewsQuery } = homeApi;

@@ -50,15 +50,15 @@ function tokenAccess(api: Pick<BaseQueryApi, 'dispatch' | 'getState'>) {
  */
 export function operation<Arg, Result>(
   name: string,
-  send: (arg: Arg, token: string) => Promise<Result>,
+  send: (arg: Arg, token: string, api: BaseQueryApi) => Promise<Result>,
   form: TokenForm = 'waiting',
 ) {
   return async (arg: Arg, api: BaseQueryApi): Promise<{ data: Result } | { error: LoadFailure }> => {
     try {
       const data =
         form === 'none'
-          ? await send(arg, '')
-          : await sendWithToken(form, tokenAccess(api), (token) => send(arg, token));
+          ? await send(arg, '', api)
+          : await sendWithToken(form, tokenAccess(api), (token) => send(arg, token, api));
       return { data };
     } catch (error) {
       logFailure(name, error);

@@ -1,7 +1,7 @@
 // Screens see a load as one of four states, with a retry and a pull-to-refresh; writes are
 // guarded so that a second tap while one is on the way sends nothing.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useSelector } from 'react-redux';
 
@@ -62,24 +62,24 @@ export function useLoadState<T>(
   isEmpty: (data: T) => boolean = isEmptyAnswer,
 ): LoadState<T> {
   const [pulled, setPulled] = useState(false);
-  const { isFetching, isUninitialized, refetch } = query;
-  useEffect(() => {
-    if (!isFetching) setPulled(false);
-  }, [isFetching]);
+  const { isUninitialized, refetch } = query;
   const retry = useCallback(() => {
     if (!isUninitialized) refetch();
   }, [isUninitialized, refetch]);
   const refresh = useCallback(() => {
     if (isUninitialized) return;
     setPulled(true);
-    refetch();
+    // The refetch settles with its answer or its failure; either ends the pull.
+    void Promise.resolve(refetch())
+      .catch(() => undefined)
+      .finally(() => setPulled(false));
   }, [isUninitialized, refetch]);
   return {
     status: loadStatus(query, isEmpty),
     data: query.currentData,
     retry,
     refresh,
-    refreshing: pulled && isFetching,
+    refreshing: pulled,
   };
 }
 

@@ -2,7 +2,7 @@
 // games and one feed of the school's recent articles and posts, newest first.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -15,13 +15,16 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { logFailure } from '../api/log';
+import { appArg, useAllowObrellAdsQuery, useAllowSocialQuery } from '../api/appApi';
+import { useNewsQuery, useUpcomingEventsQuery } from '../api/homeApi';
+import { useHubAlertsQuery } from '../api/hubApi';
 import type { ArticleRecord } from '../api/records/article';
 import type { EventRecord } from '../api/records/event';
 import type { HubAlertRecord } from '../api/records/hub';
 import type { TweetItem } from '../api/records/social';
-import { isTokenUsable, useTokenLoad } from '../api/token';
-import { COLORS, listId, SCHOOLDATA } from '../config/AppConfig';
+import { postsConfigured, useTweetFeedQuery } from '../api/socialFeedApi';
+import { useLoadState, useSchoolArg } from '../api/useLoad';
+import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { openBroadcast } from '../media/broadcastRule';
 import { AdBanner, bannerUnitId, initializeAds } from '../platform/adBanner';
@@ -29,29 +32,27 @@ import { requestTrackingPermission } from '../platform/tracking';
 import { executePushForNewLaunch } from '../services/pushRegistration';
 import type { RootState } from '../store/rootReducer';
 import { EventListItem } from '../ui/EventListItem';
-import { LoadingNotice } from '../ui/LoadingNotice';
+import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { MainHeader } from '../ui/MainHeader';
-import { NoInformationNotice } from '../ui/NoInformationNotice';
 import { OutlineButton } from '../ui/OutlineButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { SectionHeaderWithIcon } from '../ui/SectionHeaderWithIcon';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
 import { AppVersionCheck } from './AppVersionCheck';
-import { fetchExAds, fetchExSocial } from './featureSwitches';
 import { buildHomeFeed, feedKey, HOME_EVENTS_SHOWN, isTweet, recentStartTime, uniqueKeys, type FeedItem } from './feed';
-import { asList, fetchHubAlerts } from './hubRequests';
-import { fetchNews, fetchUpcomingEvents } from './homeRequests';
 import { InstallAppCard } from './InstallAppCard';
 import { NewsRowItem } from './NewsRowItem';
 import { NewsTile } from './NewsTile';
 import { SocialTile } from './SocialTile';
-import { useTweetFeed } from './tweetFeed';
 
 /** The feed grid first draws this many tiles (two to a row). */
 export const FIRST_TILES = 6;
 
 const NO_TWEETS: TweetItem[] = [];
+const NO_EVENTS: EventRecord[] = [];
+const NO_ARTICLES: ArticleRecord[] = [];
+const NO_ALERTS: HubAlertRecord[] = [];
 
 export type HomeRow =
   | { kind: 'install'; key: string }
@@ -112,105 +113,23 @@ export function HomeScreen() {
   const { ms, text } = useScale();
   const { width } = useWindowDimensions();
 
-  const tokenSlice = useSelector((state: RootState) => state.token);
-  const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
   const obrellAllowed = useSelector((state: RootState) => state.externalAds.obrellAllowed);
-  const sportsteam = useSelector((state: RootState) => state.sportsteam);
   const socialAllowed = useSelector((state: RootState) => state.externalSocial.socialAllowed);
-
-  const [alerts, setAlerts] = useState<HubAlertRecord[]>([]);
-  const [news, setNews] = useState<ArticleRecord[]>([]);
-  const [events, setEvents] = useState<EventRecord[]>([]);
-  // Each list picks its loading notice over its empty notice by its own request, from the first
-  // draw on, so no list says "no information" while its answer is still on the way.
-  const [eventsLoading, setEventsLoading] = useState(true);
-  const [newsLoading, setNewsLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const { tweets, start: startTweets, clear: clearTweets } = useTweetFeed();
   const [scrollY] = useState(() => new Animated.Value(0));
-  // Answers from before a school switch are dropped when they land.
-  const generation = useRef(0);
 
-  // The server's ad switch, once the token is usable; the SDK starts only when it says yes.
+  const school = useSchoolArg();
+  const app = appArg();
+  // The server's ad switch; the SDK starts only when it says yes.
+  const adsSwitch = useAllowObrellAdsQuery(app);
   useEffect(() => {
-    if (!isTokenUsable(tokenSlice)) return;
-    void fetchExAds(dispatch, tokenSlice.token).then((allowed) => (allowed ? initializeAds() : undefined));
-  }, [dispatch, tokenSlice]);
-
-  const guard = () => {
-    const mine = generation.current;
-    const school = String(listId());
-    return () => generation.current === mine && String(listId()) === school;
-  };
-
-  const loadLists = useCallback((token: string) => {
-    const current = guard();
-    setEventsLoading(true);
-    setNewsLoading(true);
-    fetchUpcomingEvents(token)
-      .then((list) => current() && setEvents(list))
-      .catch((error: unknown) => logFailure('fetchUpcomingEvents', error))
-      .finally(() => {
-        if (!current()) return;
-        setEventsLoading(false);
-        setRefreshing(false);
-      });
-    fetchNews(token)
-      .then((list) => current() && setNews(list))
-      .catch((error: unknown) => logFailure('Network News error', error))
-      .finally(() => current() && setNewsLoading(false));
-    fetchHubAlerts(token)
-      .then((list) => current() && setAlerts(asList(list)))
-      .catch((error: unknown) => logFailure('HUB_ALERTS error', error));
-  }, []);
-
-  const loadTweets = useCallback(
-    (token: string) => {
-      const current = guard();
-      void startTweets({
-        listId: listId(),
-        token,
-        twitterIdsDictionary: store.getState().twitterIds.twitterIdsDictionary,
-        dispatch,
-        screen: 'HomeScreen',
-        startTime: recentStartTime(),
-        idsKnown: () => {
-          if (current()) setRefreshing(false);
-        },
-      });
-    },
-    [dispatch, startTweets, store],
-  );
-
-  // A school switch empties every list at once, so nothing of the old school is shown while
-  // (or if) the new school's lists fail to arrive.
-  const shownSchool = useRef(selectedSchoolId);
-  useEffect(() => {
-    if (shownSchool.current === selectedSchoolId) return;
-    shownSchool.current = selectedSchoolId;
-    generation.current += 1;
-    setAlerts([]);
-    setNews([]);
-    setEvents([]);
-    clearTweets();
-  }, [clearTweets, selectedSchoolId]);
-
-  useTokenLoad(
-    'waiting',
-    (token) => {
-      loadLists(token);
-      void fetchExSocial(dispatch, token);
-    },
-    [selectedSchoolId],
-  );
-
-  // Posts follow the token text, the team choice and the social switch, and the school too:
-  // otherwise the old school's posts would stay in the new school's feed.
-  const tokenText = tokenSlice.token;
-  const postsAllowed = socialAllowed && !!SCHOOLDATA.twitterToken;
-  useEffect(() => {
-    if (postsAllowed) loadTweets(store.getState().token.token);
-  }, [loadTweets, postsAllowed, sportsteam, store, tokenText, selectedSchoolId]);
+    if (adsSwitch.currentData === true) initializeAds();
+  }, [adsSwitch.currentData]);
+  const socialSwitch = useAllowSocialQuery(app);
+  const eventsLoad = useLoadState(useUpcomingEventsQuery(school));
+  const newsLoad = useLoadState(useNewsQuery(school));
+  const alertsQuery = useHubAlertsQuery(school);
+  const postsAllowed = socialAllowed && postsConfigured();
+  const tweetsQuery = useTweetFeedQuery({ ...school, screen: 'HomeScreen' }, { skip: !postsAllowed });
 
   // Once per mount: the tracking prompt, then the once-per-launch push registration.
   useEffect(() => {
@@ -227,11 +146,17 @@ export function HomeScreen() {
   }, [dispatch, store]);
 
   const refresh = () => {
-    setRefreshing(true);
-    const token = store.getState().token.token;
-    loadLists(token);
-    if (store.getState().externalSocial.socialAllowed && SCHOOLDATA.twitterToken) loadTweets(token);
+    eventsLoad.refresh();
+    newsLoad.retry();
+    void alertsQuery.refetch();
+    void socialSwitch.refetch();
+    if (postsAllowed) void tweetsQuery.refetch();
   };
+
+  const events = eventsLoad.data ?? NO_EVENTS;
+  const news = newsLoad.data ?? NO_ARTICLES;
+  const alerts = alertsQuery.currentData ?? NO_ALERTS;
+  const tweets = tweetsQuery.currentData ?? NO_TWEETS;
 
   const startTime = recentStartTime();
   // Posts loaded before the switch went off are not shown.
@@ -321,7 +246,7 @@ export function HomeScreen() {
       case 'newsRow':
         return <NewsRowItem item={row.article} showNewsArticle={openArticle} />;
       case 'newsEmpty':
-        return newsLoading ? <LoadingNotice contentType="News" /> : <NoInformationNotice contentType="News" />;
+        return <LoadStateNotice status={newsLoad.status} contentType="News" onRetry={newsLoad.retry} />;
       case 'eventsHeader':
         return (
           <View>
@@ -349,11 +274,7 @@ export function HomeScreen() {
           />
         );
       case 'eventsEmpty':
-        return eventsLoading ? (
-          <LoadingNotice contentType="Upcoming Events" />
-        ) : (
-          <NoInformationNotice contentType="Upcoming Events" />
-        );
+        return <LoadStateNotice status={eventsLoad.status} contentType="Upcoming Events" onRetry={eventsLoad.retry} />;
       case 'feedHeader':
         return (
           <View style={styles.feedHeader}>
@@ -401,7 +322,7 @@ export function HomeScreen() {
         initialNumToRender={(firstRows < 0 ? rows.length : firstRows) + FIRST_TILES / 2}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={eventsLoad.refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -3,6 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-nativ
 
 import type { HubMessageRecord, HubMessageSection } from '../api/records/hub';
 import { LoadingNotice } from '../ui/LoadingNotice';
+import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { NoInformationNotice } from '../ui/NoInformationNotice';
 import { useScale } from '../ui/useScale';
 import { HubMessageItem } from './HubMessageItem';
@@ -11,6 +12,9 @@ export interface HubMessageListProps {
   data: HubMessageSection[] | null | undefined;
   onHubMessagePress: (item: HubMessageRecord) => void;
   loading: boolean;
+  /** The load failed: the list says so and offers `onRetry` instead of "no messages". */
+  failed?: boolean;
+  onRetry?: () => void;
   onRefresh?: () => void;
   refreshing?: boolean;
   /** False inside a page that scrolls itself (the hub's accordion): then every row is drawn at once. */
@@ -21,12 +25,17 @@ export function HubMessageList({
   data,
   onHubMessagePress,
   loading,
+  failed = false,
+  onRetry,
   onRefresh,
   refreshing = false,
   scrollEnabled = true,
 }: HubMessageListProps) {
   const { text } = useScale();
-  if (!data) return null;
+  if (failed && !data) {
+    return <LoadStateNotice status="failed" contentType="Hub Message" onRetry={onRetry ?? (() => undefined)} />;
+  }
+  if (!data) return loading ? <LoadingNotice contentType="Hub Message" /> : null;
   const sections = data.map((section, index) => ({
     title: section?.title ?? '',
     data: Array.isArray(section?.data) ? section.data : [],

@@ -2,28 +2,23 @@
 // load on first opening and stay for the life of the screen.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import Collapsible from 'react-native-collapsible';
-import { useSelector, useStore } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
-import { logFailure } from '../api/log';
-import type {
-  HubAlertRecord,
-  HubCategoryRecord,
-  HubGroupRecord,
-  HubMessageRecord,
-  HubMessageSection,
-} from '../api/records/hub';
+import { hubCacheKey, useHubAlertsQuery, useHubCategoriesQuery, useHubGroupMessagesQuery } from '../api/hubApi';
+import type { HubAlertRecord, HubCategoryRecord, HubGroupRecord, HubMessageRecord } from '../api/records/hub';
 import { hasAdminAccess } from '../api/roleChecks';
-import { useTokenLoad } from '../api/token';
-import { COLORS, listId } from '../config/AppConfig';
+import { serverApi } from '../api/serverState';
+import { useLoadState, useSchoolArg } from '../api/useLoad';
+import { COLORS } from '../config/AppConfig';
 import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../config/globalStyles';
 import { Palette } from '../config/palette';
 import type { RootState } from '../store/rootReducer';
 import { BackSectionHeader } from '../ui/BackSectionHeader';
 import { MainHeader } from '../ui/MainHeader';
-import { NoInformationNotice } from '../ui/NoInformationNotice';
+import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { OutlineButton } from '../ui/OutlineButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
@@ -31,127 +26,88 @@ import { useScale } from '../ui/useScale';
 import { HubAlertItem } from './HubAlertItem';
 import { HubGroupHeader } from './HubGroupHeader';
 import { HubMessageList } from './HubMessageList';
-import { asList, fetchHubAlerts, fetchHubCategories, fetchHubGroupMessages, hubCacheKey } from './hubRequests';
 
 /** A single category opens by itself after this wait. */
 export const SINGLE_CATEGORY_OPEN_MS = 500;
 
-type MessageCache = Readonly<Record<string, HubMessageSection[]>>;
+const NO_ALERTS: HubAlertRecord[] = [];
+const NO_CATEGORIES: HubCategoryRecord[] = [];
 
 /** What the detail route needs of an alert or a message. */
 export function hubMessageParams(item: Pick<HubMessageRecord, 'id' | 'sportId' | 'genderId'>) {
   return { hubMessageId: item.id, sportId: item.sportId, genderId: item.genderId };
 }
 
+/** An open group's messages: asked for once per group while cached, repeat taps send nothing more. */
+function HubGroupMessages({
+  group,
+  onHubMessagePress,
+}: {
+  group: HubGroupRecord;
+  onHubMessagePress: (item: HubMessageRecord) => void;
+}) {
+  const query = useHubGroupMessagesQuery(group, { refetchOnMountOrArgChange: false });
+  return (
+    <HubMessageList
+      data={query.currentData}
+      onHubMessagePress={onHubMessagePress}
+      loading={query.isFetching}
+      failed={query.isError}
+      onRetry={() => void query.refetch()}
+      scrollEnabled={false}
+    />
+  );
+}
+
 export function HubMessages() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const store = useStore<RootState>();
+  const dispatch = useDispatch();
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
-  const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
   const userLoggedIn = useSelector((state: RootState) => state.user.userLoggedIn);
   const roles = useSelector((state: RootState) => state.user.userSchoolRoles);
 
-  const [alerts, setAlerts] = useState<HubAlertRecord[]>([]);
-  const [categories, setCategories] = useState<HubCategoryRecord[]>([]);
-  const [cache, setCache] = useState<MessageCache>({});
-  const [openCategory, setOpenCategory] = useState<number | null>(null);
-  const [openGroup, setOpenGroup] = useState<number | null>(null);
-  const [loading, setLoading] = useState(false);
-  const openCategoryRef = useRef<number | null>(null);
-  useEffect(() => {
-    openCategoryRef.current = openCategory;
-  }, [openCategory]);
+  const school = useSchoolArg();
+  const alertsQuery = useHubAlertsQuery(school);
+  const categoriesLoad = useLoadState(useHubCategoriesQuery(school));
+  const alerts = alertsQuery.currentData ?? NO_ALERTS;
+  const categories = categoriesLoad.data ?? NO_CATEGORIES;
+  const [open, setOpen] = useState<{ school: string; category: number | null; group: number | null }>({
+    school: school.schoolId,
+    category: null,
+    group: null,
+  });
+  // What was open belongs to the school it was opened at.
+  const openCategory = open.school === school.schoolId ? open.category : null;
+  const openGroup = open.school === school.schoolId ? open.group : null;
   const [scrollY] = useState(() => new Animated.Value(0));
 
-  // Answers of an earlier load (before a reload or a school switch) are dropped.
-  const generation = useRef(0);
-  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clearOpenTimer = () => {
-    if (openTimer.current) clearTimeout(openTimer.current);
-    openTimer.current = null;
-  };
-  useEffect(() => clearOpenTimer, []);
-
-  const loadLists = useCallback((token: string) => {
-    const mine = generation.current;
-    const school = String(listId());
-    const current = () => generation.current === mine && String(listId()) === school;
-    fetchHubAlerts(token)
-      .then((answer) => current() && setAlerts(asList(answer)))
-      .catch((error: unknown) => logFailure('HUB_ALERTS error', error));
-    fetchHubCategories(token)
-      .then((answer) => {
-        if (!current()) return;
-        const list = asList(answer);
-        setCategories(list);
-        clearOpenTimer();
-        if (list.length === 1) {
-          openTimer.current = setTimeout(() => {
-            openTimer.current = null;
-            if (current()) setOpenCategory(0);
-          }, SINGLE_CATEGORY_OPEN_MS);
-        }
-      })
-      .catch((error: unknown) => logFailure('fetchHubCategories', error));
-  }, []);
-
-  // Nothing of the school left behind stays on screen while the new school's hub loads.
-  const shownSchool = useRef(selectedSchoolId);
+  // A single category opens by itself after a short wait.
+  const single = categories.length === 1;
   useEffect(() => {
-    if (shownSchool.current === selectedSchoolId) return;
-    shownSchool.current = selectedSchoolId;
-    generation.current += 1;
-    clearOpenTimer();
-    setAlerts([]);
-    setCategories([]);
-    setCache({});
-    setOpenCategory(null);
-    setOpenGroup(null);
-    setLoading(false);
-  }, [selectedSchoolId]);
+    if (!single) return;
+    const timer = setTimeout(
+      () => setOpen((o) => ({ school: school.schoolId, category: o.category ?? 0, group: o.group })),
+      SINGLE_CATEGORY_OPEN_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [single, school.schoolId]);
 
-  useTokenLoad('immediate', loadLists, [selectedSchoolId]);
-
+  const { refetch: refetchAlerts } = alertsQuery;
+  const { refresh: refreshCategories } = categoriesLoad;
   const reload = useCallback(() => {
-    generation.current += 1;
-    setCache({});
-    setOpenCategory(null);
-    setOpenGroup(null);
-    setLoading(false);
-    loadLists(store.getState().token.token);
-  }, [loadLists, store]);
+    setOpen({ school: school.schoolId, category: null, group: null });
+    // Groups opened after the reload ask again; the cached ones are dropped with the rest.
+    dispatch(serverApi.util.invalidateTags(['Hub']));
+    void refetchAlerts();
+    refreshCategories();
+  }, [dispatch, refetchAlerts, refreshCategories, school.schoolId]);
 
-  const pressCategory = (index: number) => {
-    setOpenGroup(null);
-    setOpenCategory((open) => (open === index ? null : index));
-  };
+  const pressCategory = (index: number) =>
+    setOpen({ school: school.schoolId, category: openCategory === index ? null : index, group: null });
 
-  const pressGroup = (index: number, group: HubGroupRecord) => {
-    if (openGroup === index) {
-      setOpenGroup(null);
-      return;
-    }
-    const key = hubCacheKey(group);
-    if (cache[key]) {
-      setOpenGroup(index);
-      return;
-    }
-    const mine = generation.current;
-    const category = openCategory;
-    setLoading(true);
-    fetchHubGroupMessages(group, store.getState().token.token)
-      .then((answer) => {
-        if (generation.current === mine) setCache((c) => ({ ...c, [key]: asList(answer) }));
-      })
-      .catch((error: unknown) => logFailure('fetchHubMessages', error))
-      .finally(() => {
-        if (generation.current !== mine) return;
-        setLoading(false);
-        // The user may have moved on to another category meanwhile.
-        if (openCategoryRef.current === category) setOpenGroup(index);
-      });
-  };
+  const pressGroup = (index: number) =>
+    setOpen({ school: school.schoolId, category: openCategory, group: openGroup === index ? null : index });
 
   const openMessage = (item: Pick<HubMessageRecord, 'id' | 'sportId' | 'genderId'>) =>
     navigation.navigate('HubMessage', hubMessageParams(item));
@@ -217,7 +173,7 @@ export function HubMessages() {
                     <FontAwesome name={expanded ? 'minus-circle' : 'plus-circle'} size={ms(20, 0.2)} color="white" />
                   </Pressable>
                   <Collapsible collapsed={!expanded}>
-                    {asList(category.data).map((group, groupIndex) => {
+                    {category.data.map((group, groupIndex) => {
                       const groupOpen = expanded && openGroup === groupIndex;
                       return (
                         <View key={`${hubCacheKey(group)}-${groupIndex}`}>
@@ -225,19 +181,12 @@ export function HubMessages() {
                             accessibilityRole="button"
                             accessibilityLabel={group.schoolGroupName}
                             aria-expanded={groupOpen}
-                            onPress={() => pressGroup(groupIndex, group)}
+                            onPress={() => pressGroup(groupIndex)}
                           >
                             <HubGroupHeader item={group} expanded={groupOpen} />
                           </Pressable>
                           <Collapsible collapsed={!groupOpen}>
-                            {groupOpen ? (
-                              <HubMessageList
-                                data={cache[hubCacheKey(group)]}
-                                onHubMessagePress={openMessage}
-                                loading={loading}
-                                scrollEnabled={false}
-                              />
-                            ) : null}
+                            {groupOpen ? <HubGroupMessages group={group} onHubMessagePress={openMessage} /> : null}
                           </Collapsible>
                           <View style={[styles.rule, { backgroundColor: textColor }]} />
                         </View>
@@ -250,7 +199,7 @@ export function HubMessages() {
             <Spacer />
           </View>
         ) : (
-          <NoInformationNotice contentType="Hub Message" />
+          <LoadStateNotice status={categoriesLoad.status} contentType="Hub Message" onRetry={categoriesLoad.retry} />
         )}
       </Animated.ScrollView>
     </View>

@@ -7,28 +7,28 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { logFailure } from '../api/log';
+import { useNewsQuery } from '../api/homeApi';
 import type { ArticleRecord } from '../api/records/article';
 import type { TweetItem } from '../api/records/social';
-import { useTokenLoad } from '../api/token';
-import { listId, SCHOOLDATA } from '../config/AppConfig';
+import { postsConfigured, useTweetFeedQuery } from '../api/socialFeedApi';
+import { useLoadState, useSchoolArg, type LoadStatus } from '../api/useLoad';
 import { Palette } from '../config/palette';
 import type { RootState } from '../store/rootReducer';
 import { BackSectionHeader } from '../ui/BackSectionHeader';
-import { LoadingNotice } from '../ui/LoadingNotice';
+import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { MainHeader } from '../ui/MainHeader';
-import { NoInformationNotice } from '../ui/NoInformationNotice';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
-import { feedKey, isTweet, mergeFeed, recentStartTime, uniqueKeys, type FeedItem } from './feed';
-import { fetchNews } from './homeRequests';
+import { feedKey, isTweet, mergeFeed, uniqueKeys, type FeedItem } from './feed';
 import { NewsMagazineItem } from './NewsMagazineItem';
 import { SocialMagazineItem } from './SocialMagazineItem';
-import { useTweetFeed } from './tweetFeed';
+
+const NO_TWEETS: TweetItem[] = [];
+const NO_ARTICLES: ArticleRecord[] = [];
 
 export interface NewsScreenParams {
   backOption?: boolean;
@@ -40,80 +40,32 @@ export function NewsScreen() {
   const route = useRoute<RouteProp<{ NewsScreen: NewsScreenParams | undefined }, 'NewsScreen'>>();
   const backOption = route.params?.backOption === true;
   const noheader = route.params?.noheader === true;
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const dark = useColorScheme() === 'dark';
-
-  const sportsteam = useSelector((state: RootState) => state.sportsteam);
   const socialAllowed = useSelector((state: RootState) => state.externalSocial.socialAllowed);
-  const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
-
-  const [articles, setArticles] = useState<ArticleRecord[]>([]);
-  // Loading from the first draw: an empty list is not "no news" until the first answer. The
-  // articles and the posts each hold their own flag, so the one that ends first cannot end the other's.
-  const [articlesLoading, setArticlesLoading] = useState(true);
-  const [postsLoading, setPostsLoading] = useState(false);
-  const loading = articlesLoading || postsLoading;
-  const [refreshing, setRefreshing] = useState(false);
-  const { tweets, start: startTweets, clear: clearTweets } = useTweetFeed();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const generation = useRef(0);
 
-  const load = useCallback(
-    (token: string) => {
-      const mine = generation.current;
-      const school = String(listId());
-      const current = () => generation.current === mine && String(listId()) === school;
-      setArticlesLoading(true);
-      fetchNews(token)
-        .then((list) => current() && setArticles(list))
-        .catch((error: unknown) => logFailure('NewsScreen fetchNews', error))
-        .finally(() => {
-          if (!current()) return;
-          setArticlesLoading(false);
-          setRefreshing(false);
-        });
-      const state = store.getState();
-      if (state.externalSocial.socialAllowed && SCHOOLDATA.twitterToken) {
-        setPostsLoading(true);
-        void startTweets({
-          listId: listId(),
-          token,
-          twitterIdsDictionary: state.twitterIds.twitterIdsDictionary,
-          dispatch,
-          screen: 'NewsScreen',
-          startTime: recentStartTime(),
-          idsKnown: () => {
-            if (current()) setPostsLoading(false);
-          },
-        });
-      } else {
-        clearTweets();
-        setPostsLoading(false);
-      }
-    },
-    [clearTweets, dispatch, startTweets, store],
-  );
-
-  // After a school switch nothing of the old school stays listed.
-  const shownSchool = useRef(selectedSchoolId);
-  useEffect(() => {
-    if (shownSchool.current === selectedSchoolId) return;
-    shownSchool.current = selectedSchoolId;
-    generation.current += 1;
-    setArticles([]);
-    clearTweets();
-  }, [clearTweets, selectedSchoolId]);
-
-  useTokenLoad('waiting', load, [sportsteam, socialAllowed, selectedSchoolId]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    load(store.getState().token.token);
-  };
+  const school = useSchoolArg();
+  const articlesLoad = useLoadState(useNewsQuery(school));
+  const postsAllowed = socialAllowed && postsConfigured();
+  const tweetsQuery = useTweetFeedQuery({ ...school, screen: 'NewsScreen' }, { skip: !postsAllowed });
+  const tweets = (postsAllowed && tweetsQuery.currentData) || NO_TWEETS;
+  const articles = articlesLoad.data ?? NO_ARTICLES;
 
   const items = useMemo(() => mergeFeed(tweets, articles), [tweets, articles]);
   const keys = useMemo(() => uniqueKeys(items, feedKey), [items]);
+  const loading = articlesLoad.status === 'loading' || (postsAllowed && tweetsQuery.isFetching && !tweetsQuery.currentData);
+  const status: LoadStatus = loading
+    ? 'loading'
+    : items.length > 0
+      ? 'loaded'
+      : articlesLoad.status === 'failed'
+        ? 'failed'
+        : 'empty';
+
+  const refresh = () => {
+    articlesLoad.refresh();
+    if (postsAllowed) void tweetsQuery.refetch();
+  };
 
   const openTweet = (item: TweetItem) => navigation.navigate('TeamSocialItem', { item });
   const openArticle = (articleId: number) => navigation.navigate('TeamNewsArticle', { articleId, teamNews: true });
@@ -142,8 +94,8 @@ export function NewsScreen() {
         contentContainerStyle={styles.content}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-        ListEmptyComponent={loading ? <LoadingNotice contentType="News" /> : <NoInformationNotice contentType="News" />}
+        refreshControl={<RefreshControl refreshing={articlesLoad.refreshing} onRefresh={refresh} />}
+        ListEmptyComponent={<LoadStateNotice status={status} contentType="News" onRetry={refresh} />}
       />
       {loading ? (
         <View style={styles.overlay} testID="news-loading">

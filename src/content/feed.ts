@@ -6,8 +6,7 @@ import type { ArticleRecord } from '../api/records/article';
 import { TWEET_TYPE, type TweetItem } from '../api/records/social';
 
 export const RECENT_DAYS = 31;
-/** Articles per news request, and the most recent articles the Home feed takes. */
-export const NEWS_PAGE_SIZE = 30;
+export { NEWS_PAGE_SIZE } from '../api/homeApi';
 export const MAX_FEED_ARTICLES = 30;
 /** Events shown above a non-empty Home feed. */
 export const HOME_EVENTS_SHOWN = 3;
@@ -18,10 +17,7 @@ export function isTweet(item: FeedItem): item is TweetItem {
   return (item as TweetItem).type === TWEET_TYPE;
 }
 
-/** The present time minus 31 days, in UTC, to the second, with Z: the posts' start_time. */
-export function recentStartTime(now: number = Date.now()): string {
-  return new Date(now - RECENT_DAYS * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
+export { recentStartTime } from '../api/socialFeedApi';
 
 /** An ISO 8601 time as an instant; one without a zone is local time. Unreadable times sort last. */
 export function instantOf(text: string | null | undefined): number {

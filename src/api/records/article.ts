@@ -1,3 +1,5 @@
+import { listOf, recordReader } from './read';
+
 // News articles as the backend sends them. The lists send the list form; the article call sends
 // the detail form of one article. Keys are exactly the server's.
 
@@ -19,3 +21,20 @@ export interface ArticleRecord {
   /** The article's own web page, used when it is shared; may be empty. */
   articleWebsiteLink?: string;
 }
+
+export const readArticle = recordReader<ArticleRecord>(
+  {
+    id: 'number',
+    title: 'text',
+    photoURL: 'textOrNull',
+    publishDate: 'text',
+    author: 'text',
+    sourceName: 'text',
+    body: 'text',
+    externalLink: 'text',
+    articleWebsiteLink: 'text',
+  },
+  { required: ['id'], fillTexts: true },
+);
+
+export const readArticles = listOf(readArticle);

@@ -1,3 +1,5 @@
+import { listOf, recordReader } from './read';
+
 // The hub's records: alerts, categories with their groups, message sections and messages.
 // Keys exactly as the server sends them.
 
@@ -50,3 +52,45 @@ export interface HubMessageSection {
   title: string;
   data: HubMessageRecord[];
 }
+
+export const readHubAlerts = listOf(
+  recordReader<HubAlertRecord>(
+    {
+      id: 'number',
+      sportId: 'numberOrNull',
+      genderId: 'numberOrNull',
+      messageIcon: 'text',
+      rowGroup: 'text',
+      message: 'text',
+    },
+    { required: ['id'], fillTexts: true },
+  ),
+);
+
+const readHubGroup = recordReader<HubGroupRecord>(
+  { schoolId: 'number', sportId: 'numberOrNull', genderId: 'numberOrNull', schoolGroupName: 'text' },
+  { fillTexts: true },
+);
+
+export const readHubCategories = listOf(
+  recordReader<HubCategoryRecord>({ title: 'text', data: listOf(readHubGroup) }, { fillTexts: true }),
+);
+
+export const readHubMessage = recordReader<HubMessageRecord>(
+  {
+    id: 'number',
+    sportId: 'numberOrNull',
+    genderId: 'numberOrNull',
+    message: 'text',
+    createdByUser: 'text',
+    createdDate: 'text',
+    messageType: 'text',
+    link: 'textOrNull',
+    schoolName: 'text',
+  },
+  { required: ['id'], fillTexts: true },
+);
+
+export const readHubSections = listOf(
+  recordReader<HubMessageSection>({ title: 'text', data: listOf(readHubMessage) }, { fillTexts: true }),
+);

@@ -40,21 +40,23 @@ export function numOrText(value: unknown): number | string | undefined {
   return undefined;
 }
 
-export type FieldKind = 'text' | 'number' | 'flag' | 'numOrText' | ((value: unknown) => unknown);
+export type FieldKind = 'text' | 'number' | 'numberOrNull' | 'textOrNull' | 'flag' | 'numOrText' | ((value: unknown) => unknown);
 
 type Schema = Record<string, FieldKind>;
 
 const READERS: Record<Exclude<FieldKind, (value: unknown) => unknown>, (value: unknown) => unknown> = {
   text,
   number: num,
+  numberOrNull: (value) => num(value) ?? null,
+  textOrNull: (value) => (typeof value === 'string' || typeof value === 'number' ? text(value) : null),
   flag,
   numOrText,
 };
 
 /**
  * A reader for one record type: each named field is read with its kind, fields the schema does
- * not name are dropped, and a field that is absent stays absent (texts become "" only when
- * `fillTexts` is set). `required` fields must read to a value or the whole item is dropped.
+ * not name are dropped, and a field that is absent stays absent (texts become "" when
+ * `fillTexts` is set, the ...OrNull kinds null; nested readers decide for themselves). `required` fields must read to a value or the whole item is dropped.
  */
 export function recordReader<T>(
   schema: { [K in keyof T]-?: FieldKind },
@@ -67,8 +69,10 @@ export function recordReader<T>(
     for (const [name, kind] of entries) {
       const read = typeof kind === 'function' ? kind : READERS[kind];
       const present = value[name] !== undefined && value[name] !== null;
-      if (!present) {
+      // Nested readers see absent values too, so a missing list reads as an empty one.
+      if (!present && typeof kind !== 'function') {
         if (kind === 'text' && options.fillTexts) out[name] = '';
+        else if (kind === 'numberOrNull' || kind === 'textOrNull') out[name] = null;
         continue;
       }
       const field = read(value[name]);

@@ -1,3 +1,5 @@
+import { listOf, recordReader } from './read';
+
 // Social-media records: the school's accounts as the backend lists them, and one social post
 // as the feeds hold it.
 
@@ -13,6 +15,13 @@ export interface SocialMediaAccountRecord {
   /** The account's caption. */
   description: string;
 }
+
+export const readSocialAccounts = listOf(
+  recordReader<SocialMediaAccountRecord>(
+    { sportName: 'text', sportIconUrl: 'textOrNull', url: 'text', abbreviation: 'textOrNull', description: 'text' },
+    { fillTexts: true },
+  ),
+);
 
 /** Marks posts among articles in mixed lists. */
 export const TWEET_TYPE = 'TW';

@@ -1,10 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { TweetItem } from '../api/records/social';
 import { ADD_TWITTER_ID } from '../store/actions';
-import { recentStartTime } from './feed';
-import { getTwitterHandles, loadTweetFeed, useTweetFeed, type TweetFeedRun } from './tweetFeed';
+import { recentStartTime } from './socialFeedApi';
+import { getTwitterHandles, loadTweetFeed, type TweetFeedRun } from './tweetFeed';
 
 const SCHOOL = '4100101';
 const MAIN_USER = '100001'; // AlderCreek_AD
@@ -184,30 +182,4 @@ test('a post whose author is missing from the answer gets no author instead of b
     ['1', undefined],
     ['2', 'AlderCreek_AD'],
   ]);
-});
-
-test('a slower older load never overwrites the newer one', async () => {
-  // The first load (Alder Creek) is held up at its timelines; the second (Bramble Ridge) is not.
-  backend.fixture.addFault({ pattern: `users/${MAIN_USER}/tweets`, delayMs: 300 });
-  backend.fixture.addFault({ pattern: `users/${SPORT_USER}/tweets`, delayMs: 300 });
-  const { result } = renderHook(() => useTweetFeed());
-  const base = {
-    token,
-    twitterIdsDictionary: {},
-    dispatch: jest.fn(),
-    screen: 'HomeScreen' as const,
-    startTime: recentStartTime(),
-  };
-  let older: Promise<void> = Promise.resolve();
-  let newer: Promise<void> = Promise.resolve();
-  await act(async () => {
-    older = result.current.start({ ...base, listId: SCHOOL });
-    newer = result.current.start({ ...base, listId: '4100102' });
-    await newer;
-  });
-  await waitFor(() => expect(result.current.tweets.length).toBeGreaterThan(0));
-  await act(async () => {
-    await older;
-  });
-  expect(authors(result.current.tweets)).toEqual(['BrambleRidg_AD', 'BrambleRidg_FB']);
 });

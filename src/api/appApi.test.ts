@@ -1,13 +1,13 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { createTestStore } from '../store/testing';
-import { fetchExAds, fetchExSocial } from './featureSwitches';
+import { appApi, appArg } from './appApi';
 
 let backend: InstalledFixture;
-let token: string;
+let token: ReturnType<InstalledFixture['fixture']['issueToken']>;
 
 beforeEach(() => {
   backend = installFixtureFetch();
-  token = backend.fixture.issueToken().token;
+  token = backend.fixture.issueToken();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -23,7 +23,8 @@ describe.each([
     (s: ReturnType<typeof createTestStore>) => s.getState().externalSocial.socialAllowed,
   ],
 ] as const)('%s', (name, path, read) => {
-  const call = name === 'fetchExAds' ? fetchExAds : fetchExSocial;
+  const endpoint = name === 'fetchExAds' ? appApi.endpoints.allowObrellAds : appApi.endpoints.allowSocial;
+  const call = (store: ReturnType<typeof createTestStore>) => store.dispatch(endpoint.initiate(appArg()));
 
   test.each([
     ['the JSON value true', 'true', true],
@@ -34,21 +35,25 @@ describe.each([
     ['an empty body', 'empty', false],
   ])('%s gives %s', async (_, body, expected) => {
     backend.fixture.addFault({ pattern: path, status: 200, body });
-    const store = createTestStore();
-    await call(store.dispatch, token);
+    const store = createTestStore({ token: backend.fixture.issueToken() });
+    await call(store);
     expect(read(store)).toBe(expected);
   });
 
   test('a failed request keeps what an earlier launch stored', async () => {
     backend.fixture.addFault({ pattern: path, status: 500 });
-    const store = createTestStore({ externalAds: { obrellAllowed: true }, externalSocial: { socialAllowed: true } });
-    const result = await call(store.dispatch, token);
+    const store = createTestStore({
+      token: backend.fixture.issueToken(),
+      externalAds: { obrellAllowed: true },
+      externalSocial: { socialAllowed: true },
+    });
+    const result = await call(store);
     expect(read(store)).toBe(true);
-    if (name === 'fetchExAds') expect(result).toBe(false);
+    expect(result.isError).toBe(true);
   });
 });
 
 test('the switches are asked for the district, not the school', async () => {
-  await fetchExSocial(createTestStore().dispatch, token);
+  await createTestStore({ token }).dispatch(appApi.endpoints.allowSocial.initiate(appArg()));
   expect(backend.fixture.requests().map((r) => r.path)).toEqual(['/api/v2/App/AllowSocial/4100000']);
 });

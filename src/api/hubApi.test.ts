@@ -1,7 +1,6 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { setCurrentSchool } from '../config/AppConfig';
-import { fetchHubCategories, fetchHubGroupMessages, fetchHubMessage, hubCacheKey } from './hubRequests';
-import { trunc } from './trunc';
+import { fetchHubCategories, fetchHubGroupMessages, fetchHubMessage, hubCacheKey } from './hubApi';
 
 let backend: InstalledFixture;
 let token: string;
@@ -30,7 +29,7 @@ describe('sport and gender of a group or message request', () => {
   ])('%s', async (_, sportId, genderId, query) => {
     await fetchHubGroupMessages({ schoolId: 4100101, sportId, genderId }, token);
     expect(lastQuery()).toEqual(query);
-    await fetchHubMessage(10001, sportId, genderId, token);
+    await fetchHubMessage({ hubMessageId: 10001, sportId, genderId }, token);
     expect(lastQuery()).toEqual(query);
   });
 
@@ -53,12 +52,4 @@ test.each([
   [{ schoolId: 4100101 }, '4100101_0_0'],
 ])('cache key of %j is %s', (group, key) => {
   expect(hubCacheKey(group)).toBe(key);
-});
-
-test.each([
-  ['a 100-character text to 75', 'x'.repeat(100), 75, 'x'.repeat(74) + '...'],
-  ['a 75-character text to 75', 'y'.repeat(75), 75, 'y'.repeat(75)],
-  ['nothing', undefined, 10, ''],
-])('trunc of %s', (_, text, n, expected) => {
-  expect(trunc(text, n)).toBe(expected);
 });

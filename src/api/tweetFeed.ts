@@ -1,12 +1,10 @@
 // The road from the school's social accounts to the posts the feeds show: handles out of the
 // account list, handles to user ids (cached in the store), each user's recent posts, and the
 // authors of the posts they reference. Each screen runs its own copy with its own list.
-import { useCallback, useEffect, useRef, useState } from 'react';
-
-import { timePassed } from '../api/commonUtils';
-import { apiGet } from '../api/http';
-import { logFailure } from '../api/log';
-import { TWEET_TYPE, type SocialMediaAccountRecord, type TweetItem } from '../api/records/social';
+import { timePassed } from './commonUtils';
+import { apiGet } from './http';
+import { logFailure } from './log';
+import { readSocialAccounts, TWEET_TYPE, type SocialMediaAccountRecord, type TweetItem } from './records/social';
 import {
   lookupUser,
   postsById,
@@ -16,7 +14,7 @@ import {
   type SocialPost,
   type SocialUser,
   type TimelineAnswer,
-} from '../api/socialApi';
+} from './socialApi';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { addTwitterId } from '../store/actions';
 
@@ -227,6 +225,12 @@ async function referencedPosts(ids: readonly string[], socialToken: string) {
   return { posts, includes: joinIncludes(answers.map((a) => a?.includes)) };
 }
 
+/** The school's social-media accounts, as the backend lists them. */
+export async function fetchSocialAccounts(token: string, schoolId: string | number): Promise<SocialMediaAccountRecord[]> {
+  const answer = await apiGet<unknown>('socialMediaAccounts', { segments: [schoolId], trailingSlash: true, token });
+  return readSocialAccounts(answer);
+}
+
 /** Runs the whole road once. Resolves when the last delivery is made (or the road has ended). */
 export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
   const current = () => run.isCurrent?.() ?? true;
@@ -244,12 +248,8 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
   deliver([]);
   let ids: string[] = [];
   try {
-    const accounts = await apiGet<SocialMediaAccountRecord[]>('socialMediaAccounts', {
-      segments: [run.listId],
-      trailingSlash: true,
-      token: run.token,
-    });
-    if (Array.isArray(accounts)) {
+    const accounts = await fetchSocialAccounts(run.token, run.listId);
+    if (accounts.length > 0) {
       ids = await fetchTwitterIds(getTwitterHandles(accounts), run.twitterIdsDictionary, run.dispatch, {
         socialToken,
         screen: run.screen,
@@ -289,33 +289,3 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
   }
 }
 
-export type TweetFeedStart = Omit<TweetFeedRun, 'deliver' | 'isCurrent'>;
-
-/**
- * A screen's tweet list. Every start makes the loads before it stale, so a slow older load can
- * never overwrite a newer one; leaving the screen makes them all stale.
- */
-export function useTweetFeed(): {
-  tweets: TweetItem[];
-  start: (run: TweetFeedStart) => Promise<void>;
-  clear: () => void;
-} {
-  const [tweets, setTweets] = useState<TweetItem[]>([]);
-  const generation = useRef(0);
-  useEffect(
-    () => () => {
-      generation.current += 1;
-    },
-    [],
-  );
-  const start = useCallback((run: TweetFeedStart) => {
-    generation.current += 1;
-    const mine = generation.current;
-    return loadTweetFeed({ ...run, deliver: setTweets, isCurrent: () => generation.current === mine });
-  }, []);
-  const clear = useCallback(() => {
-    generation.current += 1;
-    setTweets([]);
-  }, []);
-  return { tweets, start, clear };
-}

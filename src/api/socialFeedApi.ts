@@ -1,0 +1,44 @@
+// The school's recent posts as one query: accounts, user ids, timelines and referenced posts.
+import { SCHOOLDATA } from '../config/AppConfig';
+import type { TwitterIdsState } from '../store/slices';
+import type { TweetItem } from './records/social';
+import { operation, serverApi } from './serverState';
+import { loadTweetFeed, type TweetFeedScreen } from './tweetFeed';
+
+/** The present time minus 31 days, in UTC, to the second, with Z: the posts' start_time. */
+export function recentStartTime(now: number = Date.now()): string {
+  return new Date(now - 31 * 86_400_000).toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+export interface TweetFeedArg {
+  schoolId: string;
+  screen: TweetFeedScreen;
+}
+
+export const socialFeedApi = serverApi.injectEndpoints({
+  endpoints: (build) => ({
+    tweetFeed: build.query<TweetItem[], TweetFeedArg>({
+      queryFn: operation('fetchTweetFeed', async ({ schoolId, screen }, token, api) => {
+        let items: TweetItem[] = [];
+        const state = api.getState() as { twitterIds: TwitterIdsState };
+        await loadTweetFeed({
+          listId: schoolId,
+          token,
+          twitterIdsDictionary: state.twitterIds.twitterIdsDictionary,
+          dispatch: api.dispatch,
+          screen,
+          startTime: recentStartTime(),
+          deliver: (next) => {
+            items = next;
+          },
+        });
+        return items;
+      }),
+    }),
+  }),
+});
+
+export const { useTweetFeedQuery } = socialFeedApi;
+
+/** Posts are shown only while the server's switch allows them and the build has a social token. */
+export const postsConfigured = (): boolean => !!SCHOOLDATA.twitterToken;

@@ -52,6 +52,18 @@ async function advance(ms: number) {
 
 const tick = (times = 1) => advance(BANNER_ROTATION_MS * times);
 
+/** The strip's own timers, once the answer cache's short housekeeping timer has run. */
+async function stripTimers() {
+  await advance(600);
+  return jest.getTimerCount();
+}
+
+/** Timers left after an unmount, once the cache has let go of the unused answer. */
+async function timersLeft() {
+  await advance(61_000);
+  return jest.getTimerCount();
+}
+
 function renderStrip(
   options: {
     ads?: BannerAdRecord[];
@@ -159,10 +171,10 @@ describe('rotation', () => {
   test('unmounting removes the timer and the app-state listener', async () => {
     const { unmount } = renderStrip({ ads: [ad(1), ad(2)] });
     await settle();
-    expect(jest.getTimerCount()).toBe(1);
+    expect(await stripTimers()).toBe(1);
     expect(appStateListeners.size).toBe(1);
     unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(await timersLeft()).toBe(0);
     expect(appStateListeners.size).toBe(0);
   });
 });
@@ -226,6 +238,17 @@ describe('a tap on an advert', () => {
     else expect(openURL).not.toHaveBeenCalled();
     expect(recordedAnalytics('amplitude').map((r) => [r.params.action, r.params.adId])).toEqual([['Click', '9']]);
   });
+
+  test('ten fast taps open one page and count one click; a later tap counts again', async () => {
+    renderStrip({ ads: [ad(9, 'https://example.org/ad')] });
+    await settle();
+    for (let i = 0; i < 10; i++) fireEvent.press(screen.getByTestId('banner-ad-strip'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(recordedAnalytics('amplitude').filter((r) => r.params.action === 'Click')).toHaveLength(1);
+    jest.setSystemTime(Date.now() + 1500);
+    fireEvent.press(screen.getByTestId('banner-ad-strip'));
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('401 answers', () => {
@@ -253,7 +276,7 @@ describe('401 answers', () => {
     expect(recordedAnalytics()).toEqual([]);
 
     unmount();
-    expect(jest.getTimerCount()).toBe(0);
+    expect(await timersLeft()).toBe(0);
   });
 
   test('after the limit, a successful answer earns renewals again', async () => {
@@ -286,10 +309,9 @@ describe('401 answers', () => {
     await settle();
     // First renewal at once; the second waits.
     expect(calls('token')).toBe(2);
-    expect(jest.getTimerCount()).toBe(1);
+    expect(await stripTimers()).toBe(1);
     first.unmount();
-    expect(jest.getTimerCount()).toBe(0);
-    await advance(60_000);
+    expect(await timersLeft()).toBe(0);
     expect(calls('token')).toBe(2);
 
     // Another screen's strip meets the same token: the renewal never sent is still available.

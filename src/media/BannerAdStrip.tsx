@@ -4,10 +4,12 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { AppState, Dimensions, Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ApiError, apiGet } from '../api/http';
+import { useBannerAdsQuery } from '../api/bannerApi';
 import { logFailure } from '../api/log';
+import type { LoadFailure } from '../api/serverState';
 import type { BannerAdRecord } from '../api/records/sponsors';
-import { fetchToken, useTokenLoad } from '../api/token';
+import { fetchToken } from '../api/token';
+import { useSchoolArg } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { isWebAddress, openAddress } from '../platform/links';
@@ -32,21 +34,7 @@ function bannerHeight(): number {
   return stripHeight;
 }
 
-function bannerListId(): string | number {
-  return SCHOOLDATA.isNetwork ? (SCHOOLDATA.networkId ?? '') : SCHOOLDATA.schoolId;
-}
-
-function isBannerAd(value: unknown): value is BannerAdRecord {
-  return typeof value === 'object' && value !== null;
-}
-
-/** GET the banner adverts of the current school (or network); no body counts as none. */
-export async function fetchBannerAds(token: string): Promise<BannerAdRecord[]> {
-  const answer = await apiGet<unknown>('bannerAds', { segments: [bannerListId()], token });
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new ApiError('bannerAds', 'the answer is not a list');
-  return answer.filter(isBannerAd);
-}
+export { fetchBannerAds } from '../api/bannerApi';
 
 /** Reports a banner advert, ids as decimal text. */
 export function reportBannerAd(action: AnalyticsAction, ad: BannerAdRecord): void {
@@ -105,13 +93,10 @@ function isAppActive(): boolean {
   return AppState.currentState === 'active';
 }
 
-interface StripState {
-  ads: BannerAdRecord[];
-  index: number;
-  loaded: boolean;
-}
+const NO_ADS: BannerAdRecord[] = [];
 
-const EMPTY: StripState = { ads: [], index: 0, loaded: false };
+/** A second tap this soon after one that opened a page is the same tap. */
+export const TAP_GUARD_MS = 1000;
 
 /** The banner strip; draws nothing in a build without adverts. */
 export function BannerAdStrip() {
@@ -121,22 +106,24 @@ export function BannerAdStrip() {
 
 function LoadedBannerAdStrip() {
   const dispatch = useDispatch();
-  const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
+  const tokenText = useSelector((state: RootState) => state.token.token);
   const focused = useScreenFocused();
   const appActive = useSyncExternalStore(subscribeAppState, isAppActive, isAppActive);
+  const query = useBannerAdsQuery(useSchoolArg());
+  // The default banner (and address) stands until a list with adverts is in.
+  const ads = query.currentData ?? NO_ADS;
+  const loaded = ads.length > 0;
+  // The shown position belongs to the list it was counted in; a new list starts at its first.
+  const [rotation, setRotation] = useState({ ads, index: 0 });
+  const index = rotation.ads === ads ? rotation.index : 0;
   // Timers and press handlers read the ref; rendering reads the state. Both change together.
-  const [strip, setStripState] = useState<StripState>(EMPTY);
-  const stripRef = useRef(strip);
-  const setStrip = useCallback((next: StripState) => {
-    stripRef.current = next;
-    setStripState(next);
-  }, []);
+  const shownRef = useRef<{ ads: BannerAdRecord[]; index: number }>({ ads, index });
+  useEffect(() => {
+    shownRef.current = { ads, index };
+  }, [ads, index]);
+  const lastTap = useRef(0);
 
-  // Each load gets a number; an answer for an older load (a school left since) or one that
-  // arrives after unmount is dropped.
-  const loadNumber = useRef(0);
   const renewal = useRef<{ timer: ReturnType<typeof setTimeout>; tokenText: string } | null>(null);
-
   const cancelRenewal = useCallback(() => {
     if (!renewal.current) return;
     clearTimeout(renewal.current.timer);
@@ -146,83 +133,72 @@ function LoadedBannerAdStrip() {
 
   useEffect(() => {
     void lockPortrait();
-    const loads = loadNumber;
-    return () => {
-      loads.current += 1;
-      cancelRenewal();
-    };
+    return cancelRenewal;
   }, [cancelRenewal]);
 
+  const { refetch } = query;
   const renewAfter401 = useCallback(
-    (tokenText: string) => {
-      const wait = claimRenewal(tokenText);
+    (failedText: string) => {
+      const wait = claimRenewal(failedText);
       if (wait === 'taken') return;
       if (wait === 'exhausted') {
         logFailure('ADS_DATA', 'authentication keeps failing; no new token requested');
         return;
       }
       cancelRenewal();
+      const renew = () => {
+        renewal.current = null;
+        void fetchToken(dispatch).then(() => void refetch());
+      };
       if (wait === 0) {
-        void fetchToken(dispatch);
+        renew();
         return;
       }
-      const timer = setTimeout(() => {
-        renewal.current = null;
-        void fetchToken(dispatch);
-      }, wait);
-      renewal.current = { timer, tokenText };
+      renewal.current = { timer: setTimeout(renew, wait), tokenText: failedText };
     },
-    [cancelRenewal, dispatch],
+    [cancelRenewal, dispatch, refetch],
   );
 
-  const load = useCallback(
-    (token: string) => {
-      const run = ++loadNumber.current;
-      // The default banner (and address) stands until the new list is in.
-      setStrip(EMPTY);
-      fetchBannerAds(token).then(
-        (ads) => {
-          if (run !== loadNumber.current) return;
-          noteAuthorised();
-          if (ads.length > 0) setStrip({ ads, index: 0, loaded: true });
-        },
-        (error: unknown) => {
-          if (run !== loadNumber.current) return;
-          logFailure('ADS_DATA', error);
-          if (error instanceof ApiError && error.status === 401) {
-            logFailure('ADS_DATA', 'authentication error');
-            renewAfter401(token);
-          } else {
-            logFailure('ADS_DATA', 'some other error');
-          }
-        },
-      );
-    },
-    [renewAfter401, setStrip],
-  );
-
-  useTokenLoad('waiting', load, [selectedSchoolId]);
+  // Only the banner strip asks for a new token when its request is refused with 401.
+  const failedStatus = query.isError && !query.isFetching ? (query.error as LoadFailure | undefined)?.status ?? 0 : undefined;
+  useEffect(() => {
+    if (failedStatus === 401) {
+      logFailure('ADS_DATA', 'authentication error');
+      renewAfter401(tokenText);
+    } else if (failedStatus !== undefined) {
+      logFailure('ADS_DATA', 'some other error');
+    }
+    // The failure is judged once per answer, with the token it was sent with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [failedStatus, query.requestId]);
+  useEffect(() => {
+    if (query.isSuccess) noteAuthorised();
+  }, [query.isSuccess, query.fulfilledTimeStamp]);
 
   // The rotation runs only while there is something to rotate and someone to see it; no timer
   // is left behind in the background or under another screen.
-  const rotating = strip.loaded && focused && appActive;
+  const rotating = loaded && focused && appActive;
   useEffect(() => {
     if (!rotating) return;
     const timer = setInterval(() => {
-      const current = stripRef.current;
-      if (!current.loaded || current.ads.length === 0) return;
+      const current = shownRef.current;
+      if (current.ads.length === 0) return;
       // The advert that has been on show until now is the one seen.
       reportBannerAd(actions.VIEW, current.ads[current.index]);
-      setStrip({ ...current, index: current.index >= current.ads.length - 1 ? 0 : current.index + 1 });
+      setRotation({ ads: current.ads, index: current.index >= current.ads.length - 1 ? 0 : current.index + 1 });
     }, BANNER_ROTATION_MS);
     return () => clearInterval(timer);
-  }, [rotating, setStrip]);
+  }, [rotating]);
 
-  const shown = strip.loaded ? strip.ads[strip.index] : undefined;
+  const shown = loaded ? ads[index] : undefined;
 
   const onPress = () => {
-    const current = stripRef.current;
-    const ad = current.loaded ? current.ads[current.index] : undefined;
+    // Fast repeated taps open one page and count as one click.
+    const now = Date.now();
+    if (now - lastTap.current < TAP_GUARD_MS) return;
+    lastTap.current = now;
+    const current = shownRef.current;
+    const ad = current.ads[current.index];
     const address = ad ? ad.websiteUrl : buildSettings.makerSiteUrl;
     // Advert links come from the server: only web addresses are opened.
     if (isWebAddress(address)) void openAddress(address);

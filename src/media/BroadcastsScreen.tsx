@@ -1,42 +1,23 @@
 // The Broadcasts tab: the school's upcoming broadcast games as event cards. A tap on a card
 // opens its game day; its video and audio buttons go through the broadcast rule.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 
-import { apiGet } from '../api/http';
-import { logFailure } from '../api/log';
+import { useUpcomingBroadcastsQuery } from '../api/broadcastsApi';
 import type { EventRecord } from '../api/records/event';
-import { useTokenLoad } from '../api/token';
-import { SCHOOLDATA } from '../config/AppConfig';
+import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { Palette } from '../config/palette';
-import { useAppSelector, useAppStore } from '../store';
+import { useAppSelector } from '../store';
 import { EventListItem } from '../ui/EventListItem';
-import { LoadingNotice } from '../ui/LoadingNotice';
+import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { MainHeader } from '../ui/MainHeader';
-import { NoInformationNotice } from '../ui/NoInformationNotice';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
 import { openBroadcast, type BroadcastKind, type BroadcastNavigator } from './broadcastRule';
 import { isSystemTestUser, testBroadcasts } from './testBroadcasts';
 
-export const UPCOMING_BROADCASTS_COUNT = 50;
-
-/** The school's (or network's) upcoming broadcasts in the server's order. */
-export async function fetchUpcomingBroadcasts(token: string): Promise<EventRecord[]> {
-  const answer = SCHOOLDATA.isNetwork
-    ? await apiGet<unknown>('upcomingBroadcastsNetwork', {
-        segments: [SCHOOLDATA.networkId ?? '', UPCOMING_BROADCASTS_COUNT],
-        token,
-      })
-    : await apiGet<unknown>('upcomingBroadcasts', {
-        segments: [SCHOOLDATA.schoolId, UPCOMING_BROADCASTS_COUNT],
-        token,
-      });
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new Error('the answer is not a list');
-  return answer.filter((row): row is EventRecord => typeof row === 'object' && row !== null);
-}
+export { fetchUpcomingBroadcasts, UPCOMING_BROADCASTS_COUNT } from '../api/broadcastsApi';
 
 /** Keys that stay with their row: the event id, numbered on when the same id comes twice. */
 export function rowKeys(rows: readonly EventRecord[]): string[] {
@@ -49,53 +30,19 @@ export function rowKeys(rows: readonly EventRecord[]): string[] {
   });
 }
 
+const NO_ROWS: EventRecord[] = [];
+
 export function BroadcastsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dark = useColorScheme() === 'dark';
-  const selectedSchoolId = useAppSelector((state) => state.selectedSchool.selectedSchoolId);
-  const [rows, setRows] = useState<EventRecord[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const store = useAppStore();
-  const latest = useRef(0);
-  const rowsSchool = useRef<string | null>(null);
-
-  const load = useCallback(
-    (token: string) => {
-      const request = ++latest.current;
-      const school = SCHOOLDATA.schoolId;
-      // Another school's games are not left on show while the new school's load.
-      if (rowsSchool.current !== school) {
-        rowsSchool.current = school;
-        setRows([]);
-      }
-      setLoading(true);
-      fetchUpcomingBroadcasts(token)
-        .then((answer) => {
-          // A slow answer of an earlier load (an earlier school) must not replace a newer one.
-          if (request !== latest.current) return;
-          setRows(isSystemTestUser(store.getState().user) ? [...answer, ...testBroadcasts()] : answer);
-        })
-        .catch((error: unknown) => {
-          if (request === latest.current) logFailure('fetchUpcomingBroadcasts', error);
-        })
-        .finally(() => {
-          if (request !== latest.current) return;
-          setLoading(false);
-          setRefreshing(false);
-        });
-    },
-    [store],
+  const testUser = useAppSelector((state) => isSystemTestUser(state.user));
+  const load = useLoadState(useUpcomingBroadcastsQuery(useSchoolArg()));
+  const rows = useMemo(
+    () => (load.data && testUser ? [...load.data, ...testBroadcasts()] : (load.data ?? NO_ROWS)),
+    [load.data, testUser],
   );
-
-  const tokenText = useAppSelector((state) => state.token.token);
-  useTokenLoad('waiting', load, [selectedSchoolId]);
-
-  const refresh = () => {
-    setRefreshing(true);
-    load(tokenText);
-  };
+  const status = rows.length > 0 ? 'loaded' : load.status;
 
   const keys = useMemo(() => rowKeys(rows), [rows]);
   const opener = useMemo<BroadcastNavigator>(
@@ -127,10 +74,10 @@ export function BroadcastsScreen() {
         )}
         ListEmptyComponent={
           <View style={styles.notice}>
-            {loading ? <LoadingNotice contentType="Broadcasts" /> : <NoInformationNotice contentType="Broadcasts" />}
+            <LoadStateNotice status={status} contentType="Broadcasts" onRetry={load.retry} />
           </View>
         }
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshControl={<RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         scrollEventThrottle={16}
         contentContainerStyle={styles.list}

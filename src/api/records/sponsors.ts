@@ -1,3 +1,5 @@
+import { listOf, recordReader } from './read';
+
 // Advert records: presenting (launch, page-header, menu) sponsors and banner adverts share one shape.
 
 /** One presenting-sponsor advert. */
@@ -18,3 +20,13 @@ export interface BannerAdRecord {
   imageUrl: string;
   websiteUrl: string;
 }
+
+const advertFields = {
+  advertisementId: 'number',
+  clientId: 'number',
+  clientName: 'text',
+  imageUrl: 'text',
+  websiteUrl: 'text',
+} as const;
+
+export const readBannerAds = listOf(recordReader<BannerAdRecord>(advertFields, { fillTexts: true }));

@@ -5,13 +5,13 @@ import { apiGet } from './http';
 import { readEvents, type EventRecord } from './records/event';
 import { operation, serverApi } from './serverState';
 
+import type { SchoolArg } from './useLoad';
+
 /** Articles per news request, and the most recent articles the Home feed takes. */
 export const NEWS_PAGE_SIZE = 30;
 
 /** How many upcoming events the Home feed asks for. */
 export const HOME_EVENTS_REQUESTED = 20;
-
-import type { SchoolArg } from './useLoad';
 
 /** The next events of the school (of the network in network builds), in the server's order. */
 export async function fetchUpcomingEvents(
@@ -33,7 +33,9 @@ export async function fetchNews(token: string, schoolId: string, page = 0): Prom
 export const homeApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     upcomingEvents: build.query<EventRecord[], SchoolArg & { count?: number }>({
-      queryFn: operation('fetchUpcomingEvents', ({ schoolId, count }, token) => fetchUpcomingEvents(token, schoolId, count)),
+      queryFn: operation('fetchUpcomingEvents', ({ schoolId, count }, token) =>
+        fetchUpcomingEvents(token, schoolId, count),
+      ),
     }),
     news: build.query<ArticleRecord[], SchoolArg & { page?: number }>({
       queryFn: operation('fetchNews', ({ schoolId, page }, token) => fetchNews(token, schoolId, page)),

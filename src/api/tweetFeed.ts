@@ -226,7 +226,10 @@ async function referencedPosts(ids: readonly string[], socialToken: string) {
 }
 
 /** The school's social-media accounts, as the backend lists them. */
-export async function fetchSocialAccounts(token: string, schoolId: string | number): Promise<SocialMediaAccountRecord[]> {
+export async function fetchSocialAccounts(
+  token: string,
+  schoolId: string | number,
+): Promise<SocialMediaAccountRecord[]> {
   const answer = await apiGet<unknown>('socialMediaAccounts', { segments: [schoolId], trailingSlash: true, token });
   return readSocialAccounts(answer);
 }
@@ -288,4 +291,3 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
     logFailure(run.retweetLabel ?? 'retweet fetch error', error);
   }
 }
-

@@ -18,7 +18,9 @@ export interface SchoolArg {
 
 /** The current school as query arguments; changes when the user switches schools. */
 export function useSchoolArg(): SchoolArg {
-  const selected = useSelector((state: { selectedSchool: SelectedSchoolState }) => state.selectedSchool.selectedSchoolId);
+  const selected = useSelector(
+    (state: { selectedSchool: SelectedSchoolState }) => state.selectedSchool.selectedSchoolId,
+  );
   // The configuration's current school is set together with the store's; the selector makes
   // the screen draw again when it changes.
   void selected;

@@ -53,7 +53,8 @@ export function NewsScreen() {
 
   const items = useMemo(() => mergeFeed(tweets, articles), [tweets, articles]);
   const keys = useMemo(() => uniqueKeys(items, feedKey), [items]);
-  const loading = articlesLoad.status === 'loading' || (postsAllowed && tweetsQuery.isFetching && !tweetsQuery.currentData);
+  const loading =
+    articlesLoad.status === 'loading' || (postsAllowed && tweetsQuery.isFetching && !tweetsQuery.currentData);
   const status: LoadStatus = loading
     ? 'loading'
     : items.length > 0

@@ -24,6 +24,7 @@ import {
   type ModalStackParamList,
   type RootStackParamList,
 } from './routes';
+import { SchoolDataLoader } from './SchoolDataLoader';
 import { DRAWER_SCREENS, HOME_STACK_SCREENS, MODAL_SCREENS, ROOT_SCREENS, TAB_SCREENS } from './screens';
 import { TabBar, TabBarIcon, tabColors } from './TabBar';
 
@@ -80,21 +81,24 @@ export function ModalStack() {
 
 export function DrawerNavigator() {
   return (
-    <Drawer.Navigator
-      initialRouteName="HOME"
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ headerShown: false, drawerActiveBackgroundColor: 'transparent', drawerType: 'front' }}
-    >
-      {DRAWER_SECTIONS.map((name) => (
-        <Drawer.Screen
-          key={name}
-          name={name}
-          component={DRAWER_SCREENS[name]}
-          initialParams={name === 'SETTINGS' ? { schoolId: SCHOOLDATA.schoolId } : undefined}
-        />
-      ))}
-      <Drawer.Screen name="HOME" component={BottomTabStack} />
-    </Drawer.Navigator>
+    <>
+      <SchoolDataLoader />
+      <Drawer.Navigator
+        initialRouteName="HOME"
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{ headerShown: false, drawerActiveBackgroundColor: 'transparent', drawerType: 'front' }}
+      >
+        {DRAWER_SECTIONS.map((name) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={DRAWER_SCREENS[name]}
+            initialParams={name === 'SETTINGS' ? { schoolId: SCHOOLDATA.schoolId } : undefined}
+          />
+        ))}
+        <Drawer.Screen name="HOME" component={BottomTabStack} />
+      </Drawer.Navigator>
+    </>
   );
 }
 

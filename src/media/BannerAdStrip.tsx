@@ -160,7 +160,8 @@ function LoadedBannerAdStrip() {
   );
 
   // Only the banner strip asks for a new token when its request is refused with 401.
-  const failedStatus = query.isError && !query.isFetching ? (query.error as LoadFailure | undefined)?.status ?? 0 : undefined;
+  const failedStatus =
+    query.isError && !query.isFetching ? ((query.error as LoadFailure | undefined)?.status ?? 0) : undefined;
   useEffect(() => {
     if (failedStatus === 401) {
       logFailure('ADS_DATA', 'authentication error');

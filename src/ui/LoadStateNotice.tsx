@@ -22,7 +22,10 @@ export function FailureNotice({ contentType, onRetry }: FailureNoticeProps) {
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   return (
-    <View accessibilityRole="alert" style={{ marginHorizontal: ms(20, 0.1), marginVertical: ms(6, 0.1), gap: ms(8, 0.1) }}>
+    <View
+      accessibilityRole="alert"
+      style={{ marginHorizontal: ms(20, 0.1), marginVertical: ms(6, 0.1), gap: ms(8, 0.1) }}
+    >
       <Text maxFontSizeMultiplier={1.5} style={{ color: dark ? 'white' : 'black', fontSize: text.$mdText }}>
         {failureText(contentType)}
       </Text>

@@ -1,5 +1,5 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import { Alert, Animated, Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,13 +10,12 @@ import { resetTokenState } from '../api/token';
 import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { moderateScaleFor } from '../config/textSizes';
-import { setMultiplePresentingSponsors, setSelectedSchoolId, setUserUnreadMessages } from '../store/actions';
+import { setMultiplePresentingSponsors, setUserUnreadMessages } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
 import { createTestStore } from '../store/testing';
 import { MainHeader, type MainHeaderProps } from './MainHeader';
 
 const SCHOOL = MEMBER_SCHOOLS[1].id;
-const OTHER_SCHOOL = MEMBER_SCHOOLS[2].id;
 
 const SPONSOR: PresentingSponsorRecord = {
   advertisementId: 1,
@@ -199,30 +198,5 @@ describe('collapsing', () => {
     expect(headerStyle().height).toBeCloseTo(height, 3);
     expect(logoOpacity()).toBeCloseTo(opacity, 3);
     expect(screen.queryByTestId('sponsor-carousel') !== null).toBe(withSponsors);
-  });
-});
-
-describe('loading', () => {
-  const requestsTo = (operation: string) =>
-    backend.fixture
-      .requests()
-      .filter((r) => r.operation === operation)
-      .map((r) => r.path.split('/').slice(5).join('/'));
-
-  test('the staff and the header sponsors of the school, again after a change of school', async () => {
-    backend.fixture.state.staff[OTHER_SCHOOL] = backend.fixture.state.staff[OTHER_SCHOOL]?.slice(0, 1) ?? [];
-    const { store } = await renderHeader({});
-    await waitFor(() => expect(store.getState().staff.staff).toEqual(backend.fixture.state.staff[SCHOOL]));
-    expect(store.getState().staff.staff.length).toBeGreaterThan(0);
-    expect(requestsTo('presentingSponsors')).toContain(`${SCHOOL}/189`);
-    expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL]);
-
-    setCurrentSchool(OTHER_SCHOOL);
-    act(() => {
-      store.dispatch(setSelectedSchoolId(OTHER_SCHOOL));
-    });
-    await waitFor(() => expect(store.getState().staff.staff).toEqual(backend.fixture.state.staff[OTHER_SCHOOL]));
-    expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL, OTHER_SCHOOL]);
-    await waitFor(() => expect(requestsTo('presentingSponsors')).toContain(`${OTHER_SCHOOL}/189`));
   });
 });

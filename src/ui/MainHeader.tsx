@@ -3,7 +3,7 @@
 // the screen's list scrolls. Mounting it also loads the header sponsors and the staff list.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { DrawerActions, NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext } from 'react';
 import {
   Animated,
   Image,
@@ -16,16 +16,11 @@ import {
   useWindowDimensions,
   type StatusBarStyle,
 } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import { fetchStaff } from '../api/commonUtils';
-import { useTokenLoad } from '../api/token';
 import { COLORS, IMAGES, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { HeaderVideo } from '../platform/headerVideo';
 import { showDialog } from '../platform/dialog';
-import { consumeNationalRefreshNeeded } from '../services/launchFlags';
-import { retrieveMultipleSponsors } from '../services/presentingSponsors';
-import { refreshNationalSchoolInfo } from '../services/schoolService';
 import type { RootState } from '../store/rootReducer';
 import { MessageCountBadge } from './MessageCountBadge';
 import { SponsorCarousel } from './SponsorCarousel';
@@ -98,29 +93,13 @@ function scrollDriven(value: ScrollValue | number | undefined, until: number, fr
 }
 
 export function MainHeader({ animatedValue, onPress, backOption = false, confirm = false }: MainHeaderProps) {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
   const navigation = useContext(NavigationContext) as Navigation | undefined;
   const { width } = useWindowDimensions();
   const { ms } = useScale();
 
   const selectedSchoolId = useSelector((state: RootState) => state.selectedSchool.selectedSchoolId);
-  const tokenText = useSelector((state: RootState) => state.token.token);
   const unread = useSelector((state: RootState) => state.user.userUnreadMessagesCount);
   const sponsors = useSelector((state: RootState) => state.multiplePresentingSponsors.sponsors);
-
-  useEffect(() => {
-    void retrieveMultipleSponsors(dispatch);
-  }, [dispatch, tokenText, selectedSchoolId]);
-
-  useTokenLoad('waiting', (token) => void fetchStaff(dispatch, token), [selectedSchoolId]);
-
-  // Only the first header of a start refreshes the restored national school.
-  useEffect(() => {
-    if (!SCHOOLDATA.isNational || !consumeNationalRefreshNeeded()) return;
-    const state = store.getState();
-    void refreshNationalSchoolInfo(state.token.token, dispatch, state.national.favoriteSchoolsDictionary);
-  }, [dispatch, store]);
 
   const size = headerSizes(width, ms);
   const topMovie = !!SCHOOLDATA.topMovie;

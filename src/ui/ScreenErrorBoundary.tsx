@@ -42,7 +42,10 @@ export class ScreenErrorBoundary extends Component<Props, State> {
     if (!this.state.failed) return this.props.children;
     const dark = Appearance.getColorScheme() === 'dark';
     return (
-      <View style={[styles.page, { backgroundColor: dark ? Palette.darkmodeGrey1 : '#FFFFFF' }]} accessibilityRole="alert">
+      <View
+        style={[styles.page, { backgroundColor: dark ? Palette.darkmodeGrey1 : '#FFFFFF' }]}
+        accessibilityRole="alert"
+      >
         <Text style={[styles.text, { color: dark ? '#FFFFFF' : '#111111' }]}>{SCREEN_ERROR_TEXT}</Text>
         <View style={styles.actions}>
           {this.props.onBack ? <OutlineButton title="Go back" onPress={this.back} dark={dark} /> : null}

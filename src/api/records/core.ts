@@ -1,4 +1,4 @@
-import { recordReader } from './read';
+import { listOf, recordReader } from './read';
 
 /** Answer of the token call; stored whole in the `token` slice. */
 export interface TokenRecord {
@@ -33,6 +33,22 @@ export interface StaffMemberRecord {
   emailAddress: string;
   phone: string;
 }
+
+export const readStaffMembers = listOf(
+  recordReader<StaffMemberRecord>(
+    {
+      staffId: 'number',
+      staffDirectoryId: 'number',
+      fullName: 'text',
+      personnelImage: 'text',
+      title: 'text',
+      administrativeTitle: 'text',
+      emailAddress: 'text',
+      phone: 'text',
+    },
+    { fillTexts: true },
+  ),
+);
 
 /** A role that a logged-in user holds at one school. */
 export interface UserSchoolRole {

@@ -40,7 +40,8 @@ export function numOrText(value: unknown): number | string | undefined {
   return undefined;
 }
 
-export type FieldKind = 'text' | 'number' | 'numberOrNull' | 'textOrNull' | 'flag' | 'numOrText' | ((value: unknown) => unknown);
+export type FieldKind =
+  'text' | 'number' | 'numberOrNull' | 'textOrNull' | 'flag' | 'numOrText' | ((value: unknown) => unknown);
 
 type Schema = Record<string, FieldKind>;
 

@@ -1,0 +1,67 @@
+import { act, render, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
+import { resetTokenState } from '../api/token';
+import { setCurrentSchool } from '../config/AppConfig';
+import { MEMBER_SCHOOLS } from '../config/district';
+import { setSelectedSchoolId } from '../store/actions';
+import { createTestStore } from '../store/testing';
+import { SchoolDataLoader } from './SchoolDataLoader';
+
+const SCHOOL = MEMBER_SCHOOLS[1].id;
+const OTHER_SCHOOL = MEMBER_SCHOOLS[2].id;
+let backend: InstalledFixture;
+
+beforeEach(() => {
+  backend = installFixtureFetch();
+  resetTokenState();
+  setCurrentSchool(SCHOOL);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const requestsTo = (operation: string) =>
+  backend.fixture
+    .requests()
+    .filter((r) => r.operation === operation)
+    .map((r) => r.path.split('/').slice(5).join('/'));
+
+test('the staff and the header sponsors of the school, again after a change of school', async () => {
+  backend.fixture.state.staff[OTHER_SCHOOL] = backend.fixture.state.staff[OTHER_SCHOOL]?.slice(0, 1) ?? [];
+  const store = createTestStore({ selectedSchool: { selectedSchoolId: SCHOOL } });
+  render(
+    <Provider store={store}>
+      <SchoolDataLoader />
+    </Provider>,
+  );
+  await waitFor(() => expect(store.getState().staff.staff).toEqual(backend.fixture.state.staff[SCHOOL]));
+  expect(store.getState().staff.staff.length).toBeGreaterThan(0);
+  expect(requestsTo('presentingSponsors')).toContain(`${SCHOOL}/189`);
+  expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL]);
+
+  setCurrentSchool(OTHER_SCHOOL);
+  act(() => {
+    store.dispatch(setSelectedSchoolId(OTHER_SCHOOL));
+  });
+  await waitFor(() => expect(store.getState().staff.staff).toEqual(backend.fixture.state.staff[OTHER_SCHOOL]));
+  expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL, OTHER_SCHOOL]);
+  await waitFor(() => expect(requestsTo('presentingSponsors')).toContain(`${OTHER_SCHOOL}/189`));
+});
+
+test('a failed staff load keeps the list the drawer has', async () => {
+  const kept = backend.fixture.state.staff[SCHOOL] ?? [];
+  backend.fixture.addFault({ pattern: 'GetStaffDirectory', status: 500 });
+  const store = createTestStore({ selectedSchool: { selectedSchoolId: SCHOOL }, staff: { staff: kept } });
+  render(
+    <Provider store={store}>
+      <SchoolDataLoader />
+    </Provider>,
+  );
+  await waitFor(() => expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL]));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(store.getState().staff.staff).toBe(kept);
+});

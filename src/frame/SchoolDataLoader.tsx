@@ -1,0 +1,34 @@
+// App-wide data of the current school that the page headers and the drawer show: the staff
+// list and the page-header sponsors, loaded once here instead of by every header.
+import { useEffect } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { useSchoolStaffQuery } from '../api/staffApi';
+import { useSchoolArg } from '../api/useLoad';
+import { SCHOOLDATA } from '../config/AppConfig';
+import { consumeNationalRefreshNeeded } from '../services/launchFlags';
+import { retrieveMultipleSponsors } from '../services/presentingSponsors';
+import { refreshNationalSchoolInfo } from '../services/schoolService';
+import type { RootState } from '../store/rootReducer';
+
+export function SchoolDataLoader(): null {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const school = useSchoolArg();
+  const tokenText = useSelector((state: RootState) => state.token.token);
+
+  useSchoolStaffQuery(school, { skip: !!SCHOOLDATA.isNetwork });
+
+  useEffect(() => {
+    void retrieveMultipleSponsors(dispatch);
+  }, [dispatch, tokenText, school.schoolId]);
+
+  // Only once per start: a national build refreshes the restored school's record.
+  useEffect(() => {
+    if (!SCHOOLDATA.isNational || !consumeNationalRefreshNeeded()) return;
+    const state = store.getState();
+    void refreshNationalSchoolInfo(state.token.token, dispatch, state.national.favoriteSchoolsDictionary);
+  }, [dispatch, store]);
+
+  return null;
+}

@@ -6,6 +6,7 @@ import {
   canPostHubMessages,
   canSendAlerts,
   canSendBroadcastAlerts,
+  hasAdminAccess,
   isCoach,
 } from './roleChecks';
 
@@ -55,4 +56,15 @@ describe('role checks at the current school', () => {
     expect(SCHOOLDATA.schoolId).toBe('4100102');
     expect(canSendAlerts(roles)).toBe(true);
   });
+});
+
+test.each([
+  ['a text', 'SYSADMIN'],
+  ['a list holding null', [null, { schoolId: 4100101, appRoleString: 'SYSADMIN', manageAppMessages: true }]],
+  ['an object', { schoolId: 4100101 }],
+])('damaged stored roles (%s) never throw', (_, roles) => {
+  setCurrentSchool('4100101');
+  const damaged = roles as unknown as UserSchoolRole[];
+  expect(() => hasAdminAccess(damaged)).not.toThrow();
+  expect(canManageMessages(damaged)).toBe(Array.isArray(roles));
 });

@@ -2,6 +2,7 @@
 // Only entries at the current school count, so switching schools switches rights.
 import { SCHOOLDATA } from '../config/AppConfig';
 import type { UserSchoolRole } from './records/core';
+import { isObject } from './records/read';
 
 const ALERT_ROLES = ['ADMIN', 'SYSADMIN', 'ATHLETICDIRECTOR', 'CONTENTADMIN', 'COACHINGSTAFF'];
 const HUB_ROLES = [...ALERT_ROLES, 'BOOSTERCLUB'];
@@ -11,7 +12,11 @@ type Roles = readonly UserSchoolRole[] | null | undefined;
 
 function atCurrentSchool(roles: Roles, test: (role: UserSchoolRole) => boolean): boolean {
   const current = Number(SCHOOLDATA.schoolId);
-  return (roles ?? []).some((role) => Number(role.schoolId) === current && test(role));
+  // Stored state may be damaged (roles saved as text, null entries): such entries grant nothing.
+  if (!Array.isArray(roles)) return false;
+  return roles.some(
+    (role) => isObject(role) && Number(role.schoolId) === current && test(role as unknown as UserSchoolRole),
+  );
 }
 
 const hasRole = (names: readonly string[]) => (roles: Roles) =>

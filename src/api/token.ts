@@ -1,8 +1,5 @@
-// The session token: how it is fetched, when it counts as expired, and the load pattern that
-// every screen sending bearer requests follows.
-import { useEffect, useEffectEvent } from 'react';
-import { useSelector, useStore } from 'react-redux';
-
+// The session token: how it is fetched, when it counts as expired, and the rules every bearer
+// request is sent under (the server-state layer applies them; screens never do).
 import { CRED } from '../config/AppConfig';
 import { setToken } from '../store/actions';
 import type { TokenState } from '../store/slices';
@@ -65,6 +62,9 @@ export function resetTokenState(): void {
   lastUnusableRenewal = null;
 }
 
+/** Waiting: renew an unusable token before sending. Immediate: send with the held token while it renews. */
+export type TokenLoadForm = 'waiting' | 'immediate';
+
 export interface TokenAccess {
   dispatch: Dispatch;
   getToken: () => Partial<TokenState> | undefined;
@@ -98,63 +98,4 @@ export async function sendWithToken<T>(
     if (after === heldText) throw error;
     return send(after);
   }
-}
-
-export type TokenLoadForm = 'waiting' | 'immediate';
-
-export type TokenPatternDeps = TokenAccess;
-
-/**
- * One pass of the token pattern. Waiting form: with an unusable token, fetch one and load when
- * it lands. Immediate form: fetch one and load at once with the token held. Either way a load
- * still happens when the renewal fails or brings no usable token, so nothing waits for ever.
- * Returns a cancel function.
- */
-export function runTokenPattern(
-  form: TokenLoadForm,
-  deps: TokenPatternDeps,
-  load: (token: string) => void,
-): () => void {
-  let cancelled = false;
-  const held = deps.getToken();
-  const heldText = held?.token ?? '';
-  const run = (text: string) => {
-    if (!cancelled) load(text);
-  };
-
-  if (isTokenUsable(held)) {
-    run(heldText);
-  } else if (isRenewalCoolingDown()) {
-    run(heldText);
-  } else {
-    const renewal = fetchToken(deps.dispatch);
-    if (form === 'immediate') run(heldText);
-    void renewal.then(() => {
-      // A new token text re-runs the pattern through the caller's dependency on it; when the
-      // text did not change (failure, or the same text again) nothing would, so load here.
-      const after = deps.getToken()?.token ?? '';
-      if (after === heldText && form === 'waiting') run(after);
-    });
-  }
-  return () => {
-    cancelled = true;
-  };
-}
-
-/**
- * The token pattern as a hook: runs `load` with the token text on mount, whenever the token
- * text changes and whenever one of `deps` changes.
- */
-export function useTokenLoad(form: TokenLoadForm, load: (token: string) => void, deps: readonly unknown[] = []): void {
-  const store = useStore<{ token: TokenState }>();
-  const tokenText = useSelector((state: { token: TokenState }) => state.token.token);
-  const onLoad = useEffectEvent(load);
-  useEffect(
-    () =>
-      runTokenPattern(form, { dispatch: store.dispatch, getToken: () => store.getState().token }, (token) =>
-        onLoad(token),
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [form, store, tokenText, ...deps],
-  );
 }

@@ -2,26 +2,16 @@
 // backend announces and offer the store page when this app is older. Draws nothing.
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useEffect, useState } from 'react';
 
-import { apiGet } from '../api/http';
+import { appArg, fetchAppVersion, useAppVersionQuery, type AppVersionRecord } from '../api/appApi';
 import { logFailure } from '../api/log';
-import { isTokenUsable, useTokenLoad } from '../api/token';
-import { appId, TEXTS } from '../config/AppConfig';
+import { TEXTS } from '../config/AppConfig';
 import { showDialog } from '../platform/dialog';
 import { openAddress } from '../platform/links';
-import { consumeJustLaunchedVersion } from '../services/launchFlags';
-import type { RootState } from '../store/rootReducer';
+import { consumeJustLaunchedVersion, isJustLaunchedVersion } from '../services/launchFlags';
 
-/** The first row of the version answer; keys exactly as the server sends them. */
-export interface AppVersionRecord {
-  iosActive: number | boolean | string;
-  iosLatestVersion: string;
-  iosAppStoreLink: string;
-  androidActive: number | boolean | string;
-  androidLatestVersion: string;
-  androidAppStoreLink: string;
-}
+export type { AppVersionRecord } from '../api/appApi';
 
 const LOW = -2147483647;
 
@@ -75,21 +65,13 @@ export function versionDialogTitle(): string {
   return `There is a newer version of the ${TEXTS.appTitle} app available.`;
 }
 
-/** Asks for the announced version and shows the dialog when this app is older. */
-export async function runVersionCheck(
-  token: string,
+/** Shows the dialog when the announced version is newer than this app's. */
+export function offerUpdate(
+  record: Partial<AppVersionRecord> | null,
   own: string = ownAppVersion(),
   os: string = Platform.OS,
-): Promise<void> {
-  let answer: unknown;
-  try {
-    answer = await apiGet<unknown>('appVersion', { segments: [appId()], token });
-  } catch (error) {
-    logFailure('VERSION error', error);
-    return;
-  }
-  if (!Array.isArray(answer) || answer.length === 0 || typeof answer[0] !== 'object' || answer[0] === null) return;
-  const record = answer[0] as Partial<AppVersionRecord>;
+): void {
+  if (!record) return;
   const ios = storePlatform(os) === 'ios';
   const latest = ios ? record.iosLatestVersion : record.androidLatestVersion;
   const active = ios ? record.iosActive : record.androidActive;
@@ -110,19 +92,33 @@ export async function runVersionCheck(
   );
 }
 
+/** Asks for the announced version and shows the dialog when this app is older. */
+export async function runVersionCheck(
+  token: string,
+  own: string = ownAppVersion(),
+  os: string = Platform.OS,
+): Promise<void> {
+  let record: Partial<AppVersionRecord> | null;
+  try {
+    record = await fetchAppVersion(token);
+  } catch (error) {
+    logFailure('VERSION error', error);
+    return;
+  }
+  offerUpdate(record, own, os);
+}
+
 export function AppVersionCheck(): null {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  useTokenLoad(
-    'waiting',
-    (token) => {
-      // Only a usable token spends the once-per-launch flag; a failed renewal leaves it for the next token.
-      if (!isTokenUsable(store.getState().token)) return;
-      if (!consumeJustLaunchedVersion()) return;
-      void runVersionCheck(token);
-    },
-    [dispatch],
-  );
+  // Once per launch: the flag is spent by the first answer, so a failed request (a broken
+  // token, a server error) leaves the check for the next screen that shows the header.
+  const [pending] = useState(isJustLaunchedVersion);
+  const query = useAppVersionQuery(appArg(), { skip: !pending });
+  const answered = query.isSuccess;
+  const record = query.currentData;
+  useEffect(() => {
+    if (!answered || !consumeJustLaunchedVersion()) return;
+    offerUpdate(record ?? null);
+  }, [answered, record]);
   return null;
 }
 

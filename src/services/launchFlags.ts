@@ -17,6 +17,11 @@ export function consumeJustLaunched(): boolean {
   return was;
 }
 
+/** Whether the version check of this launch is still to run (does not spend it). */
+export function isJustLaunchedVersion(): boolean {
+  return justLaunchedVersion;
+}
+
 /** As consumeJustLaunched, for the version check. */
 export function consumeJustLaunchedVersion(): boolean {
   const was = justLaunchedVersion;

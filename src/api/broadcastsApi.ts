@@ -19,6 +19,11 @@ export async function fetchUpcomingBroadcasts(token: string, schoolId: string): 
   return readEvents(answer);
 }
 
+/** The pre-roll advert of a school (or network); read by the player's own rules. */
+export function fetchPreRollAnswer(token: string, schoolId: string | number, signal?: AbortSignal): Promise<unknown> {
+  return apiGet<unknown>('preRoll', { segments: [schoolId, 'V'], token, signal });
+}
+
 export const broadcastsApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     upcomingBroadcasts: build.query<EventRecord[], SchoolArg>({

@@ -2,7 +2,7 @@
 // their own: how a link is played, how the pre-roll advert is settled, what the player's box
 // shows and how large it is.
 import { listId } from '../config/AppConfig';
-import { apiGet } from '../api/http';
+import { fetchPreRollAnswer } from '../api/broadcastsApi';
 import type { PreRollRecord } from '../api/records/broadcast';
 import { isWebAddress } from '../platform/links';
 import { BROADCAST_SOURCE_TYPES } from './broadcastRule';
@@ -82,8 +82,7 @@ export function preRollFromAnswer(answer: unknown): PreRollRecord | null {
 
 /** Asks for the advert of the current school (or network). Sent with the token held at open. */
 export async function fetchPreRoll(token: string, signal?: AbortSignal): Promise<PreRollRecord | null> {
-  const answer = await apiGet<unknown>('preRoll', { segments: [listId(), 'V'], token, signal });
-  return preRollFromAnswer(answer);
+  return preRollFromAnswer(await fetchPreRollAnswer(token, listId(), signal));
 }
 
 /** The ad tag goes to the player only when the build has one and the backend allows its adverts. */

@@ -2,7 +2,7 @@
 // screen and the splash page; page-header sponsors rotate in the page header and the menu.
 import { Platform } from 'react-native';
 
-import { apiGet } from '../api/http';
+import { fetchPresentingSponsor, fetchPresentingSponsors } from '../api/sponsorRequests';
 import { logFailure } from '../api/log';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { listId, SCHOOLDATA } from '../config/AppConfig';
@@ -46,29 +46,12 @@ export const AdConstants = {
   adFormLink: buildSettings.sponsorFormUrl,
 } as const;
 
+export { fetchPresentingSponsors } from '../api/sponsorRequests';
+
 export type SponsorAdType =
   | typeof AdConstants.ADTYPE_SPONSOR_LAUNCH
   | typeof AdConstants.ADTYPE_SPONSOR_PAGEHEADER
   | typeof AdConstants.ADTYPE_SPONSOR_PAGEHEADER_NATIONAL;
-
-function isSponsor(value: unknown): value is PresentingSponsorRecord {
-  return typeof value === 'object' && value !== null;
-}
-
-/**
- * GET the presenting sponsors of a list id and ad type. An answer without a body counts as no
- * sponsors; anything but a list is an error.
- */
-export async function fetchPresentingSponsors(
-  id: string | number,
-  adType: SponsorAdType,
-  options: { timeoutMs?: number; signal?: AbortSignal } = {},
-): Promise<PresentingSponsorRecord[]> {
-  const answer = await apiGet<unknown>('presentingSponsors', { segments: [id, adType], ...options });
-  if (answer === null || answer === undefined) return [];
-  if (!Array.isArray(answer)) throw new Error('the answer is not a list');
-  return answer.filter(isSponsor);
-}
 
 /** National schools with an app of their own in this platform's store get their own header sponsors. */
 export function pageHeaderAdType(): SponsorAdType {
@@ -114,9 +97,7 @@ function sharedRequest(id: string | number, adType: SponsorAdType): Promise<Pres
 /** The single-sponsor form; kept for completeness, no screen shows it. */
 export async function retrieveSponsoredImage(dispatch: Dispatch): Promise<void> {
   try {
-    const sponsor = await apiGet<PresentingSponsorRecord | null>('presentingSponsor', {
-      segments: [listId(), pageHeaderAdType()],
-    });
+    const sponsor = await fetchPresentingSponsor(listId(), pageHeaderAdType());
     if (sponsor && sponsor.advertisementId > 0) {
       dispatch(setPresentingSponsorExists(true));
       dispatch(setPresentingSponsorImageUrl(sponsor.imageUrl));

@@ -1,8 +1,7 @@
 // Push registration: the once-per-launch prompt, registering the device for a school, and
 // deleting a school's subscriptions of the device on the server.
-import { apiPost } from '../api/http';
+import { deleteSchoolPushSubscriptions, registerDeviceForPush } from '../api/pushRequests';
 import { logFailure } from '../api/log';
-import type { ApiResult } from '../api/records/core';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { showDialog } from '../platform/dialog';
 import {
@@ -71,10 +70,7 @@ export async function registerDeviceForSchool(
   if (!isPushServiceToken(token)) return false;
   const user = userId === undefined || userId === null || String(userId) === '' ? undefined : String(userId);
   try {
-    const answer = await apiPost<ApiResult | null>('registerForPush', {
-      segments: [schoolId, token],
-      query: { userId: user },
-    });
+    const answer = await registerDeviceForPush(schoolId, token, user);
     if (answer?.success !== true && answer?.success !== 1) return false;
     dispatch(setNotificationToken(token));
     dispatch(setPushNotifications(true));
@@ -168,10 +164,7 @@ export async function clearPushNotificationsOnServer(
     return false;
   }
   try {
-    const answer = await apiPost<ApiResult | null>('deleteAllPushNotifications', {
-      segments: [schoolId, notificationToken],
-      token,
-    });
+    const answer = await deleteSchoolPushSubscriptions(schoolId, notificationToken, token ?? '');
     // The answer carries no success test of its own; only an explicit refusal counts.
     return !(answer && (answer.success === false || answer.success === 0));
   } catch (error) {

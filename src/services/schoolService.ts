@@ -2,7 +2,7 @@
 // choice in device storage across restarts, refreshing it from the server, and favourites.
 import type { ImageSourcePropType } from 'react-native';
 
-import { apiGet } from '../api/http';
+import { fetchSchoolInfo } from '../api/schoolRequests';
 import { logFailure } from '../api/log';
 import type { SchoolRecord } from '../api/records/school';
 import { COLORS, IMAGES, SCHOOLDATA, TEXTS, setCurrentSchool } from '../config/AppConfig';
@@ -161,10 +161,9 @@ export async function refreshNationalSchoolInfo(
 ): Promise<void> {
   const schoolId = SCHOOLDATA.schoolId;
   try {
-    const answer = await apiGet<SchoolRecord[] | null>('getSchoolInfo', { segments: [schoolId], token });
-    if (!Array.isArray(answer) || answer.length === 0 || !isSchoolRecord(answer[0])) return;
+    const school = await fetchSchoolInfo(token, schoolId);
+    if (!isSchoolRecord(school)) return;
     if (String(SCHOOLDATA.schoolId) !== String(schoolId)) return;
-    const school = answer[0];
     setSchoolObjectToNational(school);
     void writeSchoolValuesToStorage(school);
     if (checkIfFavoriteSchool(favoritesDictionary)) dispatch(addSchoolToFavorites(SCHOOLDATA.schoolId, school));

@@ -22,6 +22,19 @@ export interface ApiResult {
   message?: string;
 }
 
+const apiResultReader = recordReader<ApiResult>({
+  responseCode: 'number',
+  responseMessage: 'text',
+  success: (value) => (typeof value === 'boolean' || typeof value === 'number' ? value : undefined),
+  code: 'number',
+  message: 'text',
+});
+
+/** The status fields of a write answer; null when the answer is not an object. */
+export function readApiResult(value: unknown): ApiResult | null {
+  return apiResultReader(value);
+}
+
 /** One row of a school's staff directory. */
 export interface StaffMemberRecord {
   staffId: number;

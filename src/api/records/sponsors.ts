@@ -30,3 +30,6 @@ const advertFields = {
 } as const;
 
 export const readBannerAds = listOf(recordReader<BannerAdRecord>(advertFields, { fillTexts: true }));
+
+export const readPresentingSponsor = recordReader<PresentingSponsorRecord>(advertFields, { fillTexts: true });
+export const readPresentingSponsors = listOf(readPresentingSponsor);

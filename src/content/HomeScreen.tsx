@@ -1,7 +1,6 @@
 // The front page: the hub button with the number of alerts, the ad-network banner, the next
 // games and one feed of the school's recent articles and posts, newest first.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -39,6 +38,7 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { SectionHeaderWithIcon } from '../ui/SectionHeaderWithIcon';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
+import { useAppNavigation } from '../frame/routes';
 import { AppVersionCheck } from './AppVersionCheck';
 import { buildHomeFeed, feedKey, HOME_EVENTS_SHOWN, isTweet, recentStartTime, uniqueKeys, type FeedItem } from './feed';
 import { InstallAppCard } from './InstallAppCard';
@@ -106,7 +106,7 @@ export function homeRows({ events, news, feed, bannerUnit, showInstallCard, isNe
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const dark = useColorScheme() === 'dark';

@@ -1,6 +1,5 @@
 // One hub message on its own page (a modal route): loaded by id, shared, and its link or form
 // opened inside the app.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { useHubMessageQuery } from '../api/hubApi';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
+import { useAppNavigation, useRouteParams } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { ModalHeader } from '../ui/ModalHeader';
@@ -25,9 +25,8 @@ export interface HubMessageParams {
 export const NOT_AVAILABLE_TEXT = 'Sorry, the hub message is not available.';
 
 export function HubMessage() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ HubMessage: HubMessageParams | undefined }, 'HubMessage'>>();
-  const params = route.params;
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'HubMessage'>();
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { text } = useScale();

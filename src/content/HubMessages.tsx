@@ -1,7 +1,6 @@
 // The hub: current alerts on top, then the categories as an accordion of groups whose messages
 // load on first opening and stay for the life of the screen.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import Collapsible from 'react-native-collapsible';
@@ -16,6 +15,7 @@ import { COLORS } from '../config/AppConfig';
 import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../config/globalStyles';
 import { Palette } from '../config/palette';
 import type { RootState } from '../store/rootReducer';
+import { useAppNavigation } from '../frame/routes';
 import { BackSectionHeader } from '../ui/BackSectionHeader';
 import { MainHeader } from '../ui/MainHeader';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
@@ -60,7 +60,7 @@ function HubGroupMessages({
 }
 
 export function HubMessages() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useDispatch();
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();

@@ -1,12 +1,5 @@
 // The school's news articles and recent posts, newest first, in the magazine layout. Reached
 // from the Home feed (back header, no page header) and from the drawer's NEWS section.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -17,6 +10,7 @@ import type { TweetItem } from '../api/records/social';
 import { postsConfigured, useTweetFeedQuery } from '../api/socialFeedApi';
 import { useLoadState, useSchoolArg, type LoadStatus } from '../api/useLoad';
 import { Palette } from '../config/palette';
+import { useAppNavigation, useRouteParams } from '../frame/routes';
 import type { RootState } from '../store/rootReducer';
 import { BackSectionHeader } from '../ui/BackSectionHeader';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
@@ -36,10 +30,10 @@ export interface NewsScreenParams {
 }
 
 export function NewsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute<RouteProp<{ NewsScreen: NewsScreenParams | undefined }, 'NewsScreen'>>();
-  const backOption = route.params?.backOption === true;
-  const noheader = route.params?.noheader === true;
+  const navigation = useAppNavigation();
+  const params = useRouteParams<'NewsScreen'>();
+  const backOption = params?.backOption === true;
+  const noheader = params?.noheader === true;
   const dark = useColorScheme() === 'dark';
   const socialAllowed = useSelector((state: RootState) => state.externalSocial.socialAllowed);
   const [scrollY] = useState(() => new Animated.Value(0));

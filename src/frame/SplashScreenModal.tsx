@@ -1,5 +1,4 @@
 // The launch-sponsor page shown after a school is chosen; it leaves for Home by itself.
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,8 @@ import { logFailure } from '../api/log';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { COLORS, launchId } from '../config/AppConfig';
 import { AdConstants, fetchPresentingSponsors, reportLaunchSponsorViews } from '../services/presentingSponsors';
-import { goHome, type Navigates } from './navigationTargets';
+import { goHome } from './navigationTargets';
+import { useAppNavigation } from './routes';
 import { SplashSchoolHeader } from './SplashSchoolHeader';
 import { SplashSponsorImages } from './SplashSponsorImages';
 
@@ -23,7 +23,7 @@ export const SPONSOR_WAIT_MS = 5000;
 const SPONSOR_OFFSET = 32;
 
 export function SplashScreenModal() {
-  const navigation = useNavigation() as unknown as Navigates;
+  const navigation = useAppNavigation();
   // The request and its timers belong to this opening of the page, whatever the navigation object does.
   const navigationRef = useRef(navigation);
   useEffect(() => {

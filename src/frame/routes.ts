@@ -1,6 +1,15 @@
 // Route names and their params. Names are exact, letter case included: screens reach each
 // other only through them.
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type NavigatorScreenParams,
+  type RouteProp,
+} from '@react-navigation/native';
+
+import type { TweetItem } from '../api/records/social';
+import type { BroadcastParams } from '../media/broadcastRule';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -70,7 +79,22 @@ export const MODAL_ROUTES = [
 ] as const;
 export type ModalRoute = (typeof MODAL_ROUTES)[number];
 
-export type ModalStackParamList = { [K in Exclude<ModalRoute, 'Root' | 'Main'>]: Params } & {
+/** Params of the modal routes that take them; the others take none or their own record. */
+export interface ModalRouteParams {
+  HubMessage: { hubMessageId: number; sportId?: number | null; genderId?: number | null };
+  CreateHubMessage: { refreshMethod?: () => void } | undefined;
+  GameDay: { eventId: number };
+  TeamNewsArticle: { articleId: number; teamNews?: boolean };
+  TeamSocialItem: { item: TweetItem };
+  VideoStreamModal: BroadcastParams;
+  AudioStreamModal: BroadcastParams;
+  ExternalBroadcastModal: BroadcastParams;
+  SplashScreenModal: undefined;
+}
+
+export type ModalStackParamList = {
+  [K in Exclude<ModalRoute, 'Root' | 'Main'>]: K extends keyof ModalRouteParams ? ModalRouteParams[K] : Params;
+} & {
   Root: NavigatorScreenParams<DrawerParamList> | undefined;
   Main: NavigatorScreenParams<BottomTabStackParamList> | undefined;
 };
@@ -80,3 +104,22 @@ export type RootStackParamList = {
   DistrictSchoolSelection: undefined;
   InitSelection: undefined;
 };
+
+/** Every route a screen can name, with its params: a navigate call bubbles up to the navigator that has it. */
+export type AppRoutes = ModalStackParamList &
+  DrawerParamList &
+  BottomTabParamList &
+  HomeStackParamList &
+  Omit<RootStackParamList, 'Main'>;
+
+export type AppNavigation = NavigationProp<AppRoutes>;
+
+/** The screen's navigation, typed with every route of the app. */
+export function useAppNavigation(): AppNavigation {
+  return useNavigation<AppNavigation>();
+}
+
+/** The params of the route the screen is shown for. */
+export function useRouteParams<K extends keyof AppRoutes>(): Readonly<AppRoutes[K]> | undefined {
+  return useRoute<RouteProp<AppRoutes, K>>().params as Readonly<AppRoutes[K]> | undefined;
+}

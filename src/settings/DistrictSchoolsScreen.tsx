@@ -1,11 +1,12 @@
 // The drawer's DISTRICT SCHOOLS section: switching to another member school.
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../config/AppConfig';
-import { openSplashScreen, type Navigates } from '../frame/navigationTargets';
+import { openSplashScreen } from '../frame/navigationTargets';
+import { useAppNavigation } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { useAppDispatch } from '../store';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -14,7 +15,7 @@ import { applyDistrictSchoolChoice, DistrictSchoolList, SPLASH_DELAY_MS } from '
 
 /** Route `DistrictSchoolSwitchPage`: no dialog and no push prompt; the Teams tab gets that school's last team back. */
 export function SelectDistrictSchoolPage() {
-  const navigation = useNavigation() as unknown as Navigates;
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const choosing = useRef(false);
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

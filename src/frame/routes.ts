@@ -2,6 +2,9 @@
 // other only through them.
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { GroupMessageRecord } from '../api/records/messaging';
+import type { AdminRoute } from '../community/adminRoutes';
+
 type Params = Record<string, unknown> | undefined;
 
 export type HomeStackParamList = {
@@ -40,8 +43,29 @@ export const DRAWER_SECTIONS = [
 ] as const;
 export type DrawerSection = (typeof DRAWER_SECTIONS)[number];
 
-export type DrawerParamList = { [K in DrawerSection]: Params } & {
+/** The admin area; each tool types its own params here when it needs them. */
+export type AdminStackParamList = { [K in AdminRoute]: Params } & {
+  AdminMain: undefined;
+};
+
+export interface MessagingMessagesParams {
+  messageGroupId: number;
+  messageGroupName: string;
+  messageGroupMemberTypeIds: number[];
+}
+
+export type MessagingStackParamList = {
+  MessaginMainScreen: undefined;
+  MessagingRegistrationScreen: undefined;
+  MessagingForgotPasswordScreen: undefined;
+  MessagingMessagesScreen: MessagingMessagesParams;
+  MessagingSelectTeamsScreen: Params;
+};
+
+export type DrawerParamList = { [K in Exclude<DrawerSection, 'ADMIN' | 'MESSAGING'>]: Params } & {
   HOME: NavigatorScreenParams<BottomTabStackParamList> | undefined;
+  ADMIN: NavigatorScreenParams<AdminStackParamList> | undefined;
+  MESSAGING: NavigatorScreenParams<MessagingStackParamList> | undefined;
 };
 
 export const MODAL_ROUTES = [
@@ -70,7 +94,15 @@ export const MODAL_ROUTES = [
 ] as const;
 export type ModalRoute = (typeof MODAL_ROUTES)[number];
 
-export type ModalStackParamList = { [K in Exclude<ModalRoute, 'Root' | 'Main'>]: Params } & {
+export interface MessageDetailParams {
+  item: GroupMessageRecord;
+  groupName: string;
+  /** Opened from the admins' list: the audience line shows. */
+  admin?: boolean;
+}
+
+export type ModalStackParamList = { [K in Exclude<ModalRoute, 'Root' | 'Main' | 'MessageDetailScreen'>]: Params } & {
+  MessageDetailScreen: MessageDetailParams;
   Root: NavigatorScreenParams<DrawerParamList> | undefined;
   Main: NavigatorScreenParams<BottomTabStackParamList> | undefined;
 };

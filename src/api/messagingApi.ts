@@ -41,7 +41,10 @@ export async function fetchGroups({ userId, schoolId }: GroupsArg, token: string
 }
 
 /** The code goes as one percent-encoded segment, so no typed text can re-address the call. */
-export async function lookUpGroupCode({ code, schoolId }: CodeLookupArg, token: string): Promise<MessageGroupCodeResult> {
+export async function lookUpGroupCode(
+  { code, schoolId }: CodeLookupArg,
+  token: string,
+): Promise<MessageGroupCodeResult> {
   return readCallResult(await apiGet<unknown>('messagingCheckJoinGroupCode', { segments: [code, schoolId], token }));
 }
 
@@ -49,7 +52,10 @@ export async function joinGroup(body: JoinGroupBody, token: string): Promise<Mes
   return readCallResult(await apiPost<unknown>('messagingJoinGroup', { body, token }));
 }
 
-export async function fetchMessages({ userId, messageGroupId }: GroupArg, token: string): Promise<GroupMessageRecord[]> {
+export async function fetchMessages(
+  { userId, messageGroupId }: GroupArg,
+  token: string,
+): Promise<GroupMessageRecord[]> {
   return readGroupMessages(
     await apiGet<unknown>('messagesForMessageGroupAndUser', { segments: [userId, messageGroupId], token }),
   );
@@ -57,7 +63,10 @@ export async function fetchMessages({ userId, messageGroupId }: GroupArg, token:
 
 export async function leaveGroup({ userId, messageGroupId, memberTypeId }: LeaveArg, token: string) {
   return readCallResult(
-    await apiPost<unknown>('messagingRemoveMemberFromGroup', { segments: [userId, messageGroupId, memberTypeId], token }),
+    await apiPost<unknown>('messagingRemoveMemberFromGroup', {
+      segments: [userId, messageGroupId, memberTypeId],
+      token,
+    }),
   );
 }
 

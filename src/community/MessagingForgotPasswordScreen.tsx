@@ -78,7 +78,11 @@ export function MessagingForgotPasswordScreen() {
         </>
       ) : (
         <>
-          <SectionHeader title="MESSAGING - FORGOT PASSWORD" backgroundColor={Palette.greyBackground} textColor="white" />
+          <SectionHeader
+            title="MESSAGING - FORGOT PASSWORD"
+            backgroundColor={Palette.greyBackground}
+            textColor="white"
+          />
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ padding: ms(20, 0.3), gap: ms(8, 0.3) }}

@@ -58,10 +58,7 @@ function GroupMessages() {
   const memberTypes = params.messageGroupMemberTypeIds ?? [];
 
   const messages = useLoadState(
-    useGroupMessagesQuery(
-      { userId: userId ?? 0, messageGroupId: params.messageGroupId },
-      { skip: userId === null },
-    ),
+    useGroupMessagesQuery({ userId: userId ?? 0, messageGroupId: params.messageGroupId }, { skip: userId === null }),
   );
   useReloadOnFocus(messages.retry);
 
@@ -128,17 +125,12 @@ function GroupMessages() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${item.messageRead ? 'Read' : 'Unread'} message: ${trunc(item.message, MESSAGE_PREVIEW_LENGTH)}`}
-      onPress={() =>
-        navigation.navigate('MessageDetailScreen', { item, groupName: params.messageGroupName })
-      }
+      onPress={() => navigation.navigate('MessageDetailScreen', { item, groupName: params.messageGroupName })}
       style={[styles.row, { paddingVertical: ms(10, 0.3), paddingHorizontal: ms(14, 0.3) }]}
     >
       <View
         testID={item.messageRead ? 'read-dot' : 'unread-dot'}
-        style={[
-          styles.dot,
-          item.messageRead ? { borderWidth: 1, borderColor: color } : { backgroundColor: 'red' },
-        ]}
+        style={[styles.dot, item.messageRead ? { borderWidth: 1, borderColor: color } : { backgroundColor: 'red' }]}
       />
       <Text maxFontSizeMultiplier={1.2} style={{ color, fontSize: s(10), flex: 1 }}>
         {trunc(item.message, MESSAGE_PREVIEW_LENGTH)}

@@ -120,7 +120,11 @@ export function MessagingRegistrationScreen() {
         <Spacer />
         <SectionHeader title="MESSAGING" />
         <View style={{ padding: ms(20, 0.3), gap: ms(12, 0.3) }}>
-          <Text accessibilityRole="header" maxFontSizeMultiplier={2} style={{ color, fontSize: s(20), fontWeight: '500' }}>
+          <Text
+            accessibilityRole="header"
+            maxFontSizeMultiplier={2}
+            style={{ color, fontSize: s(20), fontWeight: '500' }}
+          >
             Confirmation - Account Created
           </Text>
           <Text maxFontSizeMultiplier={2} style={{ color, fontSize: s(13) }}>

@@ -18,7 +18,10 @@ export const CONSTRAINTS: Readonly<Record<ConstraintName, object>> = {
   },
   password: {
     presence: { allowEmpty: false, message: '^Please enter your password.' },
-    length: { minimum: PASSWORD_MIN_LENGTH, message: `^Your password must be at least ${PASSWORD_MIN_LENGTH} characters.` },
+    length: {
+      minimum: PASSWORD_MIN_LENGTH,
+      message: `^Your password must be at least ${PASSWORD_MIN_LENGTH} characters.`,
+    },
   },
   firstName: {
     presence: { allowEmpty: false, message: '^Please enter your first name.' },
@@ -44,7 +47,10 @@ export const CONSTRAINTS: Readonly<Record<ConstraintName, object>> = {
   },
   customscore: {
     presence: { allowEmpty: false, message: '^Please enter a score.' },
-    length: { maximum: CUSTOM_SCORE_MAX_LENGTH, message: `^A score can be at most ${CUSTOM_SCORE_MAX_LENGTH} characters.` },
+    length: {
+      maximum: CUSTOM_SCORE_MAX_LENGTH,
+      message: `^A score can be at most ${CUSTOM_SCORE_MAX_LENGTH} characters.`,
+    },
   },
 };
 

@@ -74,7 +74,13 @@ const numberList: FieldKind = (value) =>
   Array.isArray(value) ? value.map(num).filter((n): n is number => n !== undefined) : [];
 
 const readGroup = recordReader<MessageGroupRecord>(
-  { id: 'number', messageGroupName: 'text', messageGroupMemberTypeIds: numberList, unreadMessages: 'number', code: 'text' },
+  {
+    id: 'number',
+    messageGroupName: 'text',
+    messageGroupMemberTypeIds: numberList,
+    unreadMessages: 'number',
+    code: 'text',
+  },
   { required: ['id'], fillTexts: true },
 );
 

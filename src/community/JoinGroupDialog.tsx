@@ -163,18 +163,16 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
 
 function TypeRow({ label, on, onChoose }: { label: string; on: boolean; onChoose: () => void }) {
   const { ms } = useScale();
+  // The label and the switch are siblings, so one tap never reaches both.
   return (
-    <Pressable
-      onPress={onChoose}
-      // The switch itself is the control that assistive tech and tests find.
-      accessible={false}
-      style={[styles.typeRow, { paddingVertical: ms(6, 0.3) }]}
-    >
-      <Text maxFontSizeMultiplier={1.5} style={{ color: 'white', fontSize: ms(15, 0.3) }}>
-        {label}
-      </Text>
+    <View style={[styles.typeRow, { paddingVertical: ms(6, 0.3) }]}>
+      <Pressable onPress={onChoose} accessible={false} style={styles.typeLabel}>
+        <Text maxFontSizeMultiplier={1.5} style={{ color: 'white', fontSize: ms(15, 0.3) }}>
+          {label}
+        </Text>
+      </Pressable>
       <Switch value={on} onValueChange={onChoose} accessibilityLabel={label} />
-    </Pressable>
+    </View>
   );
 }
 
@@ -182,5 +180,6 @@ const styles = StyleSheet.create({
   center: { textAlign: 'center' },
   code: { backgroundColor: 'white', color: 'black', textAlign: 'center', alignSelf: 'center', width: '70%' },
   nameBar: { backgroundColor: Palette.lightmodeGrey1 },
-  typeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  typeRow: { flexDirection: 'row', alignItems: 'center' },
+  typeLabel: { flex: 1, paddingVertical: 4 },
 });

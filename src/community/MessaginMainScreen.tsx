@@ -45,9 +45,10 @@ const sameEmail = (a: string | null | undefined, b: string) => (a ?? '').trim().
 export function MessaginMainScreen() {
   const navigation = useNavigation<Navigation>();
   const loggedIn = useAppSelector((state) => state.user.userLoggedIn);
+  const dark = useColorScheme() === 'dark';
   if (!loggedIn) {
     return (
-      <View style={styles.screen}>
+      <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
         <MainHeader />
         <LoginForm
           title="MESSAGING"

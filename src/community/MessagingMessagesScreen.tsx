@@ -38,9 +38,10 @@ export const SEVERAL_TYPES_TEXT =
 
 export function MessagingMessagesScreen() {
   const loggedIn = useAppSelector((state) => state.user.userLoggedIn);
+  const dark = useColorScheme() === 'dark';
   if (!loggedIn) {
     return (
-      <View style={styles.screen}>
+      <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
         <MainHeader backOption />
         <LoginForm title="MESSAGING" />
       </View>

@@ -30,7 +30,11 @@ async function openSection(session: Session, section: 'MESSAGING' | 'ADMIN') {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await tick(page);
   await page.getByTestId(`drawer-item-${section}`).click();
-  await tick(page, 1200);
+  // The drawer slides shut on frames of the page clock; let a few real frames draw too.
+  for (let i = 0; i < 4; i++) {
+    await tick(page, 300);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The text box of that title on the screen in front (screens below stay in the page). */

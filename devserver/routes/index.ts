@@ -1,4 +1,5 @@
 // Every implemented operation, by endpoint-table name. Operations without a handler answer 501.
+import { accountRoutes } from './account';
 import { adsRoutes } from './ads';
 import { appRoutes } from './app';
 import { appInfoRoutes } from './appInfo';
@@ -14,7 +15,7 @@ import type { OperationHandlers } from './types';
 
 const modules: OperationHandlers[] = [authRoutes, schoolRoutes, adsRoutes, appRoutes, messagingRoutes];
 modules.push(appInfoRoutes, articlesRoutes, hubRoutes, socialRoutes);
-modules.push(eventsRoutes, mediaRoutes);
+modules.push(eventsRoutes, mediaRoutes, accountRoutes);
 
 export const OPERATION_HANDLERS: OperationHandlers = {};
 for (const handlers of modules) {

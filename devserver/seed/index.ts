@@ -1,7 +1,7 @@
 // The seed: one coherent district built from the app's own district configuration.
 import { adverts } from './ads';
 import { schoolYears } from './dates';
-import { demoAccounts, staffDirectories, unreadMessages } from './people';
+import { demoAccounts, staffDirectories } from './people';
 import { schoolRecords, sportsAndTeams } from './schools';
 import type { FixtureState } from './state';
 
@@ -25,7 +25,6 @@ export function buildSeed({ now, baseUrl, demoPassword }: SeedOptions): FixtureS
     staff: staffDirectories(baseUrl),
     ...adverts(baseUrl),
     accounts: demoAccounts(demoPassword),
-    unreadMessages: unreadMessages(),
     pushSubscriptions: [],
     nextPushSubscriptionId: 1,
   };

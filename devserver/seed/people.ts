@@ -3,7 +3,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { StaffMemberRecord, UserSchoolRole } from '../../src/api/records/core';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
-import { type DemoAccount, type DemoRole, unreadKey } from './state';
+import type { DemoAccount, DemoRole } from './state';
 
 const FIRST = [
   'Jordan',
@@ -127,6 +127,8 @@ const ACCOUNTS: AccountTemplate[] = [
     role: 'booster',
     roles: [{ schoolId: A, appRoleString: 'BOOSTERCLUB', manageAppMessages: false }],
   },
+  // The build's system test user: the app refuses to delete its data.
+  { userId: 5007, email: 'systemtest@tessmar.example', fullName: 'System Test', role: 'system test', roles: [] },
 ];
 
 export function demoAccounts(password: string): DemoAccount[] {
@@ -142,16 +144,4 @@ export function demoAccounts(password: string): DemoAccount[] {
       passwordHash: hashPassword(password, passwordSalt),
     };
   });
-}
-
-/** Unread counts per user and school; absent pairs read as 0. */
-export function unreadMessages(): Record<string, number> {
-  const counts: Record<string, number> = {
-    [unreadKey(5002, A)]: 3,
-    [unreadKey(5002, B)]: 1,
-    [unreadKey(5003, A)]: 2,
-    [unreadKey(5004, A)]: 5,
-  };
-  for (const s of MEMBER_SCHOOLS) counts[unreadKey(5005, s.id)] = 1;
-  return counts;
 }

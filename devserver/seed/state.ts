@@ -10,7 +10,8 @@ import type {
 } from '../../src/api/records/school';
 import type { BannerAdRecord, PresentingSponsorRecord } from '../../src/api/records/sponsors';
 
-export type DemoRole = 'fan' | 'member' | 'coach' | 'athletic director' | 'system admin' | 'booster';
+export type DemoRole =
+  'fan' | 'member' | 'coach' | 'athletic director' | 'system admin' | 'booster' | 'system test' | 'registered';
 
 export interface DemoAccount {
   userId: number;
@@ -52,8 +53,6 @@ export interface FixtureState {
   /** Keyed by advertisementId. */
   adArt: Record<string, AdArt>;
   accounts: DemoAccount[];
-  /** Keyed by "userId:schoolId". */
-  unreadMessages: Record<string, number>;
   pushSubscriptions: PushSubscription[];
   nextPushSubscriptionId: number;
 }
@@ -61,4 +60,3 @@ export interface FixtureState {
 export const teamTypeKey = (schoolId: number | string, sportId: number, genderId: number) =>
   `${schoolId}_${sportId}_${genderId}`;
 export const sponsorKey = (listId: number | string, adType: number | string) => `${listId}:${adType}`;
-export const unreadKey = (userId: number | string, schoolId: number | string) => `${userId}:${schoolId}`;

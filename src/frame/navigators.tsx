@@ -7,11 +7,11 @@ import {
   createStackNavigator,
   type StackCardInterpolationProps,
 } from '@react-navigation/stack';
-import { View, useColorScheme } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useColorScheme } from 'react-native';
 
-import { COLORS, SCHOOLDATA } from '../config/AppConfig';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { useAppSelector } from '../store';
+import { StatusBarFill } from '../ui/StatusBarFill';
 import { DrawerContent } from './DrawerContent';
 import { rootRoute } from './rootRoute';
 import {
@@ -100,12 +100,6 @@ export function DrawerNavigator() {
       </Drawer.Navigator>
     </>
   );
-}
-
-/** An empty bar as tall as the top inset, so the status-bar area takes the school colour. */
-function StatusBarFill() {
-  const insets = useSafeAreaInsets();
-  return <View style={{ height: insets.top, backgroundColor: COLORS.headerBackground ?? COLORS.main }} />;
 }
 
 export function BottomTabStack() {

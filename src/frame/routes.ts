@@ -11,6 +11,9 @@ import {
 import type { TweetItem } from '../api/records/social';
 import type { BroadcastParams } from '../media/broadcastRule';
 
+import type { GroupMessageRecord } from '../api/records/messaging';
+import type { AdminRoute } from '../community/adminRoutes';
+
 type Params = Record<string, unknown> | undefined;
 
 export type HomeStackParamList = {
@@ -49,8 +52,29 @@ export const DRAWER_SECTIONS = [
 ] as const;
 export type DrawerSection = (typeof DRAWER_SECTIONS)[number];
 
-export type DrawerParamList = { [K in DrawerSection]: Params } & {
+/** The admin area; each tool types its own params here when it needs them. */
+export type AdminStackParamList = { [K in AdminRoute]: Params } & {
+  AdminMain: undefined;
+};
+
+export interface MessagingMessagesParams {
+  messageGroupId: number;
+  messageGroupName: string;
+  messageGroupMemberTypeIds: number[];
+}
+
+export type MessagingStackParamList = {
+  MessaginMainScreen: undefined;
+  MessagingRegistrationScreen: undefined;
+  MessagingForgotPasswordScreen: undefined;
+  MessagingMessagesScreen: MessagingMessagesParams;
+  MessagingSelectTeamsScreen: Params;
+};
+
+export type DrawerParamList = { [K in Exclude<DrawerSection, 'ADMIN' | 'MESSAGING'>]: Params } & {
   HOME: NavigatorScreenParams<BottomTabStackParamList> | undefined;
+  ADMIN: NavigatorScreenParams<AdminStackParamList> | undefined;
+  MESSAGING: NavigatorScreenParams<MessagingStackParamList> | undefined;
 };
 
 export const MODAL_ROUTES = [
@@ -79,10 +103,18 @@ export const MODAL_ROUTES = [
 ] as const;
 export type ModalRoute = (typeof MODAL_ROUTES)[number];
 
+export interface MessageDetailParams {
+  item: GroupMessageRecord;
+  groupName: string;
+  /** Opened from the admins' list: the audience line shows. */
+  admin?: boolean;
+}
+
 /** Params of the modal routes that take them; the others take none or their own record. */
 export interface ModalRouteParams {
   HubMessage: { hubMessageId: number; sportId?: number | null; genderId?: number | null };
   CreateHubMessage: { refreshMethod?: () => void } | undefined;
+  MessageDetailScreen: MessageDetailParams;
   GameDay: { eventId: number };
   TeamNewsArticle: { articleId: number; teamNews?: boolean };
   TeamSocialItem: { item: TweetItem };

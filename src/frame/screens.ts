@@ -1,6 +1,9 @@
 // The screen behind each route. Routes whose screens are not built yet show a placeholder.
 import type { ComponentType } from 'react';
 
+import { AdminStack } from '../community/AdminStack';
+import { MessageDetailScreen } from '../community/MessageDetailScreen';
+import { MessagingStack } from '../community/MessagingStack';
 import { HomeScreen } from '../content/HomeScreen';
 import { HubMessage } from '../content/HubMessage';
 import { HubMessages } from '../content/HubMessages';
@@ -34,7 +37,7 @@ export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', S
 export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen> = guarded({
   HubMessage,
   CreateHubMessage: ModalPlaceholderScreen,
-  MessageDetailScreen: ModalPlaceholderScreen,
+  MessageDetailScreen,
   TeamRosterDetail: ModalPlaceholderScreen,
   TeamNewsArticle: ModalPlaceholderScreen,
   TeamSocialItem: ModalPlaceholderScreen,
@@ -62,12 +65,12 @@ export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
   REGISTRATION: PlaceholderScreen,
   STAFF: PlaceholderScreen,
   TICKETS: PlaceholderScreen,
-  MESSAGING: PlaceholderScreen,
+  MESSAGING: MessagingStack,
   'DISTRICT SCHOOLS': DistrictSchoolsScreen,
   VIDEOS: PlaceholderScreen,
   SCOREBOARD: PlaceholderScreen,
   SETTINGS: PlaceholderScreen,
-  ADMIN: PlaceholderScreen,
+  ADMIN: AdminStack,
 });
 
 export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Screen> = guarded({

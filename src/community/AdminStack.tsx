@@ -1,0 +1,71 @@
+// The admin area behind the drawer's ADMIN section. Every route has the page header; its back
+// button returns to the route's fixed target (closing what is above it, or opening a fresh
+// one when it is not on the stack). The tools plug their screens into ADMIN_SCREENS.
+import { DrawerActions } from '@react-navigation/native';
+import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '../config/AppConfig';
+import { BarePlaceholderScreen } from '../frame/PlaceholderScreen';
+import type { AdminStackParamList } from '../frame/routes';
+import { MainHeader } from '../ui/MainHeader';
+import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
+import { AdminMain } from './AdminMain';
+import { ADMIN_BACK_TARGETS, ADMIN_ROUTES, type AdminRoute } from './adminRoutes';
+
+type Screen = ComponentType<object>;
+
+/** The screen of each admin route; the tools not built yet show their route's name. */
+export const ADMIN_SCREENS: Record<AdminRoute, Screen> = {
+  AdminMain,
+  AdminEnterScores: BarePlaceholderScreen,
+  AdminMessagingMain: BarePlaceholderScreen,
+  AdminMessagingTeams: BarePlaceholderScreen,
+  AdminMessagingMessages: BarePlaceholderScreen,
+  AdminMessagingCreateMessage: BarePlaceholderScreen,
+  AdminMessagesCreateMessageAddGroups: BarePlaceholderScreen,
+  AdminMessagingEditGroupsMain: BarePlaceholderScreen,
+  AdminMessagingEditGroup: BarePlaceholderScreen,
+  AdminMessagingEditGroupSaveMembers: BarePlaceholderScreen,
+  AdminMessagingCreateGroup: BarePlaceholderScreen,
+  AdminMessagingCreateGroupSelectTeam: BarePlaceholderScreen,
+  AdminMessagingCreateGroupSaveMembers: BarePlaceholderScreen,
+  AdminSendAlertsMain: BarePlaceholderScreen,
+  AdminEditRosterPhotosMain: BarePlaceholderScreen,
+  AdminEditRosterPhotosSelectPlayer: BarePlaceholderScreen,
+  AdminEditRosterPhotosDetail: BarePlaceholderScreen,
+};
+
+const GUARDED = Object.fromEntries(
+  ADMIN_ROUTES.map((name) => [name, withScreenBoundary(ADMIN_SCREENS[name], name)]),
+) as Record<AdminRoute, Screen>;
+
+const Stack = createStackNavigator<AdminStackParamList>();
+
+function AdminHeader({ navigation, route }: StackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const target = ADMIN_BACK_TARGETS[route.name as AdminRoute] ?? null;
+  return (
+    <View style={{ paddingTop: insets.top, backgroundColor: COLORS.headerBackground ?? COLORS.main }}>
+      {target === null ? (
+        <MainHeader onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
+      ) : (
+        <MainHeader backOption onPress={() => navigation.popTo(target)} />
+      )}
+    </View>
+  );
+}
+
+export function AdminStack() {
+  return (
+    <Stack.Navigator initialRouteName="AdminMain" screenOptions={{ header: (props) => <AdminHeader {...props} /> }}>
+      {ADMIN_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={GUARDED[name]} />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+export default AdminStack;

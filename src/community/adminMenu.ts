@@ -1,0 +1,45 @@
+// Which admin tools a logged-in user sees, from their roles at the current school.
+import { canEditPhotos, canManageMessages, canSendAlerts, hasAdminAccess } from '../api/roleChecks';
+import type { UserSchoolRole } from '../api/records/core';
+import type { MenuIconFamily } from '../ui/IconMenuItem';
+import type { AdminToolRoute } from './adminRoutes';
+
+export interface AdminMenuEntry {
+  title: string;
+  icon: string;
+  iconType: MenuIconFamily;
+  route: AdminToolRoute;
+}
+
+const TOOLS: readonly (AdminMenuEntry & { allowed: (roles: readonly UserSchoolRole[]) => boolean })[] = [
+  { title: 'Enter Scores', icon: 'results', iconType: 'Foundation', route: 'AdminEnterScores', allowed: canSendAlerts },
+  { title: 'Send Alerts', icon: 'bell', iconType: 'FontAwesome', route: 'AdminSendAlertsMain', allowed: canSendAlerts },
+  {
+    title: 'Edit Roster Photos',
+    icon: 'md-people',
+    iconType: 'Ionicons',
+    route: 'AdminEditRosterPhotosMain',
+    allowed: canEditPhotos,
+  },
+  {
+    title: 'Messaging',
+    icon: 'speech',
+    iconType: 'SimpleLineIcons',
+    route: 'AdminMessagingMain',
+    allowed: canManageMessages,
+  },
+];
+
+export interface AdminMenu {
+  /** "No Admin access" shows when the user has no admin right at the current school. */
+  noAccess: boolean;
+  /** The tools in menu order; "Logout" always follows them. */
+  tools: AdminMenuEntry[];
+}
+
+export function adminMenu(roles: readonly UserSchoolRole[], isNetwork: boolean): AdminMenu {
+  return {
+    noAccess: !hasAdminAccess(roles),
+    tools: isNetwork ? [] : TOOLS.filter((t) => t.allowed(roles)).map(({ allowed: _allowed, ...entry }) => entry),
+  };
+}

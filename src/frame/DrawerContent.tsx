@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchUnreadMessages, isTablet } from '../api/commonUtils';
+import { fetchUnreadMessages } from '../api/unreadMessages';
 import { COLORS, IMAGES, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { showDialog, showPlainAlert } from '../platform/dialog';
@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { resetTeams } from '../store/actions';
 import { ionicon } from '../ui/icons';
 import { MessageCountBadge } from '../ui/MessageCountBadge';
+import { isTablet } from '../ui/screenSize';
 import { SponsorCarousel } from '../ui/SponsorCarousel';
 import { useScale } from '../ui/useScale';
 import { drawerSections, SECTION_ICONS } from './drawerSections';

@@ -7,11 +7,11 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { onPressMap } from '../api/commonUtils';
 import { isCanceled, isScore, opponentOf, startOf, type EventRecord } from '../api/records/event';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { addToCalendar, eventInstant } from './addToCalendar';
+import { onPressMap } from './directions';
 import { ionicon } from './icons';
 import { PillButton } from './PillButton';
 import { useScale } from './useScale';

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
+import { logLine } from '../log';
 import {
   AUDIO_VIEW_NEEDS_CREATE,
   LiveAudioView,
@@ -52,7 +53,7 @@ export function AudioStreamModal() {
       mediaLink: link,
       mediaType: mediaTypes.AUDIOBROADCAST,
     });
-    console.log(`sound: ${describeLink(link)}`);
+    logLine(`sound: ${describeLink(link)}`);
 
     if (!AUDIO_VIEW_NEEDS_CREATE) return undefined;
     const timer = setTimeout(() => view.current?.create(), AUDIO_CREATE_DELAY_MS);
@@ -106,7 +107,10 @@ export function AudioStreamModal() {
               style={[styles.strip, { width: 0.64 * width }]}
             />
             {failed ? (
-              <Text accessibilityRole="alert" style={[styles.failure, { color: dark ? 'white' : Palette.lightmodeGrey3 }]}>
+              <Text
+                accessibilityRole="alert"
+                style={[styles.failure, { color: dark ? 'white' : Palette.lightmodeGrey3 }]}
+              >
                 {AUDIO_FAILED_TEXT}
               </Text>
             ) : null}

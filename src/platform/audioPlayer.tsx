@@ -6,7 +6,7 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 import { isWebAddress } from './links';
 
 export const AUDIO_VIEW_NEEDS_CREATE = Platform.OS === 'android';

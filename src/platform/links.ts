@@ -1,7 +1,7 @@
 // Opening addresses in other apps (browser, maps, mail, telephone).
 import { Linking } from 'react-native';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 
 const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:', 'maps:'];
 

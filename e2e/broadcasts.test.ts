@@ -231,9 +231,11 @@ test('an outside broadcast opens its page, and "home" brings it back', async () 
 
     const frame = page.frameLocator('iframe[title="Broadcast page"]');
     await frame.getByRole('heading', { name: /live broadcast/ }).waitFor();
-    await screenshot(page, 'external-light');
     await frame.getByRole('link', { name: 'Box score' }).click();
     await frame.getByRole('heading', { name: /box score/ }).waitFor();
+    // Taken only now: after a screenshot the browser stops passing clicks to the sandboxed page,
+    // which runs in a process of its own.
+    await screenshot(page, 'external-light');
 
     await page.getByRole('button', { name: 'Reload broadcast page' }).click();
     await frame.getByRole('heading', { name: /live broadcast/ }).waitFor();

@@ -152,6 +152,8 @@ export async function openWithSchool(session: Session, schoolId = '4100101'): Pr
   const { page } = session;
   await page.clock.install();
   await page.addInitScript((id) => {
+    // Init scripts run in frames too; the app's web-page frames have no storage of their own.
+    if (window !== window.top) return;
     if (!localStorage.getItem('selectedSchoolId')) localStorage.setItem('selectedSchoolId', id);
   }, schoolId);
   await page.goto(BASE_URL);

@@ -37,8 +37,9 @@ export class ApiError extends Error {
   }
 }
 
-export function buildAddress(name: EndpointName, parts: AddressParts = {}): string {
-  let address = endpointAddress(name);
+/** Appends path segments and query pairs to a base address, each value percent-encoded on its own. */
+export function addressWith(base: string, parts: AddressParts = {}): string {
+  let address = base;
   for (const segment of parts.segments ?? []) address += '/' + encodeURIComponent(String(segment));
   if (parts.trailingSlash) address += '/';
   const pairs = Object.entries(parts.query ?? {}).filter(([, v]) => v !== undefined && v !== null);
@@ -48,50 +49,89 @@ export function buildAddress(name: EndpointName, parts: AddressParts = {}): stri
   return address;
 }
 
-function assertTransport(name: EndpointName, address: string): void {
-  const url = new URL(address);
-  if (url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname))) return;
-  throw new ApiError(name, 'refused to send over an unencrypted connection');
+export function buildAddress(name: EndpointName, parts: AddressParts = {}): string {
+  return addressWith(endpointAddress(name), parts);
 }
 
-async function send(name: EndpointName, init: RequestInit, options: RequestOptions): Promise<Response> {
-  const spec = ENDPOINTS[name];
-  const address = buildAddress(name, options);
-  assertTransport(name, address);
+/** Makes the caller's own error for a failed call; the message never quotes the address. */
+export type Failure = (message: string, status?: number) => Error;
+
+export interface TransportOptions {
+  timeoutMs?: number;
+  signal?: AbortSignal;
+}
+
+/**
+ * One call over fetch under the rules every call of the app keeps: encrypted (plain http only to
+ * the loopback fixture), JSON asked for, a time-out, a status outside 2xx counted as failed, and
+ * failures that carry a generic reason only, since addresses and network errors can hold a secret.
+ */
+export async function sendRequest(
+  address: string,
+  init: RequestInit,
+  fail: Failure,
+  options: TransportOptions = {},
+): Promise<Response> {
+  const url = new URL(address);
+  if (!(url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname)))) {
+    throw fail('refused to send over an unencrypted connection');
+  }
   const headers = new Headers(init.headers);
   headers.set('Accept', 'application/json');
-  if (spec.bearer) headers.set('Authorization', `Bearer ${options.token ?? ''}`);
 
   const controller = new AbortController();
   const onAbort = () => controller.abort();
   options.signal?.addEventListener('abort', onAbort);
   const timer = setTimeout(() => controller.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+  let response: Response;
   try {
-    const response = await fetch(address, { ...init, method: spec.method, headers, signal: controller.signal });
-    if (response.status < 200 || response.status > 299) {
-      throw new ApiError(name, `request failed with status ${response.status}`, response.status);
-    }
-    return response;
-  } catch (error) {
-    if (error instanceof ApiError) throw error;
-    if (controller.signal.aborted && !options.signal?.aborted) throw new ApiError(name, 'request timed out');
-    if (options.signal?.aborted) throw new ApiError(name, 'request cancelled');
-    // Network errors can quote the address; keep only a generic reason.
-    throw new ApiError(name, 'network request failed');
+    response = await fetch(address, { ...init, headers, signal: controller.signal });
+  } catch {
+    if (options.signal?.aborted) throw fail('request cancelled');
+    if (controller.signal.aborted) throw fail('request timed out');
+    throw fail('network request failed');
   } finally {
     clearTimeout(timer);
     options.signal?.removeEventListener('abort', onAbort);
   }
+  if (response.status < 200 || response.status > 299) {
+    throw fail(`request failed with status ${response.status}`, response.status);
+  }
+  return response;
 }
 
-async function readJson<T>(name: EndpointName, response: Response): Promise<T> {
+/** The JSON of an answer; an empty body is null, or a failure where the caller needs a body. */
+export async function readJsonAnswer<T>(
+  response: Response,
+  fail: Failure,
+  { emptyFails = false }: { emptyFails?: boolean } = {},
+): Promise<T> {
   const text = await response.text();
-  if (text.trim() === '') return null as T;
+  if (text.trim() === '') {
+    if (emptyFails) throw fail('empty answer', response.status);
+    return null as T;
+  }
   try {
     return JSON.parse(text) as T;
   } catch {
-    throw new ApiError(name, 'malformed answer', response.status);
+    throw fail('malformed answer', response.status);
   }
+}
+
+function send(name: EndpointName, init: RequestInit, options: RequestOptions): Promise<Response> {
+  const spec = ENDPOINTS[name];
+  const headers = new Headers(init.headers);
+  if (spec.bearer) headers.set('Authorization', `Bearer ${options.token ?? ''}`);
+  return sendRequest(buildAddress(name, options), { ...init, method: spec.method, headers }, failureOf(name), options);
+}
+
+const failureOf =
+  (name: EndpointName): Failure =>
+  (message, status) =>
+    new ApiError(name, message, status);
+
+async function readJson<T>(name: EndpointName, response: Response): Promise<T> {
+  return readJsonAnswer<T>(response, failureOf(name));
 }
 
 /** GET an operation and parse its JSON answer. */

@@ -1,8 +1,10 @@
 // Typed client of the social API (user lookup, a user's posts, posts by id). It is not an
 // operation of the backend's endpoint table: it has its own host and its own bearer token.
-// Every path segment and query value is encoded on its own, so a handle from the server
-// cannot re-target a request, and nothing thrown from here carries the token or the address.
-import { buildSettings, isLoopbackHost } from '../config/buildSettings';
+// It goes over the same transport as the backend's calls (encryption rule, time-out, JSON, no
+// address or token in a failure), and its values are encoded the same way, so a handle from the
+// server cannot re-target a request.
+import { buildSettings } from '../config/buildSettings';
+import { addressWith, readJsonAnswer, sendRequest, type Failure } from './http';
 
 export interface SocialUser {
   id: string;
@@ -75,50 +77,21 @@ export const SOCIAL_TIMEOUT_MS = 20_000;
 /** The most posts one timeline request may ask for. */
 export const MAX_TIMELINE_RESULTS = 30;
 
-type Query = readonly (readonly [string, string])[];
+type Query = Readonly<Record<string, string>>;
 
-function address(segments: readonly string[], query: Query, base: string): string {
-  const path = segments.map((s) => '/' + encodeURIComponent(s)).join('');
-  const search = query.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
-  return `${base}${path}${search ? '?' + search : ''}`;
-}
-
-async function getJson<T>(call: SocialCall, segments: readonly string[], query: Query, token: string): Promise<T> {
-  const base = buildSettings.socialApiUrl;
-  const url = new URL(address(segments, query, base));
-  // The bearer token must not travel unencrypted (plain http only to the loopback fixture).
-  if (!(url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname)))) {
-    throw new SocialApiError(call, 'refused to send over an unencrypted connection');
-  }
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), SOCIAL_TIMEOUT_MS);
-  let response: Response;
-  try {
-    response = await fetch(url.href, {
-      headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
-      signal: controller.signal,
-    });
-  } catch {
-    // Network errors may quote the address; keep a generic reason only.
-    throw new SocialApiError(call, controller.signal.aborted ? 'request timed out' : 'network request failed');
-  } finally {
-    clearTimeout(timer);
-  }
-  if (response.status < 200 || response.status > 299) {
-    throw new SocialApiError(call, `request failed with status ${response.status}`, response.status);
-  }
-  const text = await response.text();
-  if (text.trim() === '') throw new SocialApiError(call, 'empty answer', response.status);
-  try {
-    return JSON.parse(text) as T;
-  } catch {
-    throw new SocialApiError(call, 'malformed answer', response.status);
-  }
+function getJson<T>(call: SocialCall, segments: readonly string[], query: Query, token: string): Promise<T> {
+  const fail: Failure = (message, status) => new SocialApiError(call, message, status);
+  return sendRequest(
+    addressWith(buildSettings.socialApiUrl, { segments, query }),
+    { headers: { Authorization: `Bearer ${token}` } },
+    fail,
+    { timeoutMs: SOCIAL_TIMEOUT_MS },
+  ).then((response) => readJsonAnswer<T>(response, fail, { emptyFails: true }));
 }
 
 /** Looks a user up by user name. An unknown name is answered (status 200) with `errors`. */
 export function lookupUser(handle: string, token: string): Promise<UserLookupAnswer> {
-  return getJson('userLookup', ['users', 'by', 'username', handle], [['tweet.fields', 'id']], token);
+  return getJson('userLookup', ['users', 'by', 'username', handle], { 'tweet.fields': 'id' }, token);
 }
 
 /** A user's posts since `startTime` (ISO 8601, to the second, with Z), with authors, media and referenced posts. */
@@ -131,14 +104,14 @@ export function userTimeline(
   return getJson(
     'userTimeline',
     ['users', userId, 'tweets'],
-    [
-      ['expansions', 'referenced_tweets.id,attachments.media_keys,author_id'],
-      ['media.fields', 'url,preview_image_url'],
-      ['user.fields', 'profile_image_url'],
-      ['tweet.fields', 'created_at'],
-      ['max_results', String(maxResults)],
-      ['start_time', startTime],
-    ],
+    {
+      expansions: 'referenced_tweets.id,attachments.media_keys,author_id',
+      'media.fields': 'url,preview_image_url',
+      'user.fields': 'profile_image_url',
+      'tweet.fields': 'created_at',
+      max_results: String(maxResults),
+      start_time: startTime,
+    },
     token,
   );
 }
@@ -148,12 +121,12 @@ export function postsById(ids: readonly string[], token: string): Promise<PostsA
   return getJson(
     'postsById',
     ['tweets'],
-    [
-      ['ids', ids.join(',')],
-      ['expansions', 'attachments.media_keys,author_id'],
-      ['media.fields', 'url,preview_image_url'],
-      ['user.fields', 'profile_image_url'],
-    ],
+    {
+      ids: ids.join(','),
+      expansions: 'attachments.media_keys,author_id',
+      'media.fields': 'url,preview_image_url',
+      'user.fields': 'profile_image_url',
+    },
     token,
   );
 }

@@ -1,7 +1,6 @@
 // The road from the school's social accounts to the posts the feeds show: handles out of the
 // account list, handles to user ids (cached in the store), each user's recent posts, and the
 // authors of the posts they reference. Each screen runs its own copy with its own list.
-import { timePassed } from './commonUtils';
 import { apiGet } from './http';
 import { logFailure } from './log';
 import { readSocialAccounts, TWEET_TYPE, type SocialMediaAccountRecord, type TweetItem } from './records/social';
@@ -16,6 +15,7 @@ import {
   type TimelineAnswer,
 } from './socialApi';
 import { SCHOOLDATA } from '../config/AppConfig';
+import { timePassed } from '../textHelpers';
 import { addTwitterId } from '../store/actions';
 
 type Dispatch = (action: ReturnType<typeof addTwitterId>) => unknown;

@@ -80,6 +80,19 @@ describe('the check', () => {
     expect(open).toHaveBeenCalledWith('https://store.example/android');
   });
 
+  test.each(['tel:5551234', 'mailto:store@example.org', 'https:javascript:alert(1)', 'maps:q=1'])(
+    '"Update Now" does not open the store link %p',
+    async (link) => {
+      announce([record({ androidLatestVersion: '1.4.0', androidAppStoreLink: link })]);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      await runVersionCheck(token, '1.3.0', 'android');
+      alert.mock.calls[0][2][0].onPress();
+      await act(async () => undefined);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
   test.each([
     ['the same version', [record()], undefined],
     ['an older announced version', [record({ iosLatestVersion: '1.2.9' })], undefined],

@@ -8,7 +8,7 @@ import { appArg, fetchAppVersion, useAppVersionQuery, type AppVersionRecord } fr
 import { logFailure } from '../api/log';
 import { TEXTS } from '../config/AppConfig';
 import { showDialog } from '../platform/dialog';
-import { openAddress } from '../platform/links';
+import { isWebAddress, openAddress } from '../platform/links';
 import { consumeJustLaunchedVersion, isJustLaunchedVersion } from '../services/launchFlags';
 
 export type { AppVersionRecord } from '../api/appApi';
@@ -85,7 +85,12 @@ export function offerUpdate(
     versionDialogTitle(),
     '',
     [
-      { text: 'Update Now', style: 'default', onPress: () => void (storeLink ? openAddress(storeLink) : undefined) },
+      // The store page is a web page; any other kind of address from the server is not opened.
+      {
+        text: 'Update Now',
+        style: 'default',
+        onPress: () => void (isWebAddress(storeLink) ? openAddress(storeLink) : undefined),
+      },
       { text: 'Later', style: 'cancel' },
     ],
     { cancelable: true },

@@ -2,10 +2,10 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { isTablet } from '../api/commonUtils';
 import { COLORS, IMAGES, SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { openAddress } from '../platform/links';
+import { isTablet } from '../ui/screenSize';
 import { useScale } from '../ui/useScale';
 
 /** The store page of this platform when configured, else the maker's web site. */

@@ -3,8 +3,8 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { isTablet } from '../api/commonUtils';
 import { SCHOOLDATA } from '../config/AppConfig';
+import { isTablet } from '../ui/screenSize';
 import { useScale } from '../ui/useScale';
 
 export interface SlotMachineStyles {

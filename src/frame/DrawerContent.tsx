@@ -1,28 +1,25 @@
 // The drawer panel: the school's menu header with the sponsor strip, HOME and TEAMS, the
-// build's sections, and (national builds) the favourites item. It also runs the unread poll.
+// build's sections, and in national builds the parts of NationalDrawerParts. It also runs the
+// unread poll.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchUnreadMessages, isTablet } from '../api/commonUtils';
+import { fetchUnreadMessages } from '../api/unreadMessages';
 import { COLORS, IMAGES, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import { showDialog, showPlainAlert } from '../platform/dialog';
 import { retrieveMultipleSponsors } from '../services/presentingSponsors';
-import {
-  addCurrentSchoolToStoreFavs,
-  checkIfFavoriteSchool,
-  removeSelectedSchoolFromFavorites,
-} from '../services/schoolService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import { resetTeams } from '../store/actions';
 import { ionicon } from '../ui/icons';
 import { MessageCountBadge } from '../ui/MessageCountBadge';
+import { isTablet } from '../ui/screenSize';
 import { SponsorCarousel } from '../ui/SponsorCarousel';
 import { useScale } from '../ui/useScale';
 import { drawerSections, SECTION_ICONS } from './drawerSections';
+import { FavoritesDrawerItem, nationalHeaderHeight, NationalDrawerHeader } from './NationalDrawerParts';
 import { SectionIcon } from './SectionIcon';
 import { openHome, openTeams } from './drawerTargets';
 import type { DrawerSection } from './routes';
@@ -53,11 +50,6 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const sponsors = useAppSelector((state) => state.multiplePresentingSponsors.sponsors);
   const staffCount = useAppSelector((state) => state.staff.staff.length);
   const unread = useAppSelector((state) => state.user.userUnreadMessagesCount);
-  const userId = useAppSelector((state) => state.user.userId);
-  const tokenText = useAppSelector((state) => state.token.token);
-  const notificationToken = useAppSelector((state) => state.notifications.notificationToken);
-  const favorites = useAppSelector((state) => state.national.favoriteSchoolsDictionary);
-  const pushOn = useAppSelector((state) => state.notifications.pushNotificationsOn);
   useAppSelector((state) => state.selectedSchool.selectedSchoolId); // redraw on a school switch
 
   useUnreadPoll();
@@ -71,12 +63,14 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     void retrieveMultipleSponsors(dispatch);
   }, [dispatch, schoolId]);
 
+  const national = SCHOOLDATA.isNational === true;
+
   // Layout constants are taken once, as the app starts.
   const layout = useMemo(() => {
     const j = windowWidth * (isTablet() ? 0.15 : 0.3);
     const q = 0.8 * j;
     const w = ms(210, 0.2);
-    const headerHeight = (SCHOOLDATA.isNational ? 1.5 * q : j) + w / 4 + 10;
+    const headerHeight = (national ? nationalHeaderHeight(q) : j) + w / 4 + 10;
     return { j, q, w, headerHeight };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -93,37 +87,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
     districtScoreboard: SCHOOLDATA.districtScoreboard,
     staffCount,
   });
-  const isFavorite = SCHOOLDATA.isNational === true && checkIfFavoriteSchool(favorites);
-
-  const onFavorites = () => {
-    if (isFavorite) {
-      showDialog(
-        '',
-        `Remove ${TEXTS.schoolTitle} from Favorites?`,
-        [
-          {
-            text: 'Remove',
-            onPress: () =>
-              void removeSelectedSchoolFromFavorites(SCHOOLDATA.schoolId, dispatch, tokenText, notificationToken),
-          },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-        { cancelable: true },
-      );
-    } else {
-      void addCurrentSchoolToStoreFavs(dispatch, notificationToken, userId, pushOn).then((added) =>
-        // Only a school that really was added is reported as added.
-        showPlainAlert(
-          added
-            ? `${TEXTS.schoolTitle} has been added to Favorites.`
-            : `${TEXTS.schoolTitle} could not be added to Favorites. Please try again later.`,
-        ),
-      );
-    }
-  };
-
   const iconBox = ms(30, 0.1);
-  const row = (key: string, label: string, icon: React.ReactNode, onPress: () => void, extra?: React.ReactNode) => (
+  const row = (key: string, label: string, icon: ReactNode, onPress: () => void, extra?: ReactNode) => (
     <Pressable
       key={key}
       accessibilityRole="button"
@@ -163,16 +128,8 @@ export function DrawerContent(props: DrawerContentComponentProps) {
         <View
           style={[styles.header, { backgroundColor: background, height: layout.headerHeight, paddingTop: insets.top }]}
         >
-          {SCHOOLDATA.isNational ? (
-            <View style={styles.centered}>
-              <Image source={IMAGES.pageHeaderImage} style={{ width: layout.q, height: layout.q }} resizeMode="cover" />
-              <Text maxFontSizeMultiplier={2} style={styles.nationalTitle}>
-                {TEXTS.schoolTitle}
-              </Text>
-              <Text maxFontSizeMultiplier={2} style={styles.nationalTitle}>
-                {TEXTS.subTitle}
-              </Text>
-            </View>
+          {national ? (
+            <NationalDrawerHeader logo={layout.q} />
           ) : (
             <Image
               source={IMAGES.menuHeaderImage}
@@ -220,18 +177,7 @@ export function DrawerContent(props: DrawerContentComponentProps) {
             ) : undefined,
           ),
         )}
-        {SCHOOLDATA.isNational === true
-          ? row(
-              'favorites',
-              isFavorite ? 'IN FAVORITES' : 'ADD TO FAVORITES',
-              <Ionicons
-                name={ionicon(isFavorite ? 'ios-star' : 'ios-star-outline')}
-                size={ms(28, 0.1)}
-                color="#FFFFFF"
-              />,
-              onFavorites,
-            )
-          : null}
+        {national ? <FavoritesDrawerItem row={row} /> : null}
       </DrawerContentScrollView>
     </View>
   );
@@ -242,7 +188,6 @@ const styles = StyleSheet.create({
   shade: { position: 'absolute', left: 0, bottom: 0 },
   header: { justifyContent: 'space-evenly' },
   centered: { alignItems: 'center' },
-  nationalTitle: { color: 'white', fontWeight: '600', fontSize: 16, marginTop: 4, textAlign: 'center' },
   close: {
     position: 'absolute',
     right: 0,

@@ -1,17 +1,20 @@
 // The live audio player: one play/pause button over the audio view's strip, the matchup, and
-// the banner strip. The broadcast is reported once, when playback starts on opening.
+// the banner strip. The broadcast is reported once, when playback starts on opening. The button
+// follows what the player reports, so it never offers "pause" over a stream that is not playing.
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
+import { logLine } from '../log';
 import {
   AUDIO_VIEW_NEEDS_CREATE,
   LiveAudioView,
   pauseAudio,
   resumeAudio,
+  type AudioPlayback,
   type LiveAudioCommands,
 } from '../platform/audioPlayer';
 import { actions, events, mediaTypes, trackEvent } from '../services/analytics';
@@ -25,6 +28,8 @@ import { describeLink } from './videoBroadcast';
 /** The Android view is told to start once it has settled on screen. */
 export const AUDIO_CREATE_DELAY_MS = 500;
 
+export const AUDIO_FAILED_TEXT = 'This audio broadcast could not be played.';
+
 const PAUSE_SYMBOL = require('../../assets/media/video_pause_transparent.png');
 
 export function AudioStreamModal() {
@@ -36,6 +41,7 @@ export function AudioStreamModal() {
   const { width } = useWindowDimensions();
   // Playback starts as the player opens.
   const [audioPlaying, setAudioPlaying] = useState(true);
+  const [failed, setFailed] = useState(false);
   const view = useRef<LiveAudioCommands>(null);
 
   useEffect(() => {
@@ -47,7 +53,7 @@ export function AudioStreamModal() {
       mediaLink: link,
       mediaType: mediaTypes.AUDIOBROADCAST,
     });
-    console.log(`sound: ${describeLink(link)}`);
+    logLine(`sound: ${describeLink(link)}`);
 
     if (!AUDIO_VIEW_NEEDS_CREATE) return undefined;
     const timer = setTimeout(() => view.current?.create(), AUDIO_CREATE_DELAY_MS);
@@ -64,7 +70,16 @@ export function AudioStreamModal() {
     if (audioPlaying) {
       if (pauseAudio(view)) setAudioPlaying(false);
     } else if (resumeAudio(view)) {
+      setAudioPlaying(true);
+      setFailed(false);
     }
+  };
+
+  // While the stream loads the button keeps what was asked for; every other state is the player's.
+  const onPlayback = (state: AudioPlayback) => {
+    if (state === 'loading') return;
+    setAudioPlaying(state === 'playing');
+    setFailed(state === 'failed');
   };
 
   const background = dark ? Palette.darkBackground : Palette.lightBackground;
@@ -85,7 +100,20 @@ export function AudioStreamModal() {
                 <Image source={audioPlaying ? PAUSE_SYMBOL : COMMONIMAGES.videoPlay} style={styles.button} />
               </View>
             </Pressable>
-            <LiveAudioView ref={view} audioUrl={link} style={[styles.strip, { width: 0.64 * width }]} />
+            <LiveAudioView
+              ref={view}
+              audioUrl={link}
+              onPlayback={onPlayback}
+              style={[styles.strip, { width: 0.64 * width }]}
+            />
+            {failed ? (
+              <Text
+                accessibilityRole="alert"
+                style={[styles.failure, { color: dark ? 'white' : Palette.lightmodeGrey3 }]}
+              >
+                {AUDIO_FAILED_TEXT}
+              </Text>
+            ) : null}
             <BroadcastMatchup {...params} />
           </View>
         </View>
@@ -103,6 +131,7 @@ const styles = StyleSheet.create({
   button: { width: 100, height: 100 },
   buttonGround: { width: 100, height: 100, borderRadius: 50 },
   strip: { height: 3, backgroundColor: 'grey', marginTop: 20 },
+  failure: { marginTop: 12, fontSize: 15, textAlign: 'center' },
 });
 
 export default AudioStreamModal;

@@ -61,7 +61,12 @@ export function BroadcastMatchup({
         </View>
       </View>
       {facility ? (
-        <Text style={[styles.facility, { color, fontSize: text.$mdText }]} maxFontSizeMultiplier={1.5}>
+        <Text
+          style={[styles.facility, { color, fontSize: text.$mdText }]}
+          maxFontSizeMultiplier={1.5}
+          numberOfLines={3}
+          testID="matchup-facility"
+        >
           {facility.toUpperCase()}
         </Text>
       ) : null}
@@ -70,14 +75,15 @@ export function BroadcastMatchup({
 }
 
 const styles = StyleSheet.create({
-  matchup: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 12 },
+  // Stretched to the panel, so a long venue is cut at its edge instead of running off the screen.
+  matchup: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'center' },
   team: { alignItems: 'center', width: 110 },
   logo: { width: LOGO, height: LOGO },
   name: { textAlign: 'center', maxWidth: LOGO, marginTop: 6, fontWeight: '600' },
   versusBox: { height: LOGO, justifyContent: 'center', marginHorizontal: 16 },
   versus: { fontWeight: 'bold' },
-  facility: { marginTop: 14, fontWeight: '600', textAlign: 'center' },
+  facility: { alignSelf: 'stretch', marginTop: 14, fontWeight: '600', textAlign: 'center' },
 });
 
 export default BroadcastMatchup;

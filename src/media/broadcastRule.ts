@@ -3,9 +3,9 @@
 // broadcast behaves the same wherever it is tapped.
 import type { ImageSourcePropType } from 'react-native';
 
-import { determineSchoolGraphic } from '../api/commonUtils';
 import type { EventRecord } from '../api/records/event';
 import { showPlainAlert } from '../platform/dialog';
+import { determineSchoolGraphic } from '../ui/schoolGraphic';
 
 /** The server's broadcast source types that the app tells apart; others are plain native streams. */
 export const BROADCAST_SOURCE_TYPES = {

@@ -4,7 +4,7 @@
 // in-memory sink, so tests never reach the SDKs or the network.
 import { createInstance } from '@amplitude/analytics-react-native';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 import { CRED } from '../config/AppConfig';
 import { recordAnalyticsEvent, type AnalyticsParams } from './analyticsSink';
 

@@ -1,7 +1,7 @@
 // Opening addresses in other apps (browser, maps, mail, telephone).
 import { Linking } from 'react-native';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 
 const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:', 'maps:'];
 
@@ -11,17 +11,35 @@ export function schemeOf(address: string): string | null {
   return match ? `${match[1].toLowerCase()}:` : null;
 }
 
-/** True for an http or https address: the only ones taken from the server that may be opened. */
+// scheme "://" [userinfo "@"] host [":" port], then a path, query or fragment or nothing.
+const WEB_ADDRESS = /^(https?):\/\/(?:([^\s/?#@]*)@)?(\[[0-9a-f:.]+\]|[^\s/?#:@[\]]+)(?::(\d{1,5}))?([/?#]\S*)?$/iu;
+const HOST_NAME =
+  /^(?:[\p{L}\p{N}_](?:[\p{L}\p{N}_-]*[\p{L}\p{N}_])?)(?:\.[\p{L}\p{N}_](?:[\p{L}\p{N}_-]*[\p{L}\p{N}_])?)*\.?$/u;
+
+/**
+ * True for a well-formed http or https address: the only ones taken from the server that may be
+ * opened. The address is parsed as a whole (scheme, host, port), not tested for its prefix, so
+ * "https:javascript:..." or "https://x:alert(1)" is refused.
+ */
 export function isWebAddress(address: string | null | undefined): address is string {
-  if (!address) return false;
-  const scheme = schemeOf(address);
-  return scheme === 'http:' || scheme === 'https:';
+  if (typeof address !== 'string') return false;
+  // Control characters are dropped by some URL parsers, which would let them hide a scheme.
+  if (/[\u0000-\u001f\u007f]/.test(address)) return false;
+  const parts = WEB_ADDRESS.exec(address.trim());
+  if (!parts) return false;
+  const [, , , host, port] = parts;
+  if (port !== undefined && Number(port) > 65535) return false;
+  return host.startsWith('[') || HOST_NAME.test(host);
 }
 
 export async function openAddress(address: string): Promise<boolean> {
   const scheme = schemeOf(address);
-  if (!scheme || !ALLOWED.includes(scheme)) {
-    logFailure('openAddress', `refused an address with the scheme ${scheme ?? 'none'}`);
+  const web = scheme === 'http:' || scheme === 'https:';
+  if (!scheme || !ALLOWED.includes(scheme) || (web && !isWebAddress(address))) {
+    logFailure(
+      'openAddress',
+      web ? 'refused a malformed web address' : `refused an address with the scheme ${scheme ?? 'none'}`,
+    );
     return false;
   }
   try {

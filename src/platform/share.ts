@@ -2,7 +2,7 @@
 // the user closing it), reject; that is not an error for the user, so it is only logged.
 import { Platform, Share } from 'react-native';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 
 export interface ShareContent {
   message: string;

@@ -1,7 +1,7 @@
 // The app-tracking permission (an iOS prompt; other platforms answer "granted" at once).
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 
 /** The user's answer, or "unavailable" when it could not be asked. */
 export async function requestTrackingPermission(): Promise<string> {

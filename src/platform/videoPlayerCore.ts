@@ -3,7 +3,7 @@
 // stream. The platform files only put the current address on screen.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 import { isWebAddress } from './links';
 
 /** A tag that does not answer in time is skipped, so the broadcast is never held up by it. */

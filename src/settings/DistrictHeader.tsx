@@ -4,9 +4,9 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isTablet } from '../api/commonUtils';
 import { COLORS, IMAGES } from '../config/AppConfig';
 import { showDialog } from '../platform/dialog';
+import { isTablet } from '../ui/screenSize';
 import { useScale } from '../ui/useScale';
 
 /** The header's view of the route it heads (the stack header's props have this shape). */

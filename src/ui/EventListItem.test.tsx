@@ -2,14 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet, useColorScheme } from 'react-native';
 
-import { onPressMap } from '../api/commonUtils';
+import { onPressMap } from './directions';
 import type { EventRecord } from '../api/records/event';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { addToCalendar } from './addToCalendar';
 import { EventListItem } from './EventListItem';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
-jest.mock('../api/commonUtils', () => ({ onPressMap: jest.fn() }));
+jest.mock('./directions', () => ({ onPressMap: jest.fn() }));
 jest.mock('./addToCalendar', () => ({ ...jest.requireActual('./addToCalendar'), addToCalendar: jest.fn() }));
 
 const NOW = Date.parse('2026-03-01T18:00:00Z');

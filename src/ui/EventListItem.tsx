@@ -7,11 +7,11 @@ import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { onPressMap } from '../api/commonUtils';
 import { isCanceled, isScore, opponentOf, startOf, type EventRecord } from '../api/records/event';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { addToCalendar, eventInstant } from './addToCalendar';
+import { onPressMap } from './directions';
 import { ionicon } from './icons';
 import { PillButton } from './PillButton';
 import { useScale } from './useScale';
@@ -82,7 +82,12 @@ export function EventListItem({
   const text = { color, fontSize };
 
   const venue = (
-    <Text maxFontSizeMultiplier={1.6} numberOfLines={2} style={{ color, fontSize: ms(11, 0.1) }}>
+    <Text
+      maxFontSizeMultiplier={1.6}
+      numberOfLines={2}
+      style={[styles.clip, { color, fontSize: ms(11, 0.1) }]}
+      testID="event-venue"
+    >
       {mapped ? <Ionicons name={ionicon('ios-pin')} size={ms(11, 0.1)} color={color} /> : null}
       {mapped ? ' ' : null}
       {item.facility ?? ''}
@@ -165,10 +170,20 @@ export function EventListItem({
             <View style={styles.when}>
               {showsScores(item) ? (
                 <>
-                  <Text maxFontSizeMultiplier={1.5} style={[text, styles.bold]} testID="school-score">
+                  <Text
+                    maxFontSizeMultiplier={1.5}
+                    numberOfLines={1}
+                    style={[text, styles.bold, styles.fit]}
+                    testID="school-score"
+                  >
                     {String(item.schoolScore)}
                   </Text>
-                  <Text maxFontSizeMultiplier={1.5} style={[text, styles.bold]} testID="opponent-score">
+                  <Text
+                    maxFontSizeMultiplier={1.5}
+                    numberOfLines={1}
+                    style={[text, styles.bold, styles.fit]}
+                    testID="opponent-score"
+                  >
                     {String(item.opponentScore)}
                   </Text>
                 </>
@@ -179,10 +194,10 @@ export function EventListItem({
                       Cancelled
                     </Text>
                   ) : null}
-                  <Text maxFontSizeMultiplier={1.5} style={text}>
+                  <Text maxFontSizeMultiplier={1.5} numberOfLines={1} style={[text, styles.fit]}>
                     {dateText}
                   </Text>
-                  <Text maxFontSizeMultiplier={1.5} style={text}>
+                  <Text maxFontSizeMultiplier={1.5} numberOfLines={2} style={[text, styles.fit]} testID="event-time">
                     {item.eventTime ?? ''}
                   </Text>
                   {reminder && upcoming && start ? (
@@ -237,6 +252,9 @@ const styles = StyleSheet.create({
   streams: { width: '44%', alignItems: 'center', justifyContent: 'center' },
   streamButtons: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   when: { width: '56%', alignItems: 'center', justifyContent: 'center' },
+  // A long score or time is cut to the column instead of running out of the card.
+  fit: { alignSelf: 'stretch', textAlign: 'center', overflow: 'hidden' },
+  clip: { overflow: 'hidden' },
   light: { fontWeight: '300' },
   bold: { fontWeight: 'bold' },
   footnote: { fontStyle: 'italic' },

@@ -2,7 +2,7 @@
 // and one message (which marks it read).
 import { SCHOOLDATA } from '../config/AppConfig';
 import type { TokenState, UserState } from '../store/slices';
-import { fetchUnreadMessages } from './commonUtils';
+import { fetchUnreadMessages } from './unreadMessages';
 import { apiGet, apiPost } from './http';
 import {
   readCallResult,

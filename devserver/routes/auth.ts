@@ -3,6 +3,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { LoginResultRecord } from '../../src/api/records/login';
 import { isRecord, json, jsonError, readJsonBody } from '../reply';
+import { idSegment } from './types';
 import { hashPassword } from '../seed/people';
 import type { OperationHandlers } from './types';
 
@@ -15,6 +16,22 @@ function sameText(a: string, b: string): boolean {
 export const LOGIN_REFUSED_CODE = 101;
 
 export const authRoutes: OperationHandlers = {
+  // Deletes the account and detaches it from the device's subscriptions. Staff accounts (any
+  // school role) are refused: the district removes those.
+  deleteUserAccount(ctx) {
+    const userId = idSegment(ctx, 0);
+    if (userId === null || ctx.segments.length < 2) return jsonError(404, 'deleteUserAccount needs a user id and a push token.');
+    const account = ctx.state.accounts.find((a) => a.userId === userId);
+    if (!account) return json(200, { success: 0, message: 'No account was found for this user.' });
+    if (account.userSchoolRoles.length > 0)
+      return json(200, { success: 0, message: 'Staff accounts are removed by the district office.' });
+    ctx.state.accounts = ctx.state.accounts.filter((a) => a !== account);
+    for (const subscription of ctx.state.pushSubscriptions) {
+      if (subscription.userId === userId) subscription.userId = null;
+    }
+    return json(200, { success: 1, message: 'The account data has been deleted.' });
+  },
+
   token(ctx) {
     const [clientId, clientSecret, ...extra] = ctx.segments;
     const valid =

@@ -14,9 +14,10 @@ export interface SettingsToggleRowProps {
   onPress: () => void;
   /** While a change is on its way. */
   disabled?: boolean;
+  testID?: string;
 }
 
-export function SettingsToggleRow({ title, bold, chevron, value = false, onPress, disabled }: SettingsToggleRowProps) {
+export function SettingsToggleRow({ title, bold, chevron, value = false, onPress, disabled, testID }: SettingsToggleRowProps) {
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   const color = dark ? 'white' : 'black';
@@ -27,6 +28,7 @@ export function SettingsToggleRow({ title, bold, chevron, value = false, onPress
       accessibilityState={chevron ? { disabled: !!disabled } : { checked: value, disabled: !!disabled }}
       disabled={disabled}
       onPress={onPress}
+      testID={testID}
       style={[styles.row, { paddingHorizontal: ms(16, 0.2), minHeight: ms(48, 0.2) }]}
     >
       <Text

@@ -1,5 +1,5 @@
 // One sport of the sport page: its name and a switch; the row and the switch both flip it.
-import type { PushSubscription } from '../api/records/push';
+import { sportKey, type PushSubscription } from '../api/records/push';
 import { SettingsToggleRow } from './SettingsToggleRow';
 
 export interface SportToggleRowProps {
@@ -14,6 +14,7 @@ export function SportToggleRow({ record, onToggle, disabled }: SportToggleRowPro
       title={record.sportName ?? ''}
       value={record.activeFlag}
       disabled={disabled}
+      testID={`sport-${sportKey(record)}`}
       onPress={() => onToggle(record, !record.activeFlag)}
     />
   );

@@ -20,7 +20,8 @@ export const authRoutes: OperationHandlers = {
   // school role) are refused: the district removes those.
   deleteUserAccount(ctx) {
     const userId = idSegment(ctx, 0);
-    if (userId === null || ctx.segments.length < 2) return jsonError(404, 'deleteUserAccount needs a user id and a push token.');
+    if (userId === null || ctx.segments.length < 2)
+      return jsonError(404, 'deleteUserAccount needs a user id and a push token.');
     const account = ctx.state.accounts.find((a) => a.userId === userId);
     if (!account) return json(200, { success: 0, message: 'No account was found for this user.' });
     if (account.userSchoolRoles.length > 0)

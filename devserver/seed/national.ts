@@ -42,8 +42,12 @@ export function nationalDirectory(baseUrl: string, memberSchools: SchoolRecord[]
     nationalSchool(baseUrl, 4200101, 'Prairie View High School', 'Plainsmen', '2E5E3A'),
     nationalSchool(baseUrl, 4200102, 'Redbud Valley High School', 'Hawks', 'A23B2A'),
   ];
-  schools[cityKey('OK', 'STONE CREEK')] = [nationalSchool(baseUrl, 4200201, 'Stone Creek High School', 'Miners', '4A4A4A')];
-  schools[cityKey('NM', 'Mesa Alta')] = [nationalSchool(baseUrl, 4300101, 'Mesa Alta High School', 'Coyotes', 'C47A1E')];
+  schools[cityKey('OK', 'STONE CREEK')] = [
+    nationalSchool(baseUrl, 4200201, 'Stone Creek High School', 'Miners', '4A4A4A'),
+  ];
+  schools[cityKey('NM', 'Mesa Alta')] = [
+    nationalSchool(baseUrl, 4300101, 'Mesa Alta High School', 'Coyotes', 'C47A1E'),
+  ];
   return {
     states: [
       { id: 44, stateName: 'Texas', stateAbbreviation: 'TX' },

@@ -39,7 +39,10 @@ export function demoPushSubscriptions(sports: Record<string, SportRecord[]>): Pu
   const first = sports[String(DEMO_PUSH_SCHOOLS[0])]?.[0];
   if (first) {
     const at = records.findIndex(
-      (r) => r.pushNotificationTypeId === PUSH_TYPE_SPORT && r.schoolId === DEMO_PUSH_SCHOOLS[0] && r.sportId === first.sportId,
+      (r) =>
+        r.pushNotificationTypeId === PUSH_TYPE_SPORT &&
+        r.schoolId === DEMO_PUSH_SCHOOLS[0] &&
+        r.sportId === first.sportId,
     );
     records.splice(at, 0, {
       token: DEMO_PUSH_TOKEN,

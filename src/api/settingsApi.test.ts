@@ -36,7 +36,11 @@ describe('the national school search', () => {
   });
 
   test('rows that are not records are dropped', async () => {
-    backend.fixture.addFault({ pattern: 'GetStates', status: 200, body: '[null, 3, {"stateName":"Texas","stateAbbreviation":"TX","id":44}, {"id":2}]' });
+    backend.fixture.addFault({
+      pattern: 'GetStates',
+      status: 200,
+      body: '[null, 3, {"stateName":"Texas","stateAbbreviation":"TX","id":44}, {"id":2}]',
+    });
     expect(await fetchStates(token)).toEqual([{ stateName: 'Texas', stateAbbreviation: 'TX', id: 44 }]);
   });
 });

@@ -28,7 +28,9 @@ export async function fetchPushRegistrations(
   token: string,
   { schoolId, pushToken }: PushRegistrationsArg,
 ): Promise<PushSubscription[]> {
-  return readPushSubscriptions(await apiGet<unknown>('getPushRegistrations', { segments: [schoolId, pushToken], token }));
+  return readPushSubscriptions(
+    await apiGet<unknown>('getPushRegistrations', { segments: [schoolId, pushToken], token }),
+  );
 }
 
 export async function updatePushRegistrations(token: string, records: PushSubscription[]): Promise<ApiResult> {

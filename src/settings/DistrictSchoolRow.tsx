@@ -24,7 +24,12 @@ export function DistrictSchoolRow({ schoolId, onPress }: DistrictSchoolRowProps)
       onPress={() => onPress(schoolId)}
       style={({ pressed }) => [
         styles.row,
-        { backgroundColor: colors.background, marginBottom: ms(6, 0.2), padding: ms(8, 0.2), opacity: pressed ? 0.8 : 1 },
+        {
+          backgroundColor: colors.background,
+          marginBottom: ms(6, 0.2),
+          padding: ms(8, 0.2),
+          opacity: pressed ? 0.8 : 1,
+        },
       ]}
     >
       {image ? (
@@ -33,7 +38,11 @@ export function DistrictSchoolRow({ schoolId, onPress }: DistrictSchoolRowProps)
         <View style={styles.image} />
       )}
       <View style={[styles.names, { marginHorizontal: ms(10, 0.2) }]}>
-        <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={[styles.name, { color: colors.text, fontSize: text.$mdText }]}>
+        <Text
+          numberOfLines={1}
+          maxFontSizeMultiplier={1.5}
+          style={[styles.name, { color: colors.text, fontSize: text.$mdText }]}
+        >
           {names?.schoolName ?? ''}
         </Text>
         <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={{ color: colors.text, fontSize: text.$smText }}>

@@ -118,7 +118,11 @@ test('a school’s page loads its subscriptions into the store; a save keeps the
 });
 
 test.each([
-  ['refused', { status: 200, body: '{"responseCode":100,"responseMessage":"Subscriptions are locked."}' }, 'There has been a problem. Subscriptions are locked. Please try again.'],
+  [
+    'refused',
+    { status: 200, body: '{"responseCode":100,"responseMessage":"Subscriptions are locked."}' },
+    'There has been a problem. Subscriptions are locked. Please try again.',
+  ],
   ['failed', { status: 500 }, 'An error occurred, please try again later. request failed with status 500'],
 ])('a %s save puts the switch back and says why', async (_label, fault, message) => {
   const store = renderSettings();
@@ -166,7 +170,9 @@ describe('turning a school off', () => {
     fireEvent.press(switchRow('School Push Notifications'));
     await screen.findByText('General Notifications');
     expect(bySchool(store).pushNotificationsOnDictionary[SCHOOL]).toBe(true);
-    await waitFor(() => expect(backend.fixture.requests().some((r) => r.operation === 'getPushRegistrations')).toBe(true));
+    await waitFor(() =>
+      expect(backend.fixture.requests().some((r) => r.operation === 'getPushRegistrations')).toBe(true),
+    );
   });
 
   test('a refused permission is explained', async () => {
@@ -214,7 +220,11 @@ describe('the sport page', () => {
     renderSettings();
     await openSports();
     await waitFor(() => expect(sportRows().length).toBeGreaterThan(1));
-    backend.fixture.addFault({ pattern: 'UpdatePushSubscriptions', status: 200, body: '{"responseCode":100,"responseMessage":"Try later."}' });
+    backend.fixture.addFault({
+      pattern: 'UpdatePushSubscriptions',
+      status: 200,
+      body: '{"responseCode":100,"responseMessage":"Try later."}',
+    });
     fireEvent.press(sportRows()[1]);
     expect(sportRows()[1].props.accessibilityState.checked).toBe(false);
     fireEvent.press(screen.getByText('Save Choices'));

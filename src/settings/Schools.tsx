@@ -52,7 +52,9 @@ export function Schools() {
         data={favorites}
         keyExtractor={(school) => String(school.id)}
         renderItem={({ item }) => <FavoriteSchoolItem school={item} onPressSchool={choose} />}
-        ListHeaderComponent={<SectionHeader title="My Favorites" textColor="white" backgroundColor={Palette.greyBackground} />}
+        ListHeaderComponent={
+          <SectionHeader title="My Favorites" textColor="white" backgroundColor={Palette.greyBackground} />
+        }
         ListEmptyComponent={
           <Text style={{ color: dark ? 'white' : 'black', fontSize: text.$mdText, margin: ms(12, 0.2) }}>
             No Favorites selected

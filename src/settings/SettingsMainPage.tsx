@@ -135,7 +135,13 @@ export function SettingsMainPage() {
                 {PERMISSION_OFF_NOTICE}
               </Text>
             ) : null}
-            <SettingsToggleRow title="Push Notifications" bold value={view.pushOn} onPress={togglePush} disabled={busy} />
+            <SettingsToggleRow
+              title="Push Notifications"
+              bold
+              value={view.pushOn}
+              onPress={togglePush}
+              disabled={busy}
+            />
             {view.pushOn && !network ? (
               <>
                 <SettingsToggleRow
@@ -162,7 +168,12 @@ export function SettingsMainPage() {
             ) : null}
           </View>
         ) : null}
-        <IconMenuItem title="Send Feedback" icon="envelope" iconType="FontAwesome" onPress={() => void sendFeedback()} />
+        <IconMenuItem
+          title="Send Feedback"
+          icon="envelope"
+          iconType="FontAwesome"
+          onPress={() => void sendFeedback()}
+        />
         <IconMenuItem
           title="Terms of Use"
           icon="list"

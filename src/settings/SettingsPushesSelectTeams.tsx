@@ -57,7 +57,11 @@ export function SettingsPushesSelectTeams() {
     const outcome = await save(list);
     if (!outcome) return;
     if ('data' in outcome && !isSaveRefused(outcome.data)) {
-      setSportSelection(dispatch, SCHOOLDATA.isDistrict || SCHOOLDATA.isNational ? schoolId : null, list.filter((r) => r.activeFlag));
+      setSportSelection(
+        dispatch,
+        SCHOOLDATA.isDistrict || SCHOOLDATA.isNational ? schoolId : null,
+        list.filter((r) => r.activeFlag),
+      );
       timer.current = setTimeout(() => {
         showDialog(PREFERENCES_UPDATED, '', [{ text: 'OK' }]);
         navigation.goBack();
@@ -77,11 +81,19 @@ export function SettingsPushesSelectTeams() {
       <Spacer />
       <SectionHeader title="Manage Sport Notifications" />
       <View style={[styles.save, { marginVertical: ms(10, 0.2) }]}>
-        <OutlineButton title="Save Choices" dark={dark} disabled={saving || list.length === 0} onPress={() => void saveChoices()} />
+        <OutlineButton
+          title="Save Choices"
+          dark={dark}
+          disabled={saving || list.length === 0}
+          onPress={() => void saveChoices()}
+        />
       </View>
       <SpinnerOverlay visible={canLoad && query.isFetching} />
       {!canLoad ? (
-        <NoInformationNotice contentType="Sport Notification" extraInfo="Turn on push notifications for this school first." />
+        <NoInformationNotice
+          contentType="Sport Notification"
+          extraInfo="Turn on push notifications for this school first."
+        />
       ) : (
         <FlatList
           data={list}

@@ -28,7 +28,9 @@ export function SettingsSchoolsPage() {
     <View style={[styles.page, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
       <Spacer />
       <SectionHeader title="Notification Settings" backgroundColor={Palette.greyBackground} textColor="white" />
-      <Text style={{ color: dark ? 'white' : 'black', fontSize: text.$mdText, margin: ms(10, 0.2) }}>Select School</Text>
+      <Text style={{ color: dark ? 'white' : 'black', fontSize: text.$mdText, margin: ms(10, 0.2) }}>
+        Select School
+      </Text>
       {SCHOOLDATA.isDistrict ? (
         <FlatList
           data={SCHOOLDATA.districtSchools}
@@ -47,7 +49,9 @@ export function SettingsSchoolsPage() {
           renderItem={({ item }) => (
             <FavoriteSchoolItem
               school={item}
-              onPressSchool={(school) => navigation.navigate('ShowNationalSchoolNotificationSettings', { schoolId: school.id })}
+              onPressSchool={(school) =>
+                navigation.navigate('ShowNationalSchoolNotificationSettings', { schoolId: school.id })
+              }
             />
           )}
           ListEmptyComponent={

@@ -28,12 +28,15 @@ function useSectionSchoolId() {
 type Header = typeof DistrictHeader;
 
 /** The four per-school pages under one header kind and one set of route names. */
-function perSchoolStack(Head: Header, names: {
-  main: 'DistrictSettingsMainPage' | 'NationalSettingsMainPage';
-  schools: 'DistrictSettingsSchools' | 'NationalSettingsSchools';
-  school: 'ShowDistrictSchoolNotificationSettings' | 'ShowNationalSchoolNotificationSettings';
-  sports: 'ShowDistrictSettingsPushesSelectTeamsForSchool' | 'ShowNationalSettingsPushesSelectTeamsForSchool';
-}) {
+function perSchoolStack(
+  Head: Header,
+  names: {
+    main: 'DistrictSettingsMainPage' | 'NationalSettingsMainPage';
+    schools: 'DistrictSettingsSchools' | 'NationalSettingsSchools';
+    school: 'ShowDistrictSchoolNotificationSettings' | 'ShowNationalSchoolNotificationSettings';
+    sports: 'ShowDistrictSettingsPushesSelectTeamsForSchool' | 'ShowNationalSettingsPushesSelectTeamsForSchool';
+  },
+) {
   return function PerSchoolSettingsStack() {
     const schoolId = useSectionSchoolId();
     const back = ({ navigation }: StackHeaderProps, target: string, confirm = false) => (
@@ -60,7 +63,12 @@ function perSchoolStack(Head: Header, names: {
             initialParams={{ schoolId }}
             options={{
               header: (props) => (
-                <Head backOption school scene={{ route: props.route }} onPress={() => props.navigation.navigate(names.schools)} />
+                <Head
+                  backOption
+                  school
+                  scene={{ route: props.route }}
+                  onPress={() => props.navigation.navigate(names.schools)}
+                />
               ),
             }}
           />
@@ -113,11 +121,7 @@ export function SettingsStack() {
   return (
     <View style={styles.fill}>
       <Stack.Navigator initialRouteName="Settings">
-        <Stack.Screen
-          name="Settings"
-          component={SettingsMainPage}
-          options={{ header: () => <SafeMainHeader /> }}
-        />
+        <Stack.Screen name="Settings" component={SettingsMainPage} options={{ header: () => <SafeMainHeader /> }} />
         <Stack.Screen
           name="SettingsSportNotifications"
           component={SettingsPushesSelectTeams}

@@ -22,7 +22,9 @@ export function SettingsTermsModal() {
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: background }]}>
       <ModalHeader title="Terms of Use" back={() => navigation.goBack()} />
       {Platform.OS === 'web' ? (
-        <Text style={[styles.caption, { color: dark ? 'white' : 'black' }]}>Showing the Terms of Use of the iOS app.</Text>
+        <Text style={[styles.caption, { color: dark ? 'white' : 'black' }]}>
+          Showing the Terms of Use of the iOS app.
+        </Text>
       ) : null}
       <WebPageView
         url={termsAddress()}

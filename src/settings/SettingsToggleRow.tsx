@@ -17,7 +17,15 @@ export interface SettingsToggleRowProps {
   testID?: string;
 }
 
-export function SettingsToggleRow({ title, bold, chevron, value = false, onPress, disabled, testID }: SettingsToggleRowProps) {
+export function SettingsToggleRow({
+  title,
+  bold,
+  chevron,
+  value = false,
+  onPress,
+  disabled,
+  testID,
+}: SettingsToggleRowProps) {
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   const color = dark ? 'white' : 'black';

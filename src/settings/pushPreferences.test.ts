@@ -23,7 +23,11 @@ const general = (activeFlag: boolean): PushSubscription => ({
   activeFlag,
   schoolId: 4100101,
 });
-const messaging = (activeFlag: boolean): PushSubscription => ({ ...general(activeFlag), id: 2, pushNotificationTypeId: PUSH_TYPE_MESSAGING });
+const messaging = (activeFlag: boolean): PushSubscription => ({
+  ...general(activeFlag),
+  id: 2,
+  pushNotificationTypeId: PUSH_TYPE_MESSAGING,
+});
 
 describe('sport list', () => {
   test('one row per sport and gender: a later record takes the earlier one’s place; other kinds are left out', () => {
@@ -54,14 +58,18 @@ describe('sport list', () => {
 });
 
 describe('applying the server’s subscriptions', () => {
-  const reduce = (actions: AppAction[]) => actions.reduce(rootReducer, rootReducer(undefined, { type: '@@init' } as never));
+  const reduce = (actions: AppAction[]) =>
+    actions.reduce(rootReducer, rootReducer(undefined, { type: '@@init' } as never));
   const collect = (scope: string | null, answer: PushSubscription[]) => {
     const actions: AppAction[] = [];
     applySubscriptions((a) => actions.push(a), scope, answer);
     return readPushView(reduce(actions), scope);
   };
 
-  test.each([['per school', '4100101'], ['app-wide', null]] as const)(
+  test.each([
+    ['per school', '4100101'],
+    ['app-wide', null],
+  ] as const)(
     '%s: kinds 1 and 3 set their switches, the active kind-2 records become the selection',
     (_label, scope) => {
       const view = collect(scope, [general(false), messaging(true), sport(1, 1, true), sport(2, 1, false)]);
@@ -79,7 +87,13 @@ describe('applying the server’s subscriptions', () => {
 });
 
 describe('the record a switch saves', () => {
-  const base = { pushToken: TOKEN, userId: 77, loggedIn: true, userOnGeneral: true, schoolId: '4100101' as string | number };
+  const base = {
+    pushToken: TOKEN,
+    userId: 77,
+    loggedIn: true,
+    userOnGeneral: true,
+    schoolId: '4100101' as string | number,
+  };
 
   test('a stored record of the same school is reused, compared by value', () => {
     const record = switchRecord({ ...base, kind: PUSH_TYPE_GENERAL, on: false, stored: general(true) });

@@ -40,7 +40,10 @@ export interface PushView {
   sports: PushSubscription[] | null | undefined;
 }
 
-export function readPushView(state: Pick<RootState, 'notifications' | 'notificationsBySchool'>, scope: PushScope): PushView {
+export function readPushView(
+  state: Pick<RootState, 'notifications' | 'notificationsBySchool'>,
+  scope: PushScope,
+): PushView {
   const n = state.notifications;
   if (scope === null) {
     return {
@@ -66,7 +69,9 @@ export function readPushView(state: Pick<RootState, 'notifications' | 'notificat
 }
 
 export const switchOf = (view: PushView, kind: SwitchKind) =>
-  kind === PUSH_TYPE_GENERAL ? { on: view.generalOn, record: view.general } : { on: view.messageOn, record: view.message };
+  kind === PUSH_TYPE_GENERAL
+    ? { on: view.generalOn, record: view.general }
+    : { on: view.messageOn, record: view.message };
 
 export function setSwitch(
   dispatch: Dispatch,
@@ -77,7 +82,11 @@ export function setSwitch(
 ): void {
   const id = record?.id ?? 0;
   if (scope === null) {
-    dispatch(kind === PUSH_TYPE_GENERAL ? setGeneralPushNotifications(on, id, record) : setMessagePushNotifications(on, id, record));
+    dispatch(
+      kind === PUSH_TYPE_GENERAL
+        ? setGeneralPushNotifications(on, id, record)
+        : setMessagePushNotifications(on, id, record),
+    );
   } else {
     dispatch(
       kind === PUSH_TYPE_GENERAL

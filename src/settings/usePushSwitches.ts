@@ -9,7 +9,10 @@ import { isSaveRefused, usePushRegistrationsQuery, useSavePushRegistrationsMutat
 import { useGuardedSend } from '../api/useLoad';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { getPushPermission, isPhysicalDevice, requestPushPermission } from '../platform/push';
-import { clearPushNotificationsOnServer, registerForPushNotificationsAsyncSecondary } from '../services/pushRegistration';
+import {
+  clearPushNotificationsOnServer,
+  registerForPushNotificationsAsyncSecondary,
+} from '../services/pushRegistration';
 import { setPushNotifications, type SchoolKey } from '../store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '../store';
 import {
@@ -90,10 +93,7 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
   }, [active, view.pushOn, pushToken]);
 
   const canLoad = active && view.pushOn && permission.granted && !!pushToken;
-  const subscriptions = usePushRegistrationsQuery(
-    { schoolId: pushId, pushToken: pushToken ?? '' },
-    { skip: !canLoad },
-  );
+  const subscriptions = usePushRegistrationsQuery({ schoolId: pushId, pushToken: pushToken ?? '' }, { skip: !canLoad });
   const { currentData, fulfilledTimeStamp, isFetching, refetch } = subscriptions;
   useEffect(() => {
     if (currentData && canLoad) applySubscriptions(dispatch, scope, currentData);
@@ -144,7 +144,19 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       setSwitch(dispatch, scope, kind, before.on, before.record);
       showPlainAlert(problem);
     },
-    [dispatch, pushToken, recordSchoolId, reload, save, scope, store, switchLoadTried, userId, userLoggedIn, userOnGeneral],
+    [
+      dispatch,
+      pushToken,
+      recordSchoolId,
+      reload,
+      save,
+      scope,
+      store,
+      switchLoadTried,
+      userId,
+      userLoggedIn,
+      userOnGeneral,
+    ],
   );
 
   const disablePush = useCallback(async () => {

@@ -3,14 +3,25 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 
+import appJson from '../../app.json';
+
 interface VersionedConfig {
   version?: string;
   ios?: { buildNumber?: string };
   android?: { versionCode?: number };
 }
 
+// The browser build's embedded configuration leaves out the platform sections, so the
+// build numbers fall back to the app settings the build was made from.
+const SETTINGS: VersionedConfig = appJson.expo;
+
 function config(): VersionedConfig {
-  return (Constants.expoConfig ?? {}) as VersionedConfig;
+  const embedded = (Constants.expoConfig ?? {}) as VersionedConfig;
+  return {
+    version: embedded.version ?? SETTINGS.version,
+    ios: embedded.ios?.buildNumber ? embedded.ios : SETTINGS.ios,
+    android: typeof embedded.android?.versionCode === 'number' ? embedded.android : SETTINGS.android,
+  };
 }
 
 export function appVersion(): string {

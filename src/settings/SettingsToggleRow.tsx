@@ -34,6 +34,8 @@ export function SettingsToggleRow({
       accessibilityRole={chevron ? 'button' : 'switch'}
       accessibilityLabel={title}
       accessibilityState={chevron ? { disabled: !!disabled } : { checked: value, disabled: !!disabled }}
+      // The browser build reads the switch state from this one.
+      aria-checked={chevron ? undefined : value}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

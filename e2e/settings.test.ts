@@ -4,7 +4,18 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 
 import { DEMO_PUSH_TOKEN } from '../devserver/seed/push';
-import { BASE_URL, fixture, journey, newSession, openWithSchool, screenshot, startAll, stopAll, waitFor, type Session } from './harness';
+import {
+  BASE_URL,
+  fixture,
+  journey,
+  newSession,
+  openWithSchool,
+  screenshot,
+  startAll,
+  stopAll,
+  waitFor,
+  type Session,
+} from './harness';
 
 before(startAll);
 after(stopAll);
@@ -63,7 +74,12 @@ async function serverSports(): Promise<{ sportId: number; genderId: number; acti
     `${BASE_URL}/api/v2/App/GetUserPushSubscriptions/${SCHOOL}/${encodeURIComponent(DEMO_PUSH_TOKEN)}`,
     { headers: { Authorization: `Bearer ${token}` } },
   );
-  const all = (await response.json()) as { pushNotificationTypeId: number; sportId: number; genderId: number; activeFlag: boolean }[];
+  const all = (await response.json()) as {
+    pushNotificationTypeId: number;
+    sportId: number;
+    genderId: number;
+    activeFlag: boolean;
+  }[];
   return all.filter((r) => r.pushNotificationTypeId === 2);
 }
 
@@ -82,6 +98,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const { page } = session;
       await openAsDevice(session);
       await openSettings(session);
+      await page.clock.runFor(600);
       await screenshot(page, `settings-main-${scheme}`);
 
       await page.getByRole('button', { name: 'Push Notifications and more' }).click();
@@ -147,7 +164,9 @@ test('a refused general switch is told and goes back', async () => {
     assert.equal(await general.getAttribute('aria-checked'), 'true');
     await fixture('POST', '/__fixture/faults', { pattern: 'UpdatePushSubscriptions', status: 503, times: 1 });
     await general.click();
-    await dialog(session).getByText(/^An error occurred, please try again later\./).waitFor();
+    await dialog(session)
+      .getByText(/^An error occurred, please try again later\./)
+      .waitFor();
     await answer(session, 'OK');
     assert.equal(await general.getAttribute('aria-checked'), 'true');
   });
@@ -171,7 +190,10 @@ test('Send Feedback opens a mail address', async () => {
     const address = await waitFor('the mail address', async () =>
       page.evaluate(() => (window as unknown as { openedAddresses: string[] }).openedAddresses[0]),
     );
-    assert.match(address, /^mailto:feedback%40tessmar\.example\?subject=Feedback%20from%20the%20Tessmar%20ISD%20Athletics%20App&body=/);
+    assert.match(
+      address,
+      /^mailto:feedback%40tessmar\.example\?subject=Feedback%20from%20the%20Tessmar%20ISD%20Athletics%20App&body=/,
+    );
     assert.match(decodeURIComponent(address), /App Version: 1\.3\.0\r\nOS Version: .*\r\nDevice Model: /);
   });
 });
@@ -182,7 +204,9 @@ test('account-data deletion: logged out it asks for a login; logged in it delete
     await openWithSchool(loggedOut, SCHOOL);
     await openSettings(loggedOut);
     await loggedOut.page.getByRole('button', { name: 'Delete My Account Data' }).click();
-    await dialog(loggedOut).getByText('You need to be logged in for Account Deletion. Please login in Messaging.').waitFor();
+    await dialog(loggedOut)
+      .getByText('You need to be logged in for Account Deletion. Please login in Messaging.')
+      .waitFor();
     await screenshot(loggedOut.page, 'settings-delete-logged-out');
     await answer(loggedOut, 'OK');
   });

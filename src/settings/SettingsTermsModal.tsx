@@ -30,7 +30,8 @@ export function SettingsTermsModal() {
         url={termsAddress()}
         domStorage
         title="Terms of Use"
-        backgroundColor={background}
+        // A web page draws on white unless it says otherwise.
+        backgroundColor="white"
         testID="terms-page"
       />
       <BannerAdStrip />

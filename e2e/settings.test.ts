@@ -55,7 +55,10 @@ async function openSettings(session: Session) {
   await page.clock.runFor(600);
   await page.getByTestId('drawer-item-SETTINGS').click();
   // Let the drawer slide away: the page under it is hidden from the accessibility tree till then.
-  await page.clock.runFor(600);
+  for (let i = 0; i < 6; i++) {
+    await page.clock.runFor(150);
+    await page.waitForTimeout(50);
+  }
   await page.getByRole('button', { name: 'Delete My Account Data' }).waitFor();
 }
 
@@ -98,7 +101,6 @@ for (const scheme of ['light', 'dark'] as const) {
       const { page } = session;
       await openAsDevice(session);
       await openSettings(session);
-      await page.clock.runFor(600);
       await screenshot(page, `settings-main-${scheme}`);
 
       await page.getByRole('button', { name: 'Push Notifications and more' }).click();

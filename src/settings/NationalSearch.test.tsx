@@ -13,6 +13,7 @@ import { executePushForNewLaunch } from '../services/pushRegistration';
 import { createTestStore } from '../store/testing';
 import { SchoolSelection } from './InitSelection';
 import { Schools } from './Schools';
+import { SettingsSchoolsPage } from './SettingsSchoolsPage';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
 jest.mock('../services/pushRegistration', () => ({
@@ -160,5 +161,38 @@ describe('the drawer’s school search', () => {
     fireEvent.press(screen.getByText('Continue'));
     expect(store.getState().selectedSchool.selectedSchoolId).toBe(4300101);
     expect(store.getState().national.favoriteSchoolsDictionary).toEqual({});
+  });
+});
+
+describe('the notification school list of a national build', () => {
+  function renderList(favorites: Record<string, SchoolRecord>) {
+    const store = createTestStore({ national: { favoriteSchoolsDictionary: favorites } });
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="NationalSettingsSchools" component={SettingsSchoolsPage} />
+              <Stack.Screen name="ShowNationalSchoolNotificationSettings">
+                {({ route }) => <Text>{`settings of ${String((route.params as { schoolId: number }).schoolId)}`}</Text>}
+              </Stack.Screen>
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+  }
+
+  test('without favourites it asks for some first', () => {
+    renderList({});
+    expect(
+      screen.getByText('No Favorite School Information available. Please add schools to Favorites first.'),
+    ).toBeTruthy();
+  });
+
+  test('a favourite opens its notification settings', async () => {
+    renderList({ '4200101': school(4200101, 'Alpha High') });
+    fireEvent.press(screen.getByLabelText('Alpha High'));
+    await screen.findByText('settings of 4200101');
   });
 });

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { DEMO_PUSH_TOKEN } from '../../devserver/seed/push';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
+import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { composeMail } from '../platform/mail';
 import { initialNotifications, initialNotificationsBySchool, initialUser, type UserState } from '../store/slices';
@@ -150,4 +150,35 @@ test('Send Feedback writes to the feedback address with the app and device facts
   expect(draft.body).toBe(
     'Thanks for your feedback! To help us serve you better, please provide as much information as you can below. Thank you.\n\nYour comments here:\n\n\n\n\nApp Version: 1.3.0\nOS Version: 17.2\nDevice Model: Test Phone\n',
   );
+});
+
+describe('single-school and network builds keep the switches on this page', () => {
+  test('single school: the inline section loads the app’s subscriptions; a new general record is saved once loaded', async () => {
+    jest.spyOn(SCHOOLDATA, 'isDistrict', 'get').mockReturnValue(false);
+    const store = renderPage();
+    fireEvent.press(screen.getByText('Notifications'));
+    await waitFor(() => expect(store.getState().notifications.generalPushNotificationsObject?.id).toBeGreaterThan(0));
+    expect(store.getState().notifications.messagePushNotificationsOn).toBe(true);
+    expect(screen.getByText('14 Sports Selected')).toBeTruthy();
+    fireEvent.press(screen.getByRole('switch', { name: 'General Notifications' }));
+    await waitFor(() =>
+      expect(
+        backend.fixture.state.pushSubscriptions.find(
+          (p) => p.token === DEMO_PUSH_TOKEN && p.schoolId === 4100101 && p.pushNotificationTypeId === 1,
+        )?.activeFlag,
+      ).toBe(false),
+    );
+  });
+
+  test('network: only the push switch, and the account-data deletion does nothing', () => {
+    jest.spyOn(SCHOOLDATA, 'isDistrict', 'get').mockReturnValue(false);
+    jest.spyOn(SCHOOLDATA, 'isNetwork', 'get').mockReturnValue(true);
+    jest.spyOn(SCHOOLDATA, 'networkId', 'get').mockReturnValue(4100000);
+    renderPage(FAN);
+    fireEvent.press(screen.getByText('Notifications'));
+    expect(screen.getByRole('switch', { name: 'Push Notifications' })).toBeTruthy();
+    expect(screen.queryByText('General Notifications')).toBeNull();
+    fireEvent.press(screen.getByText('Delete My Account Data'));
+    expect(alerts()).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { describeError } from '../api/log';
+import { fetchToken, isTokenUsable } from '../api/token';
 import { isSaveRefused, usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
 import { useGuardedSend } from '../api/useLoad';
 import { showDialog, showPlainAlert } from '../platform/dialog';
@@ -166,6 +167,7 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
     try {
       // The preferences are forgotten only once the server has deleted the subscriptions;
       // a device without a push token has none there.
+      if (!isTokenUsable(store.getState().token)) await fetchToken(dispatch);
       const held = store.getState();
       const token = held.notifications.notificationToken;
       const cleared = !token || (await clearPushNotificationsOnServer(pushId, held.token.token, token));
@@ -193,8 +195,8 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       if (status === 'undetermined') status = await requestPushPermission();
       const granted = status === 'granted';
       if (mounted.current) setPermission({ known: true, granted });
-      if (granted) await register();
-      else showDialog(PUSH_DISABLED_TITLE, PERMISSION_OFF_NOTICE, [{ text: 'OK' }]);
+      if (!granted) showDialog(PUSH_DISABLED_TITLE, PERMISSION_OFF_NOTICE, [{ text: 'OK' }]);
+      else if (!(await register())) showPlainAlert(failedText('This device has no push token yet.'));
     } finally {
       changing.current = false;
       if (mounted.current) setChangingPush(false);

@@ -189,6 +189,7 @@ describe('fault rules', () => {
 
 test('reset restores the seed and clears faults, log, analytics and settings; issued tokens stay valid', async () => {
   const t = await token();
+  const seeded = structuredClone(fixture.state.pushSubscriptions);
   await call('POST', `/api/v2/App/CreateAllPushSubscriptions/${SCHOOL}/ExponentPushToken%5Babc%5D`);
   fixture.addFault({ pattern: 'GetBannerAds', status: 500 });
   fixture.updateSettings({ fixedToken: 'x' });
@@ -200,7 +201,7 @@ test('reset restores the seed and clears faults, log, analytics and settings; is
     fixture.requests(),
     fixture.analytics(),
     fixture.settings(),
-  ]).toEqual([[], [], [], [], {}]);
+  ]).toEqual([seeded, [], [], [], {}]);
   expect((await call('GET', `/api/v2/Ads/GetBannerAds/${SCHOOL}`, { token: t })).status).toBe(200);
 });
 

@@ -32,6 +32,12 @@ const DRAWER_ORDER = [
   'ADMIN',
 ];
 
+/** Text that shows a built section is open, where its page has no heading of its name. */
+const SECTION_MARK: Record<string, string> = {
+  'DISTRICT SCHOOLS': 'Alder Creek High School',
+  SETTINGS: 'Delete My Account Data',
+};
+
 interface AnalyticsEntry {
   service?: string;
   name?: string;
@@ -120,7 +126,7 @@ test('the drawer lists the sections in order and each opens its screen; five tab
       await page.getByTestId(`drawer-item-${section}`).click();
       await page
         .getByRole('heading', { name: section, exact: true })
-        .or(page.getByText(section === 'DISTRICT SCHOOLS' ? 'Alder Creek High School' : section, { exact: true }))
+        .or(page.getByText(SECTION_MARK[section] ?? section, { exact: true }))
         .first()
         .waitFor();
       await openDrawer(session);

@@ -61,7 +61,14 @@ export const accountRoutes: OperationHandlers = {
     if (account.role === SYSTEM_TEST_ROLE) {
       return json(200, { success: 0, message: 'The system test account cannot be deleted.' });
     }
+    // Staff accounts (any school role) are removed by the district, not from the app.
+    if (account.userSchoolRoles.length > 0) {
+      return json(200, { success: 0, message: 'Staff accounts are removed by the district office.' });
+    }
     ctx.state.accounts = ctx.state.accounts.filter((a) => a !== account);
+    for (const subscription of ctx.state.pushSubscriptions) {
+      if (subscription.userId === userId) subscription.userId = null;
+    }
     const world = messagingOf(ctx.state, ctx.now);
     world.memberships = world.memberships.filter((m) => m.userId !== userId);
     return json(200, { success: 1, message: 'Account data deleted.' });

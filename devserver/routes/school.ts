@@ -1,5 +1,6 @@
-// School controller: the school record and its staff directory.
-import { json } from '../reply';
+// School controller: the school record, its staff directory, and the national school search.
+import { cityKey } from '../seed/national';
+import { json, jsonError } from '../reply';
 import { requireIds, type OperationHandlers } from './types';
 
 export const schoolRoutes: OperationHandlers = {
@@ -9,6 +10,23 @@ export const schoolRoutes: OperationHandlers = {
     if (!read.ok) return read.reply;
     const school = ctx.state.schools.find((s) => s.id === read.ids[0]);
     return json(200, school ? [school] : []);
+  },
+
+  getStates(ctx) {
+    return json(200, ctx.state.nationalDirectory.states);
+  },
+
+  // An unknown state has no cities; the abbreviation is matched in any letter case.
+  getCitiesByState(ctx) {
+    const [state] = ctx.segments;
+    if (!state) return jsonError(404, 'getCitiesByState needs a state.');
+    return json(200, ctx.state.nationalDirectory.cities[state.toUpperCase()] ?? []);
+  },
+
+  getSchoolsByCityState(ctx) {
+    const [state, city] = ctx.segments;
+    if (!state || !city) return jsonError(404, 'getSchoolsByCityState needs a state and a city.');
+    return json(200, ctx.state.nationalDirectory.schools[cityKey(state, city)] ?? []);
   },
 
   getSchoolStaff(ctx) {

@@ -2,6 +2,8 @@
 import { adverts } from './ads';
 import { schoolYears } from './dates';
 import { demoAccounts, staffDirectories } from './people';
+import { nationalDirectory } from './national';
+import { demoPushSubscriptions } from './push';
 import { schoolRecords, sportsAndTeams } from './schools';
 import type { FixtureState } from './state';
 
@@ -15,9 +17,11 @@ export interface SeedOptions {
 export function buildSeed({ now, baseUrl, demoPassword }: SeedOptions): FixtureState {
   const { years, current } = schoolYears(now);
   const { sports, teamTypes } = sportsAndTeams(baseUrl);
+  const schools = schoolRecords(baseUrl);
+  const pushSubscriptions = demoPushSubscriptions(sports);
   return {
     baseUrl,
-    schools: schoolRecords(baseUrl),
+    schools,
     sports,
     teamTypes,
     schoolYears: years,
@@ -25,8 +29,9 @@ export function buildSeed({ now, baseUrl, demoPassword }: SeedOptions): FixtureS
     staff: staffDirectories(baseUrl),
     ...adverts(baseUrl),
     accounts: demoAccounts(demoPassword),
-    pushSubscriptions: [],
-    nextPushSubscriptionId: 1,
+    pushSubscriptions,
+    nextPushSubscriptionId: pushSubscriptions.length + 1,
+    nationalDirectory: nationalDirectory(baseUrl, schools),
   };
 }
 

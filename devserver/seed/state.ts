@@ -3,8 +3,10 @@ import type { StaffMemberRecord, UserSchoolRole } from '../../src/api/records/co
 import type { PushSubscription } from '../../src/api/records/push';
 import type {
   CurrentSchoolYearRecord,
+  CityRecord,
   SchoolRecord,
   SchoolYearRecord,
+  StateRecord,
   SportRecord,
   TeamTypeRecord,
 } from '../../src/api/records/school';
@@ -55,6 +57,12 @@ export interface FixtureState {
   accounts: DemoAccount[];
   pushSubscriptions: PushSubscription[];
   nextPushSubscriptionId: number;
+  /** The national school search: states, cities by state, schools by "STATE|CITY". */
+  nationalDirectory: {
+    states: StateRecord[];
+    cities: Record<string, CityRecord[]>;
+    schools: Record<string, SchoolRecord[]>;
+  };
 }
 
 export const teamTypeKey = (schoolId: number | string, sportId: number, genderId: number) =>

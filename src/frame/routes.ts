@@ -155,3 +155,29 @@ export function useAppNavigation(): AppNavigation {
 export function useRouteParams<K extends keyof AppRoutes>(): Readonly<AppRoutes[K]> | undefined {
   return useRoute<RouteProp<AppRoutes, K>>().params as Readonly<AppRoutes[K]> | undefined;
 }
+
+/** A school id as routes carry it: text for member schools, a number for national ones. */
+export type SchoolIdParam = string | number;
+
+/** The SETTINGS section's stacks (district, national, and single-school or network builds). */
+export type SettingsStackParamList = {
+  DistrictSettingsMainPage: { schoolId?: SchoolIdParam } | undefined;
+  DistrictSettingsSchools: undefined;
+  ShowDistrictSchoolNotificationSettings: { schoolId: SchoolIdParam };
+  ShowDistrictSettingsPushesSelectTeamsForSchool: { schoolId: SchoolIdParam };
+  NationalSettingsMainPage: { schoolId?: SchoolIdParam } | undefined;
+  NationalSettingsSchools: undefined;
+  ShowNationalSchoolNotificationSettings: { schoolId: SchoolIdParam };
+  ShowNationalSettingsPushesSelectTeamsForSchool: { schoolId: SchoolIdParam };
+  Settings: { schoolId?: SchoolIdParam } | undefined;
+  SettingsSportNotifications: { schoolId: SchoolIdParam };
+};
+
+/** The national first-run search and the drawer's SCHOOLS section. */
+export type InitSelectionParamList = {
+  Welcome: undefined;
+  SchoolSelection: undefined;
+};
+export type SchoolsStackParamList = {
+  Schools: undefined;
+};

@@ -14,9 +14,14 @@ import { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
 import { VideoStreamModal } from '../media/VideoStreamModal';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
+import { InitSelection } from '../settings/InitSelection';
+import { SchoolsStack } from '../settings/Schools';
+import { SettingsAboutModal } from '../settings/SettingsAboutModal';
+import { SettingsSection } from '../settings/SettingsStacks';
+import { SettingsTermsModal } from '../settings/SettingsTermsModal';
 
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
-import { BarePlaceholderScreen, ModalPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
+import { ModalPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreenModal } from './SplashScreenModal';
 import type { BottomTabParamList, DrawerSection, HomeStackParamList, ModalRoute } from './routes';
 
@@ -30,7 +35,7 @@ function guarded<K extends string>(table: Record<K, Screen>): Record<K, Screen> 
 }
 
 export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', Screen> = guarded({
-  InitSelection: BarePlaceholderScreen,
+  InitSelection,
   DistrictSchoolSelection,
 });
 
@@ -42,8 +47,8 @@ export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen>
   TeamNewsArticle: ModalPlaceholderScreen,
   TeamSocialItem: ModalPlaceholderScreen,
   StaffDetail: ModalPlaceholderScreen,
-  SettingsAboutModal: ModalPlaceholderScreen,
-  SettingsTermsModal: ModalPlaceholderScreen,
+  SettingsAboutModal,
+  SettingsTermsModal,
   NavigationModal: ModalPlaceholderScreen,
   VideoStreamModal,
   AudioStreamModal,
@@ -58,7 +63,7 @@ export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen>
 });
 
 export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
-  SCHOOLS: PlaceholderScreen,
+  SCHOOLS: SchoolsStack,
   CALENDAR: PlaceholderScreen,
   NEWS: PlaceholderScreen,
   SOCIAL: PlaceholderScreen,
@@ -69,7 +74,7 @@ export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
   'DISTRICT SCHOOLS': DistrictSchoolsScreen,
   VIDEOS: PlaceholderScreen,
   SCOREBOARD: PlaceholderScreen,
-  SETTINGS: PlaceholderScreen,
+  SETTINGS: SettingsSection,
   ADMIN: AdminStack,
 });
 

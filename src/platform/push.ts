@@ -1,5 +1,5 @@
-// The push-notification service on the device. The browser build uses push.web.ts, which
-// behaves like a simulator: no permission, no device token.
+// The push-notification service on the device. The browser build uses push.web.ts: the
+// browser's notification permission, and no device token from a push service.
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
@@ -8,6 +8,9 @@ import { Platform } from 'react-native';
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
 
 export const isAndroid = Platform.OS === 'android';
+
+/** The push service hands out the device token here. */
+export const pushServiceAvailable = true;
 
 /** False on simulators and emulators, where the service hands out no device token. */
 export function isPhysicalDevice(): boolean {

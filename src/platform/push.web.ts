@@ -1,19 +1,40 @@
-// Push in the browser build: there is no device push service, so this answers like a
-// simulator does and the registration flow stops where it would on one.
+// Push in the browser build: the permission is the browser's notification permission, asked and
+// read through the Notification API. No push service hands out a device token here; the
+// registration uses the token the app already holds (see pushServiceAvailable).
 export type PushPermission = 'granted' | 'denied' | 'undetermined';
 
 export const isAndroid = false;
 
+/** False here: a device token can only come from what the app already holds. */
+export const pushServiceAvailable = false;
+
+function notificationApi(): typeof Notification | undefined {
+  return typeof Notification === 'undefined' ? undefined : Notification;
+}
+
+function asPermission(value: NotificationPermission | undefined): PushPermission {
+  if (value === 'granted' || value === 'denied') return value;
+  return 'undetermined';
+}
+
+/** A browser with notifications behaves like a device; one without like a simulator. */
 export function isPhysicalDevice(): boolean {
-  return false;
+  return notificationApi() !== undefined;
 }
 
 export async function getPushPermission(): Promise<PushPermission> {
-  return 'denied';
+  const api = notificationApi();
+  return api ? asPermission(api.permission) : 'denied';
 }
 
 export async function requestPushPermission(): Promise<PushPermission> {
-  return 'denied';
+  const api = notificationApi();
+  if (!api) return 'denied';
+  try {
+    return asPermission(await api.requestPermission());
+  } catch {
+    return asPermission(api.permission);
+  }
 }
 
 export async function getDevicePushToken(): Promise<string> {

@@ -12,6 +12,8 @@ export interface WebPageViewProps {
   url: string | null | undefined;
   /** Scripts, DOM storage, sound and full-screen video: what players and embeds need. */
   media?: boolean;
+  /** DOM storage for pages that keep state, without the rest of `media`. */
+  domStorage?: boolean;
   scrollEnabled?: boolean;
   backgroundColor?: string;
   /** Names the page for screen readers. */
@@ -48,6 +50,7 @@ function NativeWebView(props: WebViewProps) {
 export function WebPageView({
   url,
   media = false,
+  domStorage = false,
   scrollEnabled = true,
   backgroundColor,
   title,
@@ -62,7 +65,7 @@ export function WebPageView({
         originWhitelist={WEB_ONLY}
         onShouldStartLoadWithRequest={(request) => isWebAddress(request.url)}
         javaScriptEnabled
-        domStorageEnabled={media}
+        domStorageEnabled={media || domStorage}
         scrollEnabled={scrollEnabled}
         allowsFullscreenVideo={media}
         allowsInlineMediaPlayback={media}

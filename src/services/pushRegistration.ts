@@ -11,6 +11,7 @@ import {
   isAndroid,
   isPhysicalDevice,
   presentForegroundNotifications,
+  pushServiceAvailable,
   requestPushPermission,
 } from '../platform/push';
 import {
@@ -85,12 +86,14 @@ export async function registerDeviceForSchool(
 /**
  * Asks for permission when needed, obtains the device push token and starts registering it
  * for the school. Resolves with the token once it is obtained (null when there is none); the
- * registration request itself is not waited for.
+ * registration request itself is not waited for. Where no push service hands out tokens (the
+ * browser build), the token the app already holds is the device's.
  */
 export async function registerForPushNotificationsAsyncSecondary(
   dispatch: Dispatch,
   userId: number | string | null | undefined,
   schoolId: SchoolKey,
+  heldToken?: string | null,
 ): Promise<string | null> {
   let token: string | null = null;
   if (isPhysicalDevice()) {
@@ -99,11 +102,12 @@ export async function registerForPushNotificationsAsyncSecondary(
       if (permission !== 'granted') permission = await requestPushPermission();
       // Refused: nothing is stored and no channel is made; settings tell the user.
       if (permission !== 'granted') return null;
-      token = await getDevicePushToken();
+      token = pushServiceAvailable ? await getDevicePushToken() : (heldToken ?? null);
     } catch (error) {
       logFailure('registerForPushNotificationsAsync', error);
       return null;
     }
+    if (!token) return null;
     void registerDeviceForSchool(dispatch, token, schoolId, userId);
   } else {
     console.log(NOT_A_DEVICE_MESSAGE);
@@ -129,6 +133,8 @@ export async function executePushForNewLaunch(
 ): Promise<void> {
   if (!consumeJustLaunched()) return;
   if (!pushNotificationsOn || notificationToken) return;
+  // Without a push service there is no token to register, so nothing to prompt for.
+  if (!pushServiceAvailable) return;
   const schoolId: SchoolKey = SCHOOLDATA.isNetwork ? (SCHOOLDATA.networkId as number) : SCHOOLDATA.schoolId;
 
   if (asked || isAndroid || !isPhysicalDevice()) {

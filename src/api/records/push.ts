@@ -1,4 +1,5 @@
 // Push-notification subscriptions of one device, as the server keeps them per school.
+import { listOf, num, recordReader } from './read';
 
 export const PUSH_TYPE_GENERAL = 1;
 export const PUSH_TYPE_SPORT = 2;
@@ -22,3 +23,29 @@ export interface PushSubscription {
   genderId?: number;
   sportName?: string;
 }
+
+/** The key of a sport record: one record per sport and gender within a school. */
+export const sportKey = (record: Pick<PushSubscription, 'sportId' | 'genderId'>) =>
+  `${record.sportId ?? ''}-${record.genderId ?? ''}`;
+
+function userIdField(value: unknown): number | null | undefined {
+  const n = num(value);
+  return n === undefined ? undefined : n;
+}
+
+const pushSubscriptionReader = recordReader<PushSubscription>(
+  {
+    id: 'number',
+    token: 'text',
+    pushNotificationTypeId: 'number',
+    activeFlag: 'flag',
+    schoolId: 'numOrText',
+    userId: userIdField,
+    sportId: 'number',
+    genderId: 'number',
+    sportName: 'text',
+  },
+  { required: ['id', 'pushNotificationTypeId', 'activeFlag', 'schoolId'] },
+);
+
+export const readPushSubscriptions = listOf(pushSubscriptionReader);

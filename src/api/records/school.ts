@@ -1,4 +1,5 @@
 // Records of the school calls: the school itself, its sports, its teams and its school years.
+import { flag, listOf, recordReader } from './read';
 
 /** A school as getSchoolInfo and the national school search answer it. */
 export interface SchoolRecord {
@@ -50,3 +51,46 @@ export interface CurrentSchoolYearRecord {
   schoolYearId: number;
   schoolYearDisplay: string;
 }
+
+/** A row of the state list of the national school search. */
+export interface StateRecord {
+  /** Shown. */
+  stateName: string;
+  /** The value sent back for the cities and schools. */
+  stateAbbreviation: string;
+  id: number;
+}
+
+/** A row of a state's city list; the city as the server spells it. */
+export interface CityRecord {
+  city: string;
+}
+
+export const readStates = listOf(
+  recordReader<StateRecord>(
+    { stateName: 'text', stateAbbreviation: 'text', id: 'number' },
+    { required: ['stateName', 'stateAbbreviation'] },
+  ),
+);
+
+export const readCities = listOf(recordReader<CityRecord>({ city: 'text' }, { required: ['city'] }));
+
+const schoolReader = recordReader<SchoolRecord>(
+  {
+    id: 'number',
+    schoolName: 'text',
+    schoolShortName: 'text',
+    mascot: 'text',
+    logo: 'text',
+    hexColor: 'text',
+    partnerSchool: (value) => flag(value) ?? false,
+    androidAppStoreLink: 'text',
+    iosAppStoreLink: 'text',
+    customBroadcastLink: 'text',
+    registrationDomain: 'text',
+    ticketingDomain: 'text',
+  },
+  { required: ['id', 'schoolName'], fillTexts: true },
+);
+
+export const readSchools = listOf(schoolReader);

@@ -21,6 +21,7 @@ export const fakePushModule = {
   get isAndroid() {
     return fakeDevice.android;
   },
+  pushServiceAvailable: true,
   isPhysicalDevice: jest.fn(() => fakeDevice.physical),
   getPushPermission: jest.fn(async () => fakeDevice.permission),
   requestPushPermission: jest.fn(async () => {

@@ -1,0 +1,100 @@
+// The settings area's calls: the device's push subscriptions per school, saving them, deleting
+// the user's account data, and the national school search (states, cities, schools).
+import { apiGet, apiPost } from './http';
+import { readApiResult, type ApiResult } from './records/core';
+import { readPushSubscriptions, type PushSubscription } from './records/push';
+import {
+  readCities,
+  readSchools,
+  readStates,
+  type CityRecord,
+  type SchoolRecord,
+  type StateRecord,
+} from './records/school';
+import { operation, serverApi } from './serverState';
+
+/** A save counts as refused only when the server says so with this code. */
+export const PUSH_SAVE_REFUSED = 100;
+
+export const isSaveRefused = (result: ApiResult) => result.responseCode === PUSH_SAVE_REFUSED;
+export const isAccountDeleted = (result: ApiResult) => result.success === 1 || result.success === true;
+
+export interface PushRegistrationsArg {
+  schoolId: string | number;
+  pushToken: string;
+}
+
+export async function fetchPushRegistrations(
+  token: string,
+  { schoolId, pushToken }: PushRegistrationsArg,
+): Promise<PushSubscription[]> {
+  return readPushSubscriptions(
+    await apiGet<unknown>('getPushRegistrations', { segments: [schoolId, pushToken], token }),
+  );
+}
+
+export async function updatePushRegistrations(token: string, records: PushSubscription[]): Promise<ApiResult> {
+  return readApiResult(await apiPost<unknown>('updatePushRegistrations', { body: records, token })) ?? {};
+}
+
+export interface DeleteAccountArg {
+  userId: number | string;
+  /** The device push token; the server is told "null" when the device has none. */
+  pushToken: string | null;
+}
+
+export async function deleteUserAccount(token: string, { userId, pushToken }: DeleteAccountArg): Promise<ApiResult> {
+  const answer = await apiGet<unknown>('deleteUserAccount', { segments: [userId, pushToken ?? 'null'], token });
+  return readApiResult(answer) ?? {};
+}
+
+export async function fetchStates(token: string): Promise<StateRecord[]> {
+  return readStates(await apiGet<unknown>('getStates', { token }));
+}
+
+export async function fetchCitiesByState(token: string, state: string): Promise<CityRecord[]> {
+  return readCities(await apiGet<unknown>('getCitiesByState', { segments: [state], token }));
+}
+
+/** The city goes out upper-cased, as the server keys it; each value is one encoded segment. */
+export async function fetchSchoolsByCityState(token: string, state: string, city: string): Promise<SchoolRecord[]> {
+  const answer = await apiGet<unknown>('getSchoolsByCityState', { segments: [state, city.toUpperCase()], token });
+  return readSchools(answer);
+}
+
+export const settingsApi = serverApi.injectEndpoints({
+  endpoints: (build) => ({
+    pushRegistrations: build.query<PushSubscription[], PushRegistrationsArg>({
+      queryFn: operation('fetchPushNotifications', (arg, token) => fetchPushRegistrations(token, arg)),
+      providesTags: ['Push'],
+    }),
+    savePushRegistrations: build.mutation<ApiResult, PushSubscription[]>({
+      queryFn: operation('saveChoices', (records, token) => updatePushRegistrations(token, records)),
+      invalidatesTags: (result) => (result && !isSaveRefused(result) ? ['Push'] : []),
+    }),
+    deleteAccount: build.mutation<ApiResult, DeleteAccountArg>({
+      queryFn: operation('deleteUserAccount', (arg, token) => deleteUserAccount(token, arg)),
+    }),
+    states: build.query<StateRecord[], void>({
+      queryFn: operation('SchoolSelectionScreen fetch states', (_arg, token) => fetchStates(token)),
+    }),
+    citiesByState: build.query<CityRecord[], { state: string }>({
+      queryFn: operation('fetchCitiesByState', ({ state }, token) => fetchCitiesByState(token, state)),
+    }),
+    schoolsByCityState: build.query<SchoolRecord[], { state: string; city: string }>({
+      queryFn: operation('fetchSchoolsByCityState', ({ state, city }, token) =>
+        fetchSchoolsByCityState(token, state, city),
+      ),
+    }),
+  }),
+});
+
+export const {
+  usePushRegistrationsQuery,
+  useLazyPushRegistrationsQuery,
+  useSavePushRegistrationsMutation,
+  useDeleteAccountMutation,
+  useStatesQuery,
+  useCitiesByStateQuery,
+  useSchoolsByCityStateQuery,
+} = settingsApi;

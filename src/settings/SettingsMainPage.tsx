@@ -1,0 +1,208 @@
+// The first page of SETTINGS in every build: notifications, feedback, Terms of Use, About, and
+// the deletion of the user's account data.
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { PUSH_TYPE_GENERAL, PUSH_TYPE_MESSAGING } from '../api/records/push';
+import { isAccountDeleted, useDeleteAccountMutation } from '../api/settingsApi';
+import { useGuardedSend } from '../api/useLoad';
+import { SCHOOLDATA, listId } from '../config/AppConfig';
+import { buildSettings } from '../config/buildSettings';
+import { Palette } from '../config/palette';
+import { appBuildNumber, appVersion, deviceModel, osVersion } from '../platform/appInfo';
+import { showDialog, showPlainAlert } from '../platform/dialog';
+import { composeMail } from '../platform/mail';
+import { removeAllNotifications, setPushNotifications } from '../store/actions';
+import { useAppDispatch, useAppSelector } from '../store';
+import { IconMenuItem } from '../ui/IconMenuItem';
+import { SectionHeader } from '../ui/SectionHeader';
+import { Spacer } from '../ui/Spacer';
+import { useScale } from '../ui/useScale';
+import { feedbackDraft } from './feedbackMail';
+import { PERMISSION_OFF_NOTICE, sportSummary } from './pushPreferences';
+import { SettingsToggleRow } from './SettingsToggleRow';
+import { useSettingsNavigation } from './settingsNavigation';
+import { clearSignedInUser } from './signOut';
+import { SpinnerOverlay } from './SpinnerOverlay';
+import { failedText, refusedText, usePushSwitches } from './usePushSwitches';
+
+export const DELETE_TITLE = 'Delete Account Data';
+export const TEST_ACCOUNT_MESSAGE =
+  'This is a system test user account that cannot be deleted by this method. Please use a previously registered email to test account deletion.';
+export const DELETE_QUESTION = 'Your account data will be deleted. Are you sure?';
+export const LOGIN_NEEDED_MESSAGE = 'You need to be logged in for Account Deletion. Please login in Messaging.';
+export const DATA_DELETED = 'Your data has been deleted.';
+
+export function versionLine(version: string, build: string): string {
+  return `Version ${version}  Build ${build}`;
+}
+
+const isTestAccount = (email: string | null | undefined) =>
+  !!email && email.trim().toLowerCase() === buildSettings.systemTestUserEmail.trim().toLowerCase();
+
+export function SettingsMainPage() {
+  const dark = useColorScheme() === 'dark';
+  const { ms, text } = useScale();
+  const navigation = useSettingsNavigation();
+  const dispatch = useAppDispatch();
+  const perSchool = !!(SCHOOLDATA.isDistrict || SCHOOLDATA.isNational);
+  const network = !!SCHOOLDATA.isNetwork;
+  const [expanded, setExpanded] = useState(false);
+  const { userLoggedIn, userId, userEmail } = useAppSelector(
+    (state) => ({ userLoggedIn: state.user.userLoggedIn, userId: state.user.userId, userEmail: state.user.userEmail }),
+    shallowEqual,
+  );
+  const pushToken = useAppSelector((state) => state.notifications.notificationToken);
+  const { view, permission, loading, busy, toggleKind, togglePush } = usePushSwitches({
+    scope: null,
+    pushId: listId(),
+    recordSchoolId: Number(SCHOOLDATA.schoolId),
+    userOnGeneral: false,
+    active: !perSchool,
+  });
+
+  const [trigger] = useDeleteAccountMutation();
+  const [sendDeletion, deleting] = useGuardedSend(trigger);
+
+  const openNotifications = () => {
+    if (SCHOOLDATA.isDistrict) navigation.navigate('DistrictSettingsSchools');
+    else if (SCHOOLDATA.isNational) navigation.navigate('NationalSettingsSchools');
+    else setExpanded((open) => !open);
+  };
+
+  const sendFeedback = async () => {
+    const opened = await composeMail(
+      feedbackDraft({ appVersion: appVersion(), osVersion: osVersion(), deviceModel: deviceModel() }),
+    );
+    if (!opened) showPlainAlert(`No mail app is set up. Please write to ${buildSettings.feedbackEmail}.`);
+  };
+
+  const runDeletion = async () => {
+    if (userId === null) return;
+    const outcome = await sendDeletion({ userId, pushToken });
+    if (!outcome) return;
+    if ('error' in outcome) {
+      showPlainAlert(failedText(outcome.error.message));
+      return;
+    }
+    if (!isAccountDeleted(outcome.data)) {
+      showPlainAlert(refusedText(outcome.data.message));
+      return;
+    }
+    console.log('success!');
+    clearSignedInUser(dispatch);
+    dispatch(setPushNotifications(false));
+    if (perSchool) dispatch(removeAllNotifications());
+    showPlainAlert(DATA_DELETED);
+  };
+
+  const deleteAccountData = () => {
+    if (isTestAccount(userEmail)) {
+      showDialog(DELETE_TITLE, TEST_ACCOUNT_MESSAGE, [{ text: 'OK' }]);
+    } else if (network) {
+      return;
+    } else if (userLoggedIn && userId !== null) {
+      showDialog(DELETE_TITLE, DELETE_QUESTION, [
+        { text: 'Delete', style: 'destructive', onPress: () => void runDeletion() },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
+    } else {
+      showDialog(DELETE_TITLE, LOGIN_NEEDED_MESSAGE, [{ text: 'OK' }]);
+    }
+  };
+
+  const openSports = () => navigation.navigate('SettingsSportNotifications', { schoolId: Number(SCHOOLDATA.schoolId) });
+  const color = dark ? 'white' : 'black';
+
+  return (
+    <View style={[styles.page, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
+      <SpinnerOverlay visible={loading || deleting} />
+      <ScrollView>
+        <Spacer />
+        <SectionHeader title="Settings" />
+        <IconMenuItem
+          title="Notifications"
+          subTitle="Push Notifications and more"
+          icon="bell"
+          iconType="FontAwesome"
+          onPress={openNotifications}
+        />
+        {expanded && !perSchool ? (
+          <View style={{ paddingBottom: ms(8, 0.2) }}>
+            {permission.known && !permission.granted ? (
+              <Text style={[styles.notice, { fontSize: text.$smText, marginHorizontal: ms(16, 0.2) }]}>
+                {PERMISSION_OFF_NOTICE}
+              </Text>
+            ) : null}
+            <SettingsToggleRow
+              title="Push Notifications"
+              bold
+              value={view.pushOn}
+              onPress={togglePush}
+              disabled={busy}
+            />
+            {view.pushOn && !network ? (
+              <>
+                <SettingsToggleRow
+                  title="General Notifications"
+                  value={view.generalOn}
+                  onPress={() => void toggleKind(PUSH_TYPE_GENERAL)}
+                  disabled={busy}
+                />
+                <SettingsToggleRow
+                  title="Messaging Notifications"
+                  value={view.messageOn}
+                  onPress={() => void toggleKind(PUSH_TYPE_MESSAGING)}
+                  disabled={busy}
+                />
+                <SettingsToggleRow title="Manage Sport Notifications" bold chevron onPress={openSports} />
+                <Text
+                  accessibilityRole="button"
+                  onPress={openSports}
+                  style={{ color, fontSize: text.$xsText, marginHorizontal: ms(16, 0.2) }}
+                >
+                  {sportSummary(view.sports)}
+                </Text>
+              </>
+            ) : null}
+          </View>
+        ) : null}
+        <IconMenuItem
+          title="Send Feedback"
+          icon="envelope"
+          iconType="FontAwesome"
+          onPress={() => void sendFeedback()}
+        />
+        <IconMenuItem
+          title="Terms of Use"
+          icon="list"
+          iconType="FontAwesome"
+          onPress={() => navigation.navigate('SettingsTermsModal')}
+        />
+        <IconMenuItem
+          title="About the App"
+          subTitle={versionLine(appVersion(), appBuildNumber())}
+          icon="info"
+          iconType="FontAwesome"
+          onPress={() => navigation.navigate('SettingsAboutModal')}
+        />
+        <IconMenuItem
+          title="Delete My Account Data"
+          red
+          icon="trash"
+          iconType="FontAwesome"
+          pressDisabled={deleting}
+          onPress={deleteAccountData}
+        />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  notice: { color: 'red', marginVertical: 8 },
+});
+
+export default SettingsMainPage;

@@ -1,0 +1,47 @@
+// The maker's Terms of Use page for this platform, in a web view under a modal header. The
+// browser build has no platform of its own and shows the iOS page.
+import { useNavigation } from '@react-navigation/native';
+import { Platform, StyleSheet, Text, useColorScheme } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { buildSettings } from '../config/buildSettings';
+import { Palette } from '../config/palette';
+import { BannerAdStrip } from '../media/BannerAdStrip';
+import { WebPageView } from '../platform/webView';
+import { ModalHeader } from '../ui/ModalHeader';
+
+export function termsAddress(os: string = Platform.OS): string {
+  return `${buildSettings.termsUrl}${os === 'android' ? '/terms-android/' : '/terms-ios/'}`;
+}
+
+export function SettingsTermsModal() {
+  const navigation = useNavigation();
+  const dark = useColorScheme() === 'dark';
+  const background = dark ? Palette.darkBackground : Palette.lightBackground;
+  return (
+    <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: background }]}>
+      <ModalHeader title="Terms of Use" back={() => navigation.goBack()} />
+      {Platform.OS === 'web' ? (
+        <Text style={[styles.caption, { color: dark ? 'white' : 'black' }]}>
+          Showing the Terms of Use of the iOS app.
+        </Text>
+      ) : null}
+      <WebPageView
+        url={termsAddress()}
+        domStorage
+        title="Terms of Use"
+        // A web page draws on white unless it says otherwise.
+        backgroundColor="white"
+        testID="terms-page"
+      />
+      <BannerAdStrip />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  caption: { textAlign: 'center', fontSize: 12, paddingVertical: 4 },
+});
+
+export default SettingsTermsModal;

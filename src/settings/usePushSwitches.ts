@@ -1,0 +1,230 @@
+// The push switches of a settings page: the permission check, loading the device's
+// subscriptions into the store, the push on/off switch and the general and messaging switches.
+// A change that the server refuses or that fails never stays on screen as if it were saved.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
+
+import { describeError } from '../api/log';
+import { fetchToken, isTokenUsable } from '../api/token';
+import { isSaveRefused, usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
+import { useGuardedSend } from '../api/useLoad';
+import { showDialog, showPlainAlert } from '../platform/dialog';
+import { getPushPermission, isPhysicalDevice, requestPushPermission } from '../platform/push';
+import {
+  clearPushNotificationsOnServer,
+  registerForPushNotificationsAsyncSecondary,
+} from '../services/pushRegistration';
+import { setPushNotifications, type SchoolKey } from '../store/actions';
+import { useAppDispatch, useAppSelector, useAppStore } from '../store';
+import {
+  PERMISSION_OFF_NOTICE,
+  applySubscriptions,
+  forgetPushLocally,
+  readPushView,
+  setSwitch,
+  switchOf,
+  switchRecord,
+  type PushScope,
+  type SwitchKind,
+} from './pushPreferences';
+
+export const DISABLE_PUSH_QUESTION = 'Are you sure you want to disable the Push Notifications?';
+export const PUSH_DISABLED_TITLE = 'Push Notifications are disabled.';
+export const NOT_A_DEVICE_ALERT = 'Push Notifications only work on actual devices.';
+
+export const refusedText = (message: string | undefined) =>
+  `There has been a problem. ${message ?? ''} Please try again.`;
+export const failedText = (error: string) => `An error occurred, please try again later. ${error}`;
+
+export interface PushSwitchesOptions {
+  /** Whose preferences: a school's, or the app's own (null). */
+  scope: PushScope;
+  /** The id the subscriptions are asked for and registered under. */
+  pushId: SchoolKey;
+  /** The school that new records carry. */
+  recordSchoolId: SchoolKey;
+  /** The per-school page also sends the user with general records. */
+  userOnGeneral: boolean;
+  /** Off: the page shows no switches, so no permission check or load runs. */
+  active: boolean;
+}
+
+export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, active }: PushSwitchesOptions) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const view = useAppSelector((state) => readPushView(state, scope), shallowEqual);
+  const pushToken = useAppSelector((state) => state.notifications.notificationToken);
+  const { userLoggedIn, userId } = useAppSelector(
+    (state) => ({ userLoggedIn: state.user.userLoggedIn, userId: state.user.userId }),
+    shallowEqual,
+  );
+  const [permission, setPermission] = useState({ known: false, granted: false });
+  const [switchLoadTried, setSwitchLoadTried] = useState(false);
+  const [changingPush, setChangingPush] = useState(false);
+  const changing = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const register = useCallback(
+    () => registerForPushNotificationsAsyncSecondary(dispatch, userId, pushId, pushToken),
+    [dispatch, userId, pushId, pushToken],
+  );
+
+  // Opening, and again when the push switch or the push token changes.
+  useEffect(() => {
+    if (!active || !view.pushOn) return;
+    let live = true;
+    void (async () => {
+      const status = await getPushPermission();
+      if (!live) return;
+      const granted = status === 'granted';
+      setPermission({ known: true, granted });
+      if (!granted) dispatch(setPushNotifications(false));
+      else if (!pushToken) void register();
+    })();
+    return () => {
+      live = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [active, view.pushOn, pushToken]);
+
+  const canLoad = active && view.pushOn && permission.granted && !!pushToken;
+  const subscriptions = usePushRegistrationsQuery({ schoolId: pushId, pushToken: pushToken ?? '' }, { skip: !canLoad });
+  const { currentData, fulfilledTimeStamp, isFetching, refetch } = subscriptions;
+  useEffect(() => {
+    if (currentData && canLoad) applySubscriptions(dispatch, scope, currentData);
+    // Each answer is applied once, including an answer equal to the last one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentData, fulfilledTimeStamp]);
+  const reload = useCallback(() => {
+    if (canLoad) void refetch();
+  }, [canLoad, refetch]);
+
+  const [trigger] = useSavePushRegistrationsMutation();
+  const [save, saving] = useGuardedSend(trigger);
+
+  const toggleKind = useCallback(
+    async (kind: SwitchKind) => {
+      if (!pushToken) return;
+      const before = switchOf(readPushView(store.getState(), scope), kind);
+      if (!before.record && !switchLoadTried) {
+        setSwitchLoadTried(true);
+        reload();
+        return;
+      }
+      const next = !before.on;
+      const record = switchRecord({
+        kind,
+        on: next,
+        stored: before.record,
+        schoolId: recordSchoolId,
+        pushToken,
+        userId,
+        loggedIn: userLoggedIn,
+        userOnGeneral,
+      });
+      setSwitch(dispatch, scope, kind, next, record);
+      const outcome = await save([record]);
+      if (!outcome) return;
+      const problem =
+        'error' in outcome
+          ? failedText(outcome.error.message)
+          : isSaveRefused(outcome.data)
+            ? refusedText(outcome.data.responseMessage)
+            : null;
+      if (problem === null) {
+        console.log('preferences have been updated');
+        return;
+      }
+      // Back to what the server holds, and say why.
+      setSwitch(dispatch, scope, kind, before.on, before.record);
+      showPlainAlert(problem);
+    },
+    [
+      dispatch,
+      pushToken,
+      recordSchoolId,
+      reload,
+      save,
+      scope,
+      store,
+      switchLoadTried,
+      userId,
+      userLoggedIn,
+      userOnGeneral,
+    ],
+  );
+
+  const disablePush = useCallback(async () => {
+    if (changing.current) return;
+    changing.current = true;
+    setChangingPush(true);
+    try {
+      // The preferences are forgotten only once the server has deleted the subscriptions;
+      // a device without a push token has none there.
+      if (!isTokenUsable(store.getState().token)) await fetchToken(dispatch);
+      const held = store.getState();
+      const token = held.notifications.notificationToken;
+      const cleared = !token || (await clearPushNotificationsOnServer(pushId, held.token.token, token));
+      if (cleared) forgetPushLocally(dispatch, scope);
+      else showPlainAlert(failedText('Your notification settings were not changed.'));
+    } catch (error) {
+      showPlainAlert(failedText(describeError(error)));
+    } finally {
+      changing.current = false;
+      if (mounted.current) setChangingPush(false);
+    }
+  }, [dispatch, pushId, scope, store]);
+
+  const enablePush = useCallback(async () => {
+    if (!isPhysicalDevice()) {
+      showPlainAlert(NOT_A_DEVICE_ALERT);
+      return;
+    }
+    if (changing.current) return;
+    changing.current = true;
+    setChangingPush(true);
+    try {
+      let status = await getPushPermission();
+      // Never asked yet: ask now rather than send the user to the device settings.
+      if (status === 'undetermined') status = await requestPushPermission();
+      const granted = status === 'granted';
+      if (mounted.current) setPermission({ known: true, granted });
+      if (!granted) showDialog(PUSH_DISABLED_TITLE, PERMISSION_OFF_NOTICE, [{ text: 'OK' }]);
+      else if (!(await register())) showPlainAlert(failedText('This device has no push token yet.'));
+    } finally {
+      changing.current = false;
+      if (mounted.current) setChangingPush(false);
+    }
+  }, [register]);
+
+  const togglePush = useCallback(() => {
+    if (!view.pushOn) {
+      void enablePush();
+      return;
+    }
+    showDialog(
+      DISABLE_PUSH_QUESTION,
+      '',
+      [
+        { text: 'Disable Notifications', onPress: () => void disablePush() },
+        { text: 'Cancel', style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  }, [disablePush, enablePush, view.pushOn]);
+
+  return {
+    view,
+    permission,
+    loading: canLoad && isFetching,
+    busy: saving || changingPush,
+    toggleKind,
+    togglePush,
+  };
+}

@@ -4,9 +4,12 @@ import { Canvas, drawAdvert, drawPortrait, initialsOf, parseColor, TRANSPARENT, 
 import { jsonError, png } from './reply';
 import { SPORT_CATEGORY, SPORT_ICON_IDS } from './seed/schools';
 import type { FixtureState } from './seed/state';
+import { findVideo } from './seed/videos';
 import type { FixtureResponse } from './types';
 
 const ROUTE = /^\/images\/(banner|sponsor|staff|logo|sport)\/(\d{1,12})\.png$/;
+/** Archive-video thumbnails, named by the video id. */
+const VIDEO_ROUTE = /^\/images\/(video|video-preview)\/([A-Za-z0-9_-]{1,64})\.png$/;
 
 function schoolColor(schoolId: string): string {
   return MEMBER_SCHOOLS.find((s) => s.id === schoolId)?.color ?? '#5b5c5f';
@@ -65,12 +68,26 @@ function draw(kind: string, id: string, state: FixtureState): Uint8Array | null 
   }
 }
 
+function drawVideoThumbnail(kind: string, videoId: string, state: FixtureState): Uint8Array | null {
+  const found = findVideo(state.playlists, videoId);
+  if (!found) return null;
+  const color = schoolColor(found.schoolId);
+  if (kind === 'video-preview') {
+    const c = new Canvas(120, 120, parseColor(color));
+    c.drawTextFitted(found.video.title.split(' ')[0].toUpperCase(), { x: 12, y: 40, w: 96, h: 40 }, WHITE);
+    return c.toPng();
+  }
+  const [title] = found.video.title.split(' - ');
+  return drawAdvert({ width: 480, height: 270, color, title: title.toUpperCase(), subtitle: 'ARCHIVE VIDEO' });
+}
+
 export function serveImage(path: string, state: FixtureState, cache: Map<string, Uint8Array>): FixtureResponse {
-  const match = ROUTE.exec(path);
+  const video = VIDEO_ROUTE.exec(path);
+  const match = video ?? ROUTE.exec(path);
   if (!match) return jsonError(404, 'No such image.');
   const cached = cache.get(path);
   if (cached) return png(cached);
-  const drawn = draw(match[1], match[2], state);
+  const drawn = video ? drawVideoThumbnail(match[1], match[2], state) : draw(match[1], match[2], state);
   if (!drawn) return jsonError(404, 'No such image.');
   cache.set(path, drawn);
   return png(drawn);

@@ -3,6 +3,7 @@ import { buildSettings } from '../src/config/buildSettings';
 import { APP_TITLE } from '../src/config/district';
 import { escapeHtml, html } from './reply';
 import { clientById } from './seed/ads';
+import { supporterById } from './seed/supporters';
 import { articlesOf } from './seed/articles';
 import type { FixtureState } from './seed/state';
 import type { FixtureResponse } from './types';
@@ -81,7 +82,7 @@ export function servePage(path: string, query: URLSearchParams, state: FixtureSt
     case 'broadcast':
       return schoolPage(state, arg ?? '', 'Live broadcast');
     case 'advertiser': {
-      const client = clientById(Number(arg));
+      const client = clientById(Number(arg)) ?? supporterById(Number(arg));
       if (!client) return html(404, page('Not found', '<p>No such advertiser.</p>'));
       return html(200, page(client.clientName, `<p>${escapeHtml(client.tagline)}</p>`, client.color));
     }

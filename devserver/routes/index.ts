@@ -11,11 +11,13 @@ import { handleMediaPath, MEDIA_PREFIXES, mediaRoutes } from './media';
 import { messagingRoutes } from './messaging';
 import { schoolRoutes } from './school';
 import { socialRoutes } from './social';
+import { supportersAndVideosRoutes } from './supportersAndVideos';
 import type { OperationHandlers } from './types';
 
 const modules: OperationHandlers[] = [authRoutes, schoolRoutes, adsRoutes, appRoutes, messagingRoutes];
 modules.push(appInfoRoutes, articlesRoutes, hubRoutes, socialRoutes);
 modules.push(eventsRoutes, mediaRoutes, accountRoutes);
+modules.push(supportersAndVideosRoutes);
 
 export const OPERATION_HANDLERS: OperationHandlers = {};
 for (const handlers of modules) {

@@ -6,6 +6,8 @@ import { nationalDirectory } from './national';
 import { demoPushSubscriptions } from './push';
 import { schoolRecords, sportsAndTeams } from './schools';
 import type { FixtureState } from './state';
+import { supporters } from './supporters';
+import { playlists } from './videos';
 
 export interface SeedOptions {
   now: Date;
@@ -19,6 +21,8 @@ export function buildSeed({ now, baseUrl, demoPassword }: SeedOptions): FixtureS
   const { sports, teamTypes } = sportsAndTeams(baseUrl);
   const schools = schoolRecords(baseUrl);
   const pushSubscriptions = demoPushSubscriptions(sports);
+  const ads = adverts(baseUrl);
+  const local = supporters(baseUrl, 5000);
   return {
     baseUrl,
     schools,
@@ -27,7 +31,10 @@ export function buildSeed({ now, baseUrl, demoPassword }: SeedOptions): FixtureS
     schoolYears: years,
     currentSchoolYear: current,
     staff: staffDirectories(baseUrl),
-    ...adverts(baseUrl),
+    ...ads,
+    adArt: { ...ads.adArt, ...local.adArt },
+    supporters: local.supporters,
+    playlists: playlists(baseUrl, now),
     accounts: demoAccounts(demoPassword),
     pushSubscriptions,
     nextPushSubscriptionId: pushSubscriptions.length + 1,

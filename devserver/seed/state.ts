@@ -10,7 +10,8 @@ import type {
   SportRecord,
   TeamTypeRecord,
 } from '../../src/api/records/school';
-import type { BannerAdRecord, PresentingSponsorRecord } from '../../src/api/records/sponsors';
+import type { BannerAdRecord, PresentingSponsorRecord, SupporterRecord } from '../../src/api/records/sponsors';
+import type { Playlist } from './videos';
 
 export type DemoRole =
   'fan' | 'member' | 'coach' | 'athletic director' | 'system admin' | 'booster' | 'system test' | 'registered';
@@ -54,6 +55,10 @@ export interface FixtureState {
   bannerAds: Record<string, BannerAdRecord[]>;
   /** Keyed by advertisementId. */
   adArt: Record<string, AdArt>;
+  /** The Sponsors tab's supporters, keyed by school id. */
+  supporters: Record<string, SupporterRecord[]>;
+  /** Archive videos, keyed by school id. */
+  playlists: Record<string, Playlist>;
   accounts: DemoAccount[];
   pushSubscriptions: PushSubscription[];
   nextPushSubscriptionId: number;

@@ -1,6 +1,5 @@
-import { listOf, recordReader } from './read';
-
 // Advert records: presenting (launch, page-header, menu) sponsors and banner adverts share one shape.
+import { listOf, recordReader } from './read';
 
 /** One presenting-sponsor advert. */
 export interface PresentingSponsorRecord {
@@ -33,3 +32,22 @@ export const readBannerAds = listOf(recordReader<BannerAdRecord>(advertFields, {
 
 export const readPresentingSponsor = recordReader<PresentingSponsorRecord>(advertFields, { fillTexts: true });
 export const readPresentingSponsors = listOf(readPresentingSponsor);
+
+/** One local supporter of the Sponsors tab. */
+export interface SupporterRecord {
+  advertisementId: number;
+  clientId: number;
+  clientName: string;
+  /** The supporter's banner picture (640 by 100); empty when there is none. */
+  imageUrl: string;
+  websiteUrl: string;
+  phoneNumber: string;
+}
+
+export const readSupporter = recordReader<SupporterRecord>(
+  { ...advertFields, phoneNumber: 'text' },
+  // Views and taps are reported by these ids, so a row without them is no supporter.
+  { required: ['advertisementId', 'clientId'], fillTexts: true },
+);
+
+export const readSupporters = listOf(readSupporter);

@@ -43,6 +43,8 @@ export function nextVideoPageToken(last: ArchiveVideoPage, askedTokens: readonly
 export const mediaApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     supporters: build.query<SupporterRecord[], SchoolArg>({
+      // Each load is a new order with new records, so the rows on show report their views again.
+      structuralSharing: false,
       // The tab loads at once with the token it holds while a new one is fetched.
       queryFn: operation('fetch Supporters', ({ schoolId }, token) => fetchSupporters(token, schoolId), 'immediate'),
     }),

@@ -11,6 +11,8 @@ import { NewsScreen } from '../content/NewsScreen';
 import { AudioStreamModal } from '../media/AudioStreamModal';
 import { BroadcastsScreen } from '../media/BroadcastsScreen';
 import { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
+import { SponsorFormModal } from '../media/SponsorFormModal';
+import { SponsorsScreen } from '../media/SponsorsScreen';
 import { VideoStreamModal } from '../media/VideoStreamModal';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
@@ -54,7 +56,7 @@ export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen>
   AudioStreamModal,
   ExternalBroadcastModal,
   VideoDetailModal: ModalPlaceholderScreen,
-  SponsorFormModal: ModalPlaceholderScreen,
+  SponsorFormModal,
   SocialMediaModal: ModalPlaceholderScreen,
   GameDay: ModalPlaceholderScreen,
   PracticeDetail: ModalPlaceholderScreen,
@@ -82,7 +84,7 @@ export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Scre
   Teams: PlaceholderScreen,
   Broadcasts: BroadcastsScreen,
   Results: PlaceholderScreen,
-  Sponsors: PlaceholderScreen,
+  Sponsors: SponsorsScreen,
 });
 
 export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = guarded({

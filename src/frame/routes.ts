@@ -31,6 +31,19 @@ export type BottomTabParamList = {
   Sponsors: Params;
 };
 
+export type VideosStackParamList = {
+  VideosScreen: undefined;
+};
+
+/** An archive video opened from the VIDEOS section. */
+export type VideoDetailParams = {
+  /** The video site's embed page of the video. */
+  url: string;
+  title: string;
+  description: string;
+  videoId: string;
+};
+
 export type BottomTabStackParamList = {
   BottomMain: NavigatorScreenParams<BottomTabParamList> | undefined;
 };
@@ -121,6 +134,8 @@ export interface ModalRouteParams {
   VideoStreamModal: BroadcastParams;
   AudioStreamModal: BroadcastParams;
   ExternalBroadcastModal: BroadcastParams;
+  VideoDetailModal: VideoDetailParams;
+  SponsorFormModal: undefined;
   SplashScreenModal: undefined;
 }
 

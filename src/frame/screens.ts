@@ -13,6 +13,8 @@ import { BroadcastsScreen } from '../media/BroadcastsScreen';
 import { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
 import { SponsorFormModal } from '../media/SponsorFormModal';
 import { SponsorsScreen } from '../media/SponsorsScreen';
+import { VideoDetailModal } from '../media/VideoDetailModal';
+import { VideosStack } from '../media/VideosStack';
 import { VideoStreamModal } from '../media/VideoStreamModal';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
@@ -55,7 +57,7 @@ export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen>
   VideoStreamModal,
   AudioStreamModal,
   ExternalBroadcastModal,
-  VideoDetailModal: ModalPlaceholderScreen,
+  VideoDetailModal,
   SponsorFormModal,
   SocialMediaModal: ModalPlaceholderScreen,
   GameDay: ModalPlaceholderScreen,
@@ -74,7 +76,7 @@ export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
   TICKETS: PlaceholderScreen,
   MESSAGING: MessagingStack,
   'DISTRICT SCHOOLS': DistrictSchoolsScreen,
-  VIDEOS: PlaceholderScreen,
+  VIDEOS: VideosStack,
   SCOREBOARD: PlaceholderScreen,
   SETTINGS: SettingsSection,
   ADMIN: AdminStack,

@@ -1,6 +1,6 @@
 // Pictures the seed's records point to, drawn on first request and kept until a reset.
 import { MEMBER_SCHOOLS } from '../src/config/district';
-import { Canvas, drawAdvert, drawPortrait, initialsOf, parseColor, TRANSPARENT, WHITE } from '../scripts/lib/pixelPng';
+import { Canvas, drawAdvert, drawPortrait, initialsOf, mix, parseColor, TRANSPARENT, WHITE } from '../scripts/lib/pixelPng';
 import { jsonError, png } from './reply';
 import { SPORT_CATEGORY, SPORT_ICON_IDS } from './seed/schools';
 import type { FixtureState } from './seed/state';
@@ -77,8 +77,11 @@ function drawVideoThumbnail(kind: string, videoId: string, state: FixtureState):
     c.drawTextFitted(found.video.title.split(' ')[0].toUpperCase(), { x: 12, y: 40, w: 96, h: 40 }, WHITE);
     return c.toPng();
   }
-  const [title] = found.video.title.split(' - ');
-  return drawAdvert({ width: 480, height: 270, color, title: title.toUpperCase(), subtitle: 'ARCHIVE VIDEO' });
+  // A striped field without text: the app lays the play symbol and the title over it.
+  const base = parseColor(color);
+  const c = new Canvas(480, 270, base);
+  for (let x = 0; x < 480; x += 60) c.fillRect(x, 0, 30, 270, mix(base, WHITE, 0.18));
+  return c.toPng();
 }
 
 export function serveImage(path: string, state: FixtureState, cache: Map<string, Uint8Array>): FixtureResponse {

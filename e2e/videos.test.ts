@@ -19,12 +19,6 @@ import {
 before(startAll);
 after(stopAll);
 
-interface Video {
-  videoId: string;
-  title: string;
-  description: string;
-}
-
 /** The page tokens the app asked for, decoded, in order. */
 async function pagesAsked(school: string): Promise<string[]> {
   return (await requestLog())

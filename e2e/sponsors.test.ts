@@ -94,6 +94,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.clock.runFor(800);
       await page.getByText(THANK_YOU).waitFor();
       assert.deepEqual(session.pageErrors, []);
+      assert.deepEqual(session.console.filter((line) => line.startsWith('error:')), []);
     });
   });
 }

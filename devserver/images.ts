@@ -1,6 +1,15 @@
 // Pictures the seed's records point to, drawn on first request and kept until a reset.
 import { MEMBER_SCHOOLS } from '../src/config/district';
-import { Canvas, drawAdvert, drawPortrait, initialsOf, mix, parseColor, TRANSPARENT, WHITE } from '../scripts/lib/pixelPng';
+import {
+  Canvas,
+  drawAdvert,
+  drawPortrait,
+  initialsOf,
+  mix,
+  parseColor,
+  TRANSPARENT,
+  WHITE,
+} from '../scripts/lib/pixelPng';
 import { jsonError, png } from './reply';
 import { SPORT_CATEGORY, SPORT_ICON_IDS } from './seed/schools';
 import type { FixtureState } from './seed/state';

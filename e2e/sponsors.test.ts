@@ -94,7 +94,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.clock.runFor(800);
       await page.getByText(THANK_YOU).waitFor();
       assert.deepEqual(session.pageErrors, []);
-      assert.deepEqual(session.console.filter((line) => line.startsWith('error:')), []);
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:')),
+        [],
+      );
     });
   });
 }

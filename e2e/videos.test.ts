@@ -97,7 +97,10 @@ for (const scheme of ['light', 'dark'] as const) {
       // script may not touch storage; that is no error of the app.
       const appErrors = session.pageErrors.filter((e) => !/localStorage.*Access is denied/.test(e));
       assert.deepEqual(appErrors, []);
-      assert.deepEqual(session.console.filter((line) => line.startsWith('error:')), []);
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:')),
+        [],
+      );
     });
   });
 }

@@ -157,6 +157,7 @@ export type AppRoutes = ModalStackParamList &
   DrawerParamList &
   BottomTabParamList &
   HomeStackParamList &
+  VideosStackParamList &
   Omit<RootStackParamList, 'Main'>;
 
 export type AppNavigation = NavigationProp<AppRoutes>;

@@ -1,6 +1,5 @@
 // The Sponsors tab: thanks to the school's local supporters, in a new random order at every
 // load, and the banner that opens the sponsorship form.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Animated,
@@ -19,7 +18,7 @@ import { useSupportersQuery } from '../api/mediaApi';
 import type { SupporterRecord } from '../api/records/sponsors';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { Palette } from '../config/palette';
-import type { ModalStackParamList } from '../frame/routes';
+import { useAppNavigation } from '../frame/routes';
 import { actions } from '../services/analytics';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { MainHeader } from '../ui/MainHeader';
@@ -67,7 +66,7 @@ function useViewReports() {
 }
 
 export function SponsorsScreen() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const navigation = useAppNavigation();
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const { ms } = useScale();

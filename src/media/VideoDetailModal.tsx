@@ -1,12 +1,11 @@
 // An archive video: its title, its description and the video site's player page.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import type { ModalStackParamList } from '../frame/routes';
+import { useAppNavigation, useRouteParams } from '../frame/routes';
 import { WebPageView } from '../platform/webView';
 import { actions, events, mediaTypes, trackEvent } from '../services/analytics';
 import { ModalHeader } from '../ui/ModalHeader';
@@ -14,9 +13,8 @@ import { useScale } from '../ui/useScale';
 import { BannerAdStrip } from './BannerAdStrip';
 
 export function VideoDetailModal() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<ModalStackParamList, 'VideoDetailModal'>>();
-  const { url = '', title = '', description = '', videoId = '' } = route.params ?? {};
+  const navigation = useAppNavigation();
+  const { url = '', title = '', description = '', videoId = '' } = useRouteParams<'VideoDetailModal'>() ?? {};
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
 

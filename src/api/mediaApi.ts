@@ -1,5 +1,5 @@
 // The Sponsors tab's supporters and the archive videos, page by page.
-import { shuffle } from './commonUtils';
+import { shuffle } from '../textHelpers';
 import { apiGet } from './http';
 import { readSupporters, type SupporterRecord } from './records/sponsors';
 import { readArchiveVideoPage, type ArchiveVideoPage } from './records/video';

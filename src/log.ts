@@ -43,3 +43,8 @@ export function logFailure(operation: string, error: unknown): void {
 export function logLine(text: string): void {
   console.log(redact(text));
 }
+
+/** Writes a warning line to the console, redacted. */
+export function logWarning(text: string): void {
+  console.warn(redact(text));
+}

@@ -17,6 +17,7 @@ import {
 import { SCHOOLDATA } from '../config/AppConfig';
 import { timePassed } from '../textHelpers';
 import { addTwitterId } from '../store/actions';
+import { logWarning } from '../log';
 
 type Dispatch = (action: ReturnType<typeof addTwitterId>) => unknown;
 
@@ -89,7 +90,7 @@ export async function fetchTwitterIds(
     const body = answer.value;
     const id = body?.data?.id;
     if (body?.errors || !id) {
-      console.warn(`Bad Twitter Handle: ${misses[index]}`);
+      logWarning(`Bad Twitter Handle: ${misses[index]}`);
       return;
     }
     looked.push(id);

@@ -9,7 +9,7 @@ import { useGroupMessagesQuery, useLeaveGroupMutation } from '../api/messagingAp
 import { GROUP_CALL_SUCCESS, isStaffMemberType, type GroupMessageRecord } from '../api/records/messaging';
 import { useGuardedSend, useLoadState, useReloadOnFocus } from '../api/useLoad';
 import { Palette } from '../config/palette';
-import { trunc } from '../content/trunc';
+import { trunc } from '../textHelpers';
 import type { MessagingStackParamList, ModalStackParamList } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { showDialog, showPlainAlert } from '../platform/dialog';

@@ -10,6 +10,7 @@ import { TEXTS } from '../config/AppConfig';
 import { showDialog } from '../platform/dialog';
 import { isWebAddress, openAddress } from '../platform/links';
 import { consumeJustLaunchedVersion, isJustLaunchedVersion } from '../services/launchFlags';
+import { logLine } from '../log';
 
 export type { AppVersionRecord } from '../api/appApi';
 
@@ -77,7 +78,7 @@ export function offerUpdate(
   const active = ios ? record.iosActive : record.androidActive;
   const storeLink = ios ? record.iosAppStoreLink : record.androidAppStoreLink;
   if (!isActiveFlag(active)) {
-    console.log('VERSION_CHECK: app is not active ');
+    logLine('VERSION_CHECK: app is not active ');
     return;
   }
   if (compareVersions(latest, own) !== 1) return;

@@ -45,6 +45,7 @@ import { InstallAppCard } from './InstallAppCard';
 import { NewsRowItem } from './NewsRowItem';
 import { NewsTile } from './NewsTile';
 import { SocialTile } from './SocialTile';
+import { logLine } from '../log';
 
 /** The feed grid first draws this many tiles (two to a row). */
 export const FIRST_TILES = 6;
@@ -135,7 +136,7 @@ export function HomeScreen() {
   useEffect(() => {
     let alive = true;
     void requestTrackingPermission().then((status) => {
-      if (status === 'granted') console.log('Tracking permission granted');
+      if (status === 'granted') logLine('Tracking permission granted');
       if (!alive) return;
       const { asked, pushNotificationsOn, notificationToken } = store.getState().notifications;
       void executePushForNewLaunch(dispatch, asked, pushNotificationsOn, notificationToken);
@@ -179,7 +180,7 @@ export function HomeScreen() {
   const openArticle = (articleId: number) => navigation.navigate('TeamNewsArticle', { articleId });
   const openTweet = (item: TweetItem) => navigation.navigate('TeamSocialItem', { item });
   const pressStream = (kind: 'video' | 'audio') => (event: EventRecord) => {
-    console.log('Home broadcast press', event.id);
+    logLine(`Home broadcast press ${event.id}`);
     openBroadcast(navigation, event, kind);
   };
 

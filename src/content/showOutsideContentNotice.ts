@@ -1,6 +1,7 @@
 // The notice shown before the app shows content from outside: hub links and forms, article
 // pages, posts on the social network and the social accounts page.
 import { showDialog } from '../platform/dialog';
+import { logLine } from '../log';
 
 export const OUTSIDE_CONTENT_TITLE = 'Notice';
 export const OUTSIDE_CONTENT_MESSAGE =
@@ -13,7 +14,7 @@ export function showOutsideContentNotice(onContinue: () => void): void {
     OUTSIDE_CONTENT_MESSAGE,
     [
       { text: 'Continue', onPress: onContinue },
-      { text: 'Cancel', style: 'cancel', onPress: () => console.log('Cancel Pressed') },
+      { text: 'Cancel', style: 'cancel', onPress: () => logLine('Cancel Pressed') },
     ],
     { cancelable: true },
   );

@@ -12,6 +12,7 @@ import { hideLaunchSplash, keepLaunchSplash } from '../platform/launchSplash';
 import { markLaunched, setNationalRefreshNeeded } from '../services/launchFlags';
 import { AdConstants, fetchPresentingSponsors, reportLaunchSponsorViews } from '../services/presentingSponsors';
 import { getValuesFromStorage, setSchoolIdFromStorageToDistrict } from '../services/schoolService';
+import { logWarning } from '../log';
 
 export const LAUNCH_HOLD_MS = 5000;
 export const COUNTER_DELAY_MS = 200;
@@ -99,6 +100,6 @@ export const deviceStartupSteps: StartupSteps = {
   restoreDistrict: setSchoolIdFromStorageToDistrict,
   setNationalRefreshNeeded: () => setNationalRefreshNeeded(true),
   loadFonts: () => Font.loadAsync({ ...FontAwesome.font, ...Ionicons.font, ...Foundation.font }),
-  warn: (message) => console.warn(`startup: ${message}`),
+  warn: (message) => logWarning(`startup: ${message}`),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
 };

@@ -42,6 +42,7 @@ import {
   shownView,
   TEST_PREROLL_DELAY_MS,
 } from './videoBroadcast';
+import { logLine } from '../log';
 
 /** The Android view is told to start once it has settled on screen. */
 export const CREATE_DELAY_MS = 500;
@@ -88,7 +89,7 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
         });
       },
     });
-    console.log(
+    logLine(
       broadcast.kind === 'native' ? `other stream: ${describeLink(link)}` : `${broadcast.kind}: ${describeLink(link)}`,
     );
 
@@ -165,7 +166,7 @@ function NativePlayer({ videoUrl, prerollUrl, adTagUrl, onEnded, width, height }
     if (!VIDEO_VIEW_NEEDS_CREATE) return undefined;
     const timer = setTimeout(() => {
       if (view.current) view.current.create();
-      else console.log('live video view: no view to create');
+      else logLine('live video view: no view to create');
     }, CREATE_DELAY_MS);
     const offBlur = navigation.addListener('blur', () => view.current?.kill());
     const mounted = view;

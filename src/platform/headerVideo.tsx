@@ -6,7 +6,7 @@ import type { VideoPlayer, VideoSource } from 'expo-video';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useScreenFocused } from '../ui/SponsorCarousel';
+import { useScreenFocused } from './screenFocus';
 
 // Loaded on first use: only builds that turn the header video on ever need the player, and
 // every screen with a page header imports this module.

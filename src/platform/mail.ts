@@ -1,7 +1,7 @@
 // Writing a mail: the system composer on the device, a mailto: address where none is set up.
 import * as MailComposer from 'expo-mail-composer';
 
-import { logFailure } from '../api/log';
+import { logFailure } from '../log';
 import { openAddress } from './links';
 import { mailtoAddress, type MailDraft } from './mailto';
 

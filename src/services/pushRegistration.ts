@@ -23,6 +23,7 @@ import {
   type SchoolKey,
 } from '../store/actions';
 import { consumeJustLaunched } from './launchFlags';
+import { logLine } from '../log';
 
 export {
   removeAllNotifications,
@@ -110,7 +111,7 @@ export async function registerForPushNotificationsAsyncSecondary(
     if (!token) return null;
     void registerDeviceForSchool(dispatch, token, schoolId, userId);
   } else {
-    console.log(NOT_A_DEVICE_MESSAGE);
+    logLine(NOT_A_DEVICE_MESSAGE);
   }
   try {
     await ensureDefaultChannel();
@@ -166,7 +167,7 @@ export async function clearPushNotificationsOnServer(
   notificationToken: string | null | undefined,
 ): Promise<boolean> {
   if (!notificationToken) {
-    console.log('clearPushNotificationsOnServer: token is null!');
+    logLine('clearPushNotificationsOnServer: token is null!');
     return false;
   }
   try {

@@ -26,6 +26,7 @@ import { useSettingsNavigation } from './settingsNavigation';
 import { clearSignedInUser } from './signOut';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { failedText, refusedText, usePushSwitches } from './usePushSwitches';
+import { logLine } from '../log';
 
 export const DELETE_TITLE = 'Delete Account Data';
 export const TEST_ACCOUNT_MESSAGE =
@@ -90,7 +91,7 @@ export function SettingsMainPage() {
       showPlainAlert(refusedText(outcome.data.message));
       return;
     }
-    console.log('success!');
+    logLine('success!');
     clearSignedInUser(dispatch);
     dispatch(setPushNotifications(false));
     if (perSchool) dispatch(removeAllNotifications());

@@ -27,6 +27,7 @@ import {
   type PushScope,
   type SwitchKind,
 } from './pushPreferences';
+import { logLine } from '../log';
 
 export const DISABLE_PUSH_QUESTION = 'Are you sure you want to disable the Push Notifications?';
 export const PUSH_DISABLED_TITLE = 'Push Notifications are disabled.';
@@ -138,7 +139,7 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
             ? refusedText(outcome.data.responseMessage)
             : null;
       if (problem === null) {
-        console.log('preferences have been updated');
+        logLine('preferences have been updated');
         return;
       }
       // Back to what the server holds, and say why.

@@ -1,7 +1,6 @@
 // The rotating strip of page-header sponsors (page header and menu header). A plain paged
 // ScrollView serves as the pager, so the same strip runs on the device and in the browser.
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
   Image,
@@ -15,6 +14,7 @@ import {
 
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { isWebAddress, openAddress } from '../platform/links';
+import { useScreenFocused } from '../platform/screenFocus';
 import { actions } from '../services/analytics';
 import { reportSponsorAd } from '../services/presentingSponsors';
 
@@ -27,30 +27,7 @@ export interface SponsorCarouselProps {
   width: number;
 }
 
-const noSubscription = () => () => undefined;
-const alwaysFocused = () => true;
-
-/**
- * Whether the screen holding the caller has focus. Outside a navigator there is no screen to
- * lose focus, so it counts as focused.
- */
-export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', onChange);
-      const offBlur = navigation.addListener('blur', onChange);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const isFocused = navigation ? navigation.isFocused : alwaysFocused;
-  return useSyncExternalStore(navigation ? subscribe : noSubscription, isFocused, isFocused);
-}
+export { useScreenFocused };
 
 /** Whether the app is in the foreground, as a ref for timers; follows the app state from mount. */
 export function useAppActiveRef(): { readonly current: boolean } {

@@ -13,9 +13,10 @@ import { useAppSelector } from '../store';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
-import { LoadingOverlay } from './adminMessaging/LoadingOverlay';
+import { LoadingOverlay } from './LoadingOverlay';
 import { MessageGroupSwitchList } from './adminMessaging/MessageGroupSwitchList';
 import { useLater } from './adminMessaging/useLater';
+import { failureText, refusalText } from './outcomes';
 
 interface FollowState {
   /** The answer the switches were made on. */
@@ -53,10 +54,10 @@ export function MessagingSelectTeamsScreen() {
     const putBack = () => setLocal({ ...current, list: current.saved });
     if ('error' in outcome) {
       putBack();
-      tell(`An error occurred, please try again later. ${outcome.error.message}`);
+      tell(failureText(outcome.error.message));
     } else if (!followSaved(outcome.data)) {
       putBack();
-      tell(`There has been a problem. ${outcome.data?.responseMessage ?? ''} Please try again.`);
+      tell(refusalText(outcome.data?.responseMessage));
     } else {
       setLocal({ ...current, list: next, saved: next });
     }

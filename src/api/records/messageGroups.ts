@@ -311,7 +311,3 @@ export const membersSaved = (result: GroupWriteResult | null): boolean => result
 /** A follow save counts unless the answer carries a status other than 200. */
 export const followSaved = (result: GroupWriteResult | null): boolean =>
   result === null || result.responseCode === undefined || result.responseCode === 200;
-
-/** "There has been a problem. <message> Please try again." */
-export const problemText = (result: GroupWriteResult | null) =>
-  `There has been a problem. ${result?.responseMessage ?? ''} Please try again.`;

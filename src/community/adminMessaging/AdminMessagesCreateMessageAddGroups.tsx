@@ -9,7 +9,7 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageGroupSwitchList } from './MessageGroupSwitchList';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 

@@ -5,7 +5,6 @@ import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 import { useCreateMessageGroupMutation } from '../../api/adminMessagingApi';
 import {
   groupCreated,
-  problemText,
   type MessageGroupTeamRecord,
   type NewMessageGroupRecord,
   type SchoolOfficialRecord,
@@ -17,10 +16,11 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { ManageMembersRow } from './ManageMembersRow';
 import { newGroupMembers } from './members';
 import { useAdminMessagingNavigation } from './navigation';
+import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingCreateGroup() {
   const access = useMessagingAdmin();
@@ -74,7 +74,7 @@ function CreateGroupForm({ access }: { access: MessagingAdmin }) {
     const outcome = await save(newGroupBody(team, admins, staff, me));
     if (!outcome) return;
     if ('error' in outcome) {
-      showPlainAlert(`An error occurred, please try again later. ${outcome.error.message}`);
+      showPlainAlert(failureText(outcome.error.message));
     } else if (groupCreated(outcome.data)) {
       created.current = true;
       const name = outcome.data.messageGroupName ?? team.name_of_sport;
@@ -84,7 +84,7 @@ function CreateGroupForm({ access }: { access: MessagingAdmin }) {
       setStaff([]);
       navigation.goBack();
     } else {
-      showPlainAlert(problemText(outcome.data));
+      showPlainAlert(refusalText(outcome.data?.responseMessage));
     }
   };
 

@@ -11,7 +11,7 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { currentMark, pickerRows, rowKey, type MarkChanges } from './members';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { SelectableMessageAdminList } from './SelectableMessageAdminList';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useColorScheme } from 'react-native';
 
 import { useSendGroupMessageMutation } from '../../api/adminMessagingApi';
-import { acceptedUnless100, problemText } from '../../api/records/messageGroups';
+import { acceptedUnless100 } from '../../api/records/messageGroups';
 import { useGuardedSend } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
@@ -21,10 +21,11 @@ import {
   sendProblem,
   type AudienceFlags,
 } from './compose';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { SmallCheckboxOption } from './SmallCheckboxOption';
 import { useLater } from './useLater';
+import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingCreateMessage() {
   const access = useMessagingAdmin();
@@ -58,13 +59,13 @@ function Composer({ access }: { access: MessagingAdmin }) {
     const outcome = await send(buildSendBody(targets, message, access.userId, flags));
     if (!outcome) return;
     if ('error' in outcome) {
-      showPlainAlert(`An error occurred, please try again later. ${outcome.error.message}`);
+      showPlainAlert(failureText(outcome.error.message));
     } else if (acceptedUnless100(outcome.data)) {
       sent.current = true;
       showPlainAlert('Your message has been sent!');
       navigation.goBack();
     } else {
-      showPlainAlert(problemText(outcome.data));
+      showPlainAlert(refusalText(outcome.data?.responseMessage));
     }
   };
 

@@ -8,7 +8,7 @@ import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin } from './access';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { ManageMembersRow } from './ManageMembersRow';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 

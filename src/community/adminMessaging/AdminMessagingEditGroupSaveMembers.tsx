@@ -9,7 +9,7 @@ import {
   useSaveGroupMembersMutation,
   useSchoolOfficialsQuery,
 } from '../../api/adminMessagingApi';
-import { membersSaved, problemText } from '../../api/records/messageGroups';
+import { membersSaved } from '../../api/records/messageGroups';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { showPlainAlert } from '../../platform/dialog';
@@ -18,10 +18,11 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { changedMembers, rowKey, type CandidateRow, type MarkChanges } from './members';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { SelectableMessageAdminList } from './SelectableMessageAdminList';
+import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingEditGroupSaveMembers() {
   const access = useMessagingAdmin();
@@ -60,12 +61,12 @@ function MembersPage({ access }: { access: MessagingAdmin }) {
     const outcome = await save(changed);
     if (!outcome) return;
     if ('error' in outcome) {
-      showPlainAlert(`An error occurred, please try again later. ${outcome.error.message}`);
+      showPlainAlert(failureText(outcome.error.message));
     } else if (membersSaved(outcome.data)) {
       showPlainAlert('List has been updated!');
       navigation.goBack();
     } else {
-      showPlainAlert(problemText(outcome.data));
+      showPlainAlert(refusalText(outcome.data?.responseMessage));
     }
   };
 

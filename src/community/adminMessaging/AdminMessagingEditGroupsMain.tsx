@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useAdminGroupsQuery, useDeleteMessageGroupsMutation, useGroupSchoolArg } from '../../api/adminMessagingApi';
-import { acceptedUnless100, problemText } from '../../api/records/messageGroups';
+import { acceptedUnless100 } from '../../api/records/messageGroups';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { OutlineButton } from '../../ui/OutlineButton';
@@ -12,10 +12,11 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
 import { AdminMessagingGate, contrastColor, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageGroupList } from './MessageGroupList';
 import type { AdminGroupEntry } from './MessageGroupItem';
 import { useAdminMessagingNavigation } from './navigation';
+import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingEditGroupsMain() {
   const access = useMessagingAdmin();
@@ -74,9 +75,9 @@ function EditGroupsPage({ access }: { access: MessagingAdmin }) {
     if (chosen.length === 0) return;
     const outcome = await sendDelete(chosen);
     if (!outcome) return;
-    if ('error' in outcome) showPlainAlert(`An error occurred, please try again later. ${outcome.error.message}`);
+    if ('error' in outcome) showPlainAlert(failureText(outcome.error.message));
     else if (acceptedUnless100(outcome.data)) restart();
-    else showPlainAlert(problemText(outcome.data));
+    else showPlainAlert(refusalText(outcome.data?.responseMessage));
   };
 
   const pressDeleteSelected = () => {

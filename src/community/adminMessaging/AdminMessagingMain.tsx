@@ -5,14 +5,14 @@ import { IconMenuItem } from '../../ui/IconMenuItem';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { screenBackground, useMessagingAdmin } from './access';
-import { LoginFormSlot } from './LoginFormSlot';
+import { LoginForm } from '../LoginForm';
 import { useAdminMessagingNavigation } from './navigation';
 
 export function AdminMessagingMain() {
   const navigation = useAdminMessagingNavigation();
   const dark = useColorScheme() === 'dark';
   const access = useMessagingAdmin();
-  if (!access.loggedIn) return <LoginFormSlot title="ADMIN" />;
+  if (!access.loggedIn) return <LoginForm title="ADMIN" />;
   return (
     <ScrollView style={[styles.fill, { backgroundColor: screenBackground(dark) }]}>
       <Spacer />

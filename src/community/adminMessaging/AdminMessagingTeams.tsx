@@ -6,7 +6,7 @@ import { useLoadState, useReloadOnFocus } from '../../api/useLoad';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageGroupList } from './MessageGroupList';
 import { useAdminMessagingNavigation } from './navigation';
 

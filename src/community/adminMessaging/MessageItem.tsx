@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native'
 
 import type { GroupMessageRecord } from '../../api/records/messageGroups';
 import { useScale } from '../../ui/useScale';
-import { messageDateText } from './messageDates';
+import { formatSentDate } from '../messageDates';
 
 export interface MessageItemProps {
   item: GroupMessageRecord;
@@ -26,7 +26,7 @@ export function MessageItem({ item, onMessagePress }: MessageItemProps) {
           {item.message}
         </Text>
         <Text maxFontSizeMultiplier={2} style={[styles.byline, { color, fontSize: text.$xsText }]}>
-          {`created by ${item.sentByUser} on ${messageDateText(item.sentDate)}`}
+          {`created by ${item.sentByUser} on ${formatSentDate(item.sentDate)}`}
         </Text>
       </View>
     </Pressable>

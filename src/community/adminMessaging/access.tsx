@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
-import { LoginFormSlot } from './LoginFormSlot';
+import { LoginForm } from '../LoginForm';
 
 export interface MessagingAdmin {
   loggedIn: boolean;
@@ -39,7 +39,7 @@ export const contrastColor = (dark: boolean) => (dark ? 'white' : 'black');
 export function AdminMessagingGate({ access, children }: { access: MessagingAdmin; children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
-  if (!access.loggedIn) return <LoginFormSlot title="ADMIN" />;
+  if (!access.loggedIn) return <LoginForm title="ADMIN" />;
   if (!access.allowed) {
     return (
       <ScrollView style={[styles.fill, { backgroundColor: screenBackground(dark) }]}>

@@ -1,5 +1,5 @@
-import { buildSendBody, messageTargets, NO_AUDIENCE, sendProblem } from './compose';
-import { localTimeWithOffset, messageDateText } from './messageDates';
+import { formatSentDate } from '../messageDates';
+import { buildSendBody, localTimeWithOffset, messageTargets, NO_AUDIENCE, sendProblem } from './compose';
 
 // Jest runs in US Central time (jest.config.js).
 
@@ -50,10 +50,10 @@ test.each([
 });
 
 test('message dates: UTC without a zone shown in local time; the sent time carries its offset', () => {
-  expect(messageDateText('2021-10-05T19:30:00')).toBe('Oct 5, 2021 - 2:30 PM');
-  expect(messageDateText('2021-01-05T19:30:00')).toBe('Jan 5, 2021 - 1:30 PM');
-  expect(messageDateText('2021-10-05T19:30:00Z')).toBe('Oct 5, 2021 - 2:30 PM');
-  expect(messageDateText('')).toBe('');
-  expect(messageDateText('soon')).toBe('');
+  expect(formatSentDate('2021-10-05T19:30:00')).toBe('Oct 5, 2021 - 2:30 PM');
+  expect(formatSentDate('2021-01-05T19:30:00')).toBe('Jan 5, 2021 - 1:30 PM');
+  expect(formatSentDate('2021-10-05T19:30:00Z')).toBe('Oct 5, 2021 - 2:30 PM');
+  expect(formatSentDate('')).toBe('');
+  expect(formatSentDate('soon')).toBe('');
   expect(localTimeWithOffset(new Date('2021-01-05T19:30:00Z'))).toBe('2021-01-05T13:30:00-06:00');
 });

@@ -1,6 +1,7 @@
 // What the composer sends: one element per target group, the audiences in a fixed order.
+import dayjs from 'dayjs';
+
 import type { GroupMessageSendRecord, MessageAudienceRecord } from '../../api/records/messageGroups';
-import { localTimeWithOffset } from './messageDates';
 
 /** The audiences offered, in the order shown and sent. Administrators are never addressed. */
 export const AUDIENCES = [
@@ -15,6 +16,9 @@ export type AudienceFlags = Readonly<Record<AudienceId, boolean>>;
 export const NO_AUDIENCE: AudienceFlags = { 3: false, 4: false, 2: false, 5: false };
 
 export const MAX_MESSAGE_LENGTH = 1000;
+
+/** The device's current time to the second with its offset: 2021-10-05T14:30:00-05:00. */
+export const localTimeWithOffset = (now: Date = new Date()) => dayjs(now).format('YYYY-MM-DDTHH:mm:ssZ');
 
 export function audienceRecords(flags: AudienceFlags): MessageAudienceRecord[] {
   return AUDIENCES.filter((a) => flags[a.memberTypeId]).map((a) => ({

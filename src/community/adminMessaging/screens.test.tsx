@@ -90,7 +90,10 @@ describe.each([
   test.each(SCREENS)('%s shows no tools and asks for nothing', async (_name, Screen, params) => {
     const { view } = renderScreen(backend, <Screen />, user, params);
     await settle();
-    expect(screen.queryAllByRole('button')).toEqual([]);
+    const buttons = screen.queryAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? ''));
+    if (user === USERS.loggedOut) expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
+    else expect(buttons).toEqual([]);
+    expect(screen.queryByText('Send New Message')).toBeNull();
     expect(screen.queryAllByRole('checkbox')).toEqual([]);
     expect(screen.queryAllByRole('switch')).toEqual([]);
     expect(apiCalls()).toEqual([]);

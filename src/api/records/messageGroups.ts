@@ -1,36 +1,19 @@
-// Message groups as the staff tools and the fans' follow page read and write them: groups,
-// their messages, counts, candidates for membership, sports teams and the send forms.
+// What the staff tools and the fans' follow page read and write about message groups beyond
+// the members' records: counts, candidates for membership, sports teams and the send forms.
 import type { ApiResult } from './core';
-import { listOf, num, recordReader, text, type FieldKind } from './read';
+import {
+  MEMBER_TYPE,
+  readGroupMessages,
+  readMessageGroups,
+  type GroupMessageRecord,
+  type MessageAudienceRecord,
+  type MessageGroupRecord,
+} from './messaging';
+import { listOf, recordReader, text, type FieldKind } from './read';
 
-/** How a user belongs to a group, and under which types a message is addressed. */
-export const MEMBER_TYPE = { administrator: 1, staff: 2, player: 3, family: 4, fan: 5 } as const;
-
-export interface MessageGroupRecord {
-  id: number;
-  messageGroupName: string;
-  /** The member types under which the requesting user belongs to the group. */
-  messageGroupMemberTypeIds: number[];
-  unreadMessages: number;
-  /** The join code. */
-  code?: string;
-}
-
-export interface MessageAudienceRecord {
-  id: number;
-  messageGroupMessageId: number;
-  messageGroupMemberTypeId: number;
-}
-
-export interface GroupMessageRecord {
-  id: number;
-  message: string;
-  messageRead: boolean;
-  sentByUser: string;
-  /** ISO date-time; the server sends UTC without a zone designator. */
-  sentDate: string;
-  messageGroupMessageMemberTypes: MessageAudienceRecord[];
-}
+// The group and message records themselves are the members' ones.
+export { readGroupMessages, readMessageGroups };
+export type { GroupMessageRecord, MessageAudienceRecord, MessageGroupRecord };
 
 /** One group message as the composer sends it, keys in this order. */
 export interface GroupMessageSendRecord {
@@ -127,52 +110,6 @@ export interface GroupWriteResult extends ApiResult {
   /** The join code of a created group (the status `code` of other calls is not read). */
   groupCode?: string;
 }
-
-const numberList: FieldKind = (value) =>
-  Array.isArray(value) ? value.map(num).filter((n): n is number => n !== undefined) : [];
-
-const groupReader = recordReader<MessageGroupRecord>(
-  {
-    id: 'number',
-    messageGroupName: 'text',
-    messageGroupMemberTypeIds: numberList,
-    unreadMessages: 'number',
-    code: 'text',
-  },
-  { required: ['id'], fillTexts: true },
-);
-
-/** Groups in the order received; lists and counts always read as lists and numbers. */
-export const readMessageGroups = (value: unknown): MessageGroupRecord[] =>
-  listOf(groupReader)(value).map((g) => ({
-    ...g,
-    messageGroupMemberTypeIds: g.messageGroupMemberTypeIds ?? [],
-    unreadMessages: g.unreadMessages ?? 0,
-  }));
-
-const audienceReader = recordReader<MessageAudienceRecord>(
-  { id: 'number', messageGroupMessageId: 'number', messageGroupMemberTypeId: 'number' },
-  { required: ['messageGroupMemberTypeId'] },
-);
-
-const messageReader = recordReader<GroupMessageRecord>(
-  {
-    id: 'number',
-    message: 'text',
-    messageRead: 'flag',
-    sentByUser: 'text',
-    sentDate: 'text',
-    messageGroupMessageMemberTypes: (value) => listOf(audienceReader)(value),
-  },
-  { required: ['id'], fillTexts: true },
-);
-
-export const readGroupMessages = (value: unknown): GroupMessageRecord[] =>
-  listOf(messageReader)(value).map((m) => ({
-    ...m,
-    messageRead: m.messageRead ?? false,
-    messageGroupMessageMemberTypes: m.messageGroupMessageMemberTypes ?? [],
-  }));
 
 const infoReader = recordReader<MessageGroupInfoRecord>({
   messageGroupAdminCount: 'number',

@@ -128,6 +128,13 @@ for (const scheme of ['light', 'dark'] as const) {
       await button(page, 'Girls Volleyball').click();
       await settle(page);
       await text(page, 'Film session moves to the library at 3:45 PM.').waitFor();
+      // The detail opens as the admins see it, with the audience.
+      await text(page, 'Film session moves to the library at 3:45 PM.').click();
+      await settle(page);
+      await text(page, 'Audience: Player, Family').waitFor();
+      await screenshot(page, `admin-messaging-detail-${scheme}`);
+      await button(page, 'Close').click();
+      await settle(page);
       const sends = (await requestLog()).filter((r) => r.operation === 'postAdminSaveMessage');
       assert.equal(sends.length, 1);
       assert.deepEqual(session.pageErrors, []);

@@ -1,5 +1,6 @@
 // Every implemented operation, by endpoint-table name. Operations without a handler answer 501.
 import { accountRoutes } from './account';
+import { adminMessagingRoutes } from './adminMessaging';
 import { adsRoutes } from './ads';
 import { appRoutes } from './app';
 import { appInfoRoutes } from './appInfo';
@@ -18,6 +19,7 @@ const modules: OperationHandlers[] = [authRoutes, schoolRoutes, adsRoutes, appRo
 modules.push(appInfoRoutes, articlesRoutes, hubRoutes, socialRoutes);
 modules.push(eventsRoutes, mediaRoutes, accountRoutes);
 modules.push(supportersAndVideosRoutes);
+modules.push(adminMessagingRoutes);
 
 export const OPERATION_HANDLERS: OperationHandlers = {};
 for (const handlers of modules) {

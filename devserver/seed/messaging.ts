@@ -4,6 +4,7 @@
 // a Bramble Ridge group; Frankie Fan belongs nowhere and can join Cross Country with its code.
 import type { GroupMessageRecord, MessageGroupRecord } from '../../src/api/records/messaging';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
+import { seedGroupAdministration } from './messageGroups';
 import type { FixtureState } from './state';
 
 export interface FixtureGroup {
@@ -142,7 +143,9 @@ function seedMessaging(now: Date): FixtureMessaging {
       ),
     );
   }
-  return { groups, memberships, messages, nextGroupId: 1000, nextMessageId: 9000 };
+  const world = { groups, memberships, messages, nextGroupId: 1000, nextMessageId: 9000 };
+  seedGroupAdministration(world);
+  return world;
 }
 
 const byState = new WeakMap<FixtureState, FixtureMessaging>();

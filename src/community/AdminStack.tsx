@@ -12,6 +12,7 @@ import { BarePlaceholderScreen } from '../frame/PlaceholderScreen';
 import type { AdminStackParamList } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
+import { ADMIN_MESSAGING_SCREENS } from './adminMessaging';
 import { AdminMain } from './AdminMain';
 import { ADMIN_BACK_TARGETS, ADMIN_ROUTES, type AdminRoute } from './adminRoutes';
 
@@ -21,17 +22,7 @@ type Screen = ComponentType<object>;
 export const ADMIN_SCREENS: Record<AdminRoute, Screen> = {
   AdminMain,
   AdminEnterScores: BarePlaceholderScreen,
-  AdminMessagingMain: BarePlaceholderScreen,
-  AdminMessagingTeams: BarePlaceholderScreen,
-  AdminMessagingMessages: BarePlaceholderScreen,
-  AdminMessagingCreateMessage: BarePlaceholderScreen,
-  AdminMessagesCreateMessageAddGroups: BarePlaceholderScreen,
-  AdminMessagingEditGroupsMain: BarePlaceholderScreen,
-  AdminMessagingEditGroup: BarePlaceholderScreen,
-  AdminMessagingEditGroupSaveMembers: BarePlaceholderScreen,
-  AdminMessagingCreateGroup: BarePlaceholderScreen,
-  AdminMessagingCreateGroupSelectTeam: BarePlaceholderScreen,
-  AdminMessagingCreateGroupSaveMembers: BarePlaceholderScreen,
+  ...ADMIN_MESSAGING_SCREENS,
   AdminSendAlertsMain: BarePlaceholderScreen,
   AdminEditRosterPhotosMain: BarePlaceholderScreen,
   AdminEditRosterPhotosSelectPlayer: BarePlaceholderScreen,

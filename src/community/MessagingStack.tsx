@@ -7,7 +7,6 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
-import { BarePlaceholderScreen } from '../frame/PlaceholderScreen';
 import type { MessagingStackParamList } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
@@ -16,6 +15,7 @@ import { MessaginMainScreen } from './MessaginMainScreen';
 import { MessagingForgotPasswordScreen } from './MessagingForgotPasswordScreen';
 import { MessagingMessagesScreen } from './MessagingMessagesScreen';
 import { MessagingRegistrationScreen } from './MessagingRegistrationScreen';
+import { MessagingSelectTeamsScreen } from './MessagingSelectTeamsScreen';
 
 type MessagingRoute = keyof MessagingStackParamList;
 type Screen = ComponentType<object>;
@@ -26,7 +26,7 @@ export const MESSAGING_SCREENS: Record<MessagingRoute, { screen: Screen; ownHead
   MessagingRegistrationScreen: { screen: MessagingRegistrationScreen, ownHeader: false },
   MessagingForgotPasswordScreen: { screen: MessagingForgotPasswordScreen, ownHeader: false },
   MessagingMessagesScreen: { screen: MessagingMessagesScreen, ownHeader: true },
-  MessagingSelectTeamsScreen: { screen: BarePlaceholderScreen, ownHeader: false },
+  MessagingSelectTeamsScreen: { screen: MessagingSelectTeamsScreen, ownHeader: false },
 };
 
 const ROUTES = Object.keys(MESSAGING_SCREENS) as MessagingRoute[];

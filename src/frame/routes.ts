@@ -11,6 +11,7 @@ import {
 import type { TweetItem } from '../api/records/social';
 import type { BroadcastParams } from '../media/broadcastRule';
 
+import type { MessageGroupTeamRecord, SchoolOfficialRecord } from '../api/records/messageGroups';
 import type { GroupMessageRecord } from '../api/records/messaging';
 import type { AdminRoute } from '../community/adminRoutes';
 
@@ -196,4 +197,38 @@ export type InitSelectionParamList = {
 };
 export type SchoolsStackParamList = {
   Schools: undefined;
+};
+
+/** The staff's messaging screens of the admin stack. Picker routes take callbacks, so they
+ * take no part in linking or navigation-state persistence. */
+export type AdminMessagingParamList = {
+  AdminMessagingMain: undefined;
+  AdminMessagingTeams: undefined;
+  AdminMessagingMessages: { messageGroupId: number; messageGroupName: string; messageGroupMemberTypeIds?: number[] };
+  AdminMessagingCreateMessage: { messageGroupId: number; messageGroupName: string };
+  AdminMessagesCreateMessageAddGroups: {
+    messageGroupId: number;
+    messageGroupName?: string;
+    groupIds: number[];
+    updateGroupsMethod: (groupIds: number[]) => void;
+  };
+  AdminMessagingEditGroupsMain: undefined;
+  AdminMessagingEditGroup: { messageGroupId: number; messageGroupName: string; messageGroupCode?: string };
+  AdminMessagingEditGroupSaveMembers: {
+    messageGroupId: number;
+    messageGroupName: string;
+    memberType: 1 | 2 | 5;
+    memberTypeName: string;
+  };
+  AdminMessagingCreateGroup: undefined;
+  AdminMessagingCreateGroupSelectTeam: {
+    updateTeamMethod: (team: MessageGroupTeamRecord) => void;
+  };
+  AdminMessagingCreateGroupSaveMembers: {
+    selectedMembers: SchoolOfficialRecord[];
+    messageGroupName: string;
+    memberTypeName: 'Administrators' | 'Staff';
+    memberType: 1 | 2;
+    updateMembersMethod: (members: SchoolOfficialRecord[]) => void;
+  };
 };

@@ -1,0 +1,250 @@
+// What the staff tools and the fans' follow page read and write about message groups beyond
+// the members' records: counts, candidates for membership, sports teams and the send forms.
+import type { ApiResult } from './core';
+import {
+  MEMBER_TYPE,
+  readGroupMessages,
+  readMessageGroups,
+  type GroupMessageRecord,
+  type MessageAudienceRecord,
+  type MessageGroupRecord,
+} from './messaging';
+import { listOf, recordReader, text, type FieldKind } from './read';
+
+// The group and message records themselves are the members' ones.
+export { readGroupMessages, readMessageGroups };
+export type { GroupMessageRecord, MessageAudienceRecord, MessageGroupRecord };
+
+/** One group message as the composer sends it, keys in this order. */
+export interface GroupMessageSendRecord {
+  id: 0;
+  messageGroupId: number;
+  message: string;
+  /** Local time with its offset, e.g. 2021-10-05T14:30:00-05:00. */
+  sentDate: string;
+  sentByUserId: number;
+  messageGroupMessageMemberTypes: MessageAudienceRecord[];
+}
+
+export interface MessageGroupInfoRecord {
+  messageGroupAdminCount: number;
+  messageGroupStaffCount: number;
+  messageGroupSubscriberCount: number;
+}
+
+/** A staff user of the school with their standing in one group. */
+export interface SchoolOfficialRecord {
+  userId: number;
+  firstName: string;
+  lastName: string;
+  currentAdmin: boolean;
+  currentStaff: boolean;
+  messageGroupMemberId: number;
+  messageGroupId: number;
+  responseCode?: number;
+}
+
+/** One membership of a group's subscribers; a person may hold several (player and family). */
+export interface GroupSubscriberRecord {
+  id: number;
+  userId: number;
+  fullName: string;
+  active: boolean;
+  messageGroupMemberTypeId: number;
+  messageGroupMemberType: { memberTypeName: string };
+  responseCode?: number;
+}
+
+/** One changed membership as saved, keys in this order. */
+export interface GroupMemberRecord {
+  active: boolean;
+  id: number;
+  messageGroupId: number;
+  messageGroupMemberTypeId: number;
+  userId: number;
+  fullName: string;
+}
+
+/** A membership of a group that does not exist yet, keys in this order. */
+export interface NewGroupMemberRecord {
+  active: true;
+  id: 0;
+  messageGroupId: 0;
+  messageGroupMemberTypeId: 1 | 2;
+  userId: number;
+  messageGroupMemberType: { id: 1 | 2; memberTypeName: 'Administrator' | 'Staff' };
+  fullName: string;
+}
+
+/** Body of the group creation call, keys in this order. */
+export interface NewMessageGroupRecord {
+  id: 0;
+  schoolId: number;
+  messageGroupName: string;
+  schoolTeamId: number;
+  code: 0;
+  active: true;
+  messageGroupMembers: NewGroupMemberRecord[];
+}
+
+/** One sports team a group can be created for. */
+export interface MessageGroupTeamRecord {
+  gender_id: number;
+  name_of_sport: string;
+  schoolsports_id: number;
+  sport_icon: string | null;
+}
+
+/** One group a fan may follow, as the follow page keeps and saves it, keys in this order. */
+export interface MessageGroupSelection {
+  messageGroupId: number;
+  messageGroupName: string;
+  active: boolean;
+  userId: number;
+  messageGroupMemberTypeId: 5;
+}
+
+/** The status answers of the group writes; group creation adds the new group's name and code. */
+export interface GroupWriteResult extends ApiResult {
+  messageGroupName?: string;
+  /** The join code of a created group (the status `code` of other calls is not read). */
+  groupCode?: string;
+}
+
+const infoReader = recordReader<MessageGroupInfoRecord>({
+  messageGroupAdminCount: 'number',
+  messageGroupStaffCount: 'number',
+  messageGroupSubscriberCount: 'number',
+});
+
+/** Counts that are missing read as 0. */
+export function readGroupInfo(value: unknown): MessageGroupInfoRecord {
+  const info = infoReader(value);
+  return {
+    messageGroupAdminCount: info?.messageGroupAdminCount ?? 0,
+    messageGroupStaffCount: info?.messageGroupStaffCount ?? 0,
+    messageGroupSubscriberCount: info?.messageGroupSubscriberCount ?? 0,
+  };
+}
+
+const officialReader = recordReader<SchoolOfficialRecord>(
+  {
+    userId: 'number',
+    firstName: 'text',
+    lastName: 'text',
+    currentAdmin: 'flag',
+    currentStaff: 'flag',
+    messageGroupMemberId: 'number',
+    messageGroupId: 'number',
+    responseCode: 'number',
+  },
+  { required: ['userId'], fillTexts: true },
+);
+
+export const readSchoolOfficials = (value: unknown): SchoolOfficialRecord[] =>
+  listOf(officialReader)(value).map((o) => ({
+    ...o,
+    currentAdmin: o.currentAdmin ?? false,
+    currentStaff: o.currentStaff ?? false,
+    messageGroupMemberId: o.messageGroupMemberId ?? 0,
+    messageGroupId: o.messageGroupId ?? 0,
+  }));
+
+const memberTypeName: FieldKind = (value) =>
+  value !== null && typeof value === 'object'
+    ? { memberTypeName: text((value as Record<string, unknown>).memberTypeName) }
+    : undefined;
+
+const subscriberReader = recordReader<GroupSubscriberRecord>(
+  {
+    id: 'number',
+    userId: 'number',
+    fullName: 'text',
+    active: 'flag',
+    messageGroupMemberTypeId: 'number',
+    messageGroupMemberType: memberTypeName,
+    responseCode: 'number',
+  },
+  { required: ['id', 'userId'], fillTexts: true },
+);
+
+export const readSubscribers = (value: unknown): GroupSubscriberRecord[] =>
+  listOf(subscriberReader)(value).map((s) => ({
+    ...s,
+    active: s.active ?? false,
+    messageGroupMemberTypeId: s.messageGroupMemberTypeId ?? MEMBER_TYPE.fan,
+    messageGroupMemberType: s.messageGroupMemberType ?? { memberTypeName: '' },
+  }));
+
+/** The candidate calls report their status on every row: the first row must carry 200. */
+export const candidatesAnswered = (rows: readonly { responseCode?: number }[]) =>
+  rows.length > 0 && rows[0].responseCode === 200;
+
+const teamReader = recordReader<MessageGroupTeamRecord>(
+  {
+    gender_id: 'number',
+    name_of_sport: 'text',
+    schoolsports_id: 'number',
+    sport_icon: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
+  },
+  { required: ['schoolsports_id'], fillTexts: true },
+);
+
+export const readMessageGroupTeams = (value: unknown): MessageGroupTeamRecord[] =>
+  listOf(teamReader)(value).map((t) => ({ ...t, gender_id: t.gender_id ?? 0, sport_icon: t.sport_icon ?? null }));
+
+interface AvailableGroupRow {
+  messageGroupId: number;
+  messageGroupName: string;
+  active: boolean;
+}
+
+const availableReader = recordReader<AvailableGroupRow>(
+  { messageGroupId: 'number', messageGroupName: 'text', active: 'flag' },
+  { required: ['messageGroupId'], fillTexts: true },
+);
+
+/** The follow list; null when the answer is not a list (a failed load, not an empty one). */
+export function readFollowableGroups(value: unknown, userId: number): MessageGroupSelection[] | null {
+  if (!Array.isArray(value)) return null;
+  return listOf(availableReader)(value).map((row) => ({
+    messageGroupId: row.messageGroupId,
+    messageGroupName: row.messageGroupName,
+    active: row.active ?? false,
+    userId,
+    messageGroupMemberTypeId: MEMBER_TYPE.fan,
+  }));
+}
+
+const writeReader = recordReader<Omit<GroupWriteResult, 'code' | 'groupCode'> & { code?: number | string }>({
+  responseCode: 'number',
+  responseMessage: 'text',
+  success: 'number',
+  message: 'text',
+  messageGroupName: 'text',
+  code: 'numOrText',
+});
+
+/** A status answer; one that is not an object reads as null. */
+export function readGroupWriteResult(value: unknown): GroupWriteResult | null {
+  const read = writeReader(value);
+  if (!read) return null;
+  const { code, ...rest } = read;
+  const groupCode = code === undefined || code === '' ? undefined : String(code);
+  return groupCode === undefined ? rest : { ...rest, groupCode };
+}
+
+/** The writes whose success is "responseCode is not 100"; an empty or unreadable answer is no success. */
+export const acceptedUnless100 = (result: GroupWriteResult | null): boolean =>
+  result !== null && result.responseCode !== 100;
+
+/** A created group is reported only with the join code the backend assigned. */
+export const groupCreated = (result: GroupWriteResult | null): result is GroupWriteResult & { groupCode: string } =>
+  acceptedUnless100(result) && result?.groupCode !== undefined;
+
+/** Member saves succeed with 200 exactly. */
+export const membersSaved = (result: GroupWriteResult | null): boolean => result?.responseCode === 200;
+
+/** A follow save counts unless the answer carries a status other than 200. */
+export const followSaved = (result: GroupWriteResult | null): boolean =>
+  result === null || result.responseCode === undefined || result.responseCode === 200;

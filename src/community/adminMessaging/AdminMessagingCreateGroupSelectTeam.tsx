@@ -1,0 +1,72 @@
+// Picks the sports team a new group is for, boys' and girls' teams on two tabs.
+import { useState } from 'react';
+import { FlatList, StyleSheet, View, useColorScheme } from 'react-native';
+
+import { useGroupSchoolArg, useMessageGroupTeamsQuery } from '../../api/adminMessagingApi';
+import type { MessageGroupTeamRecord } from '../../api/records/messageGroups';
+import { useLoadState } from '../../api/useLoad';
+import { Palette } from '../../config/palette';
+import { LoadStateNotice } from '../../ui/LoadStateNotice';
+import { AdminMessagingGate, useMessagingAdmin } from './access';
+import { GenderTabButton } from './GenderTabButton';
+import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
+import { TeamSelectItem } from './TeamSelectItem';
+
+const BOYS = new Set([1, 3, 4, 6]);
+const GIRLS = new Set([2, 3, 5, 6]);
+
+/** Teams of both genders (3 and 6) stand on both sides; the answer's order is kept. */
+export function teamsOfSide(teams: readonly MessageGroupTeamRecord[], boys: boolean): MessageGroupTeamRecord[] {
+  const side = boys ? BOYS : GIRLS;
+  return teams.filter((t) => side.has(t.gender_id));
+}
+
+export function AdminMessagingCreateGroupSelectTeam() {
+  const access = useMessagingAdmin();
+  return (
+    <AdminMessagingGate access={access}>
+      <TeamPicker />
+    </AdminMessagingGate>
+  );
+}
+
+function TeamPicker() {
+  const navigation = useAdminMessagingNavigation();
+  const { updateTeamMethod } = useAdminMessagingParams<'AdminMessagingCreateGroupSelectTeam'>();
+  const dark = useColorScheme() === 'dark';
+  const school = useGroupSchoolArg();
+  const teams = useLoadState(useMessageGroupTeamsQuery(school));
+  const [boys, setBoys] = useState(true);
+  return (
+    <View style={[styles.fill, { backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }]}>
+      <View style={styles.tabs}>
+        <GenderTabButton title="BOYS" selected={boys} onPress={() => setBoys(true)} />
+        <GenderTabButton title="GIRLS" selected={!boys} onPress={() => setBoys(false)} />
+      </View>
+      <FlatList
+        data={teamsOfSide(teams.data ?? [], boys)}
+        keyExtractor={(t) => String(t.schoolsports_id)}
+        renderItem={({ item }) => (
+          <TeamSelectItem
+            item={item}
+            onSelectTeam={(team) => {
+              updateTeamMethod(team);
+              navigation.goBack();
+            }}
+          />
+        )}
+        ListEmptyComponent={
+          <LoadStateNotice
+            status={teams.status === 'loaded' ? 'empty' : teams.status}
+            contentType="Team"
+            onRetry={teams.retry}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 }, tabs: { flexDirection: 'row' } });
+
+export default AdminMessagingCreateGroupSelectTeam;

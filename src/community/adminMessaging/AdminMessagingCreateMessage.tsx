@@ -1,0 +1,166 @@
+// Writes one message to the current group and to further chosen groups, for chosen audiences.
+import { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useColorScheme } from 'react-native';
+
+import { useSendGroupMessageMutation } from '../../api/adminMessagingApi';
+import { acceptedUnless100 } from '../../api/records/messageGroups';
+import { useGuardedSend } from '../../api/useLoad';
+import { Palette } from '../../config/palette';
+import { showDialog, showPlainAlert } from '../../platform/dialog';
+import { OutlineButton } from '../../ui/OutlineButton';
+import { SectionHeader } from '../../ui/SectionHeader';
+import { Spacer } from '../../ui/Spacer';
+import { useScale } from '../../ui/useScale';
+import { AdminMessagingGate, contrastColor, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
+import {
+  AUDIENCES,
+  MAX_MESSAGE_LENGTH,
+  NO_AUDIENCE,
+  buildSendBody,
+  messageTargets,
+  sendProblem,
+  type AudienceFlags,
+} from './compose';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
+import { SmallCheckboxOption } from './SmallCheckboxOption';
+import { useLater } from './useLater';
+import { failureText, refusalText } from '../outcomes';
+
+export function AdminMessagingCreateMessage() {
+  const access = useMessagingAdmin();
+  return (
+    <AdminMessagingGate access={access}>
+      <Composer access={access} />
+    </AdminMessagingGate>
+  );
+}
+
+function Composer({ access }: { access: MessagingAdmin }) {
+  const navigation = useAdminMessagingNavigation();
+  const { messageGroupId, messageGroupName } = useAdminMessagingParams<'AdminMessagingCreateMessage'>();
+  const dark = useColorScheme() === 'dark';
+  const { ms, text } = useScale();
+  const later = useLater();
+  const [message, setMessage] = useState('');
+  const [flags, setFlags] = useState<AudienceFlags>(NO_AUDIENCE);
+  const [chosenIds, setChosenIds] = useState<number[]>([]);
+  const [trigger] = useSendGroupMessageMutation();
+  const [send, sending] = useGuardedSend(trigger);
+  // A second confirmation left open by a double tap must not send the message again.
+  const sent = useRef(false);
+
+  const targets = messageTargets(messageGroupId, chosenIds);
+  const title = targets.length > 1 ? `${targets.length} Message Groups` : messageGroupName;
+  const color = contrastColor(dark);
+
+  const sendNow = async () => {
+    if (sent.current) return;
+    const outcome = await send(buildSendBody(targets, message, access.userId, flags));
+    if (!outcome) return;
+    if ('error' in outcome) {
+      showPlainAlert(failureText(outcome.error.message));
+    } else if (acceptedUnless100(outcome.data)) {
+      sent.current = true;
+      showPlainAlert('Your message has been sent!');
+      navigation.goBack();
+    } else {
+      showPlainAlert(refusalText(outcome.data?.responseMessage));
+    }
+  };
+
+  const pressSend = () => {
+    Keyboard.dismiss();
+    const problem = sendProblem(message, flags);
+    if (problem) {
+      later(50, () => showDialog('Send Message', problem, [{ text: 'OK' }], { cancelable: true }));
+      return;
+    }
+    later(100, () =>
+      showDialog(
+        'Send Message',
+        'Do you want to send the message?',
+        [
+          { text: 'Send Message', onPress: () => void sendNow() },
+          { text: 'Cancel', style: 'cancel' },
+        ],
+        { cancelable: true },
+      ),
+    );
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: screenBackground(dark) }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Pressable accessible={false} onPress={Keyboard.dismiss}>
+          <Spacer />
+          <SectionHeader title="ADMIN - MESSAGING" />
+          <SectionHeader title={title} backgroundColor={Palette.greyBackground} textColor="white" />
+          <View style={{ padding: ms(12, 0.2) }}>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() =>
+                navigation.navigate('AdminMessagesCreateMessageAddGroups', {
+                  messageGroupId,
+                  messageGroupName,
+                  groupIds: chosenIds,
+                  updateGroupsMethod: setChosenIds,
+                })
+              }
+            >
+              <Text maxFontSizeMultiplier={2} style={{ color, fontSize: text.$mdText, fontWeight: '600' }}>
+                Add Group +
+              </Text>
+            </Pressable>
+            <View style={[styles.rule, { backgroundColor: color, marginVertical: ms(10, 0.2) }]} />
+            <Text maxFontSizeMultiplier={2} style={{ color, fontSize: text.$smText, fontWeight: '600' }}>
+              MESSAGE
+            </Text>
+            <TextInput
+              accessibilityLabel="Message text"
+              value={message}
+              onChangeText={setMessage}
+              placeholder="Enter Text..."
+              placeholderTextColor={dark ? '#999' : '#777'}
+              multiline
+              numberOfLines={6}
+              maxLength={MAX_MESSAGE_LENGTH}
+              autoCapitalize="sentences"
+              textAlignVertical="top"
+              style={[
+                styles.box,
+                { color, borderColor: color, fontSize: text.$mdText, minHeight: ms(120, 0.2), marginTop: ms(6, 0.2) },
+              ]}
+            />
+          </View>
+          <View style={[styles.band, { backgroundColor: dark ? Palette.darkmodeGrey2 : Palette.lightmodeGrey1 }]}>
+            {AUDIENCES.map((a) => (
+              <SmallCheckboxOption
+                key={a.memberTypeId}
+                title={a.title}
+                dark={dark}
+                checked={flags[a.memberTypeId]}
+                onPress={() => setFlags((f) => ({ ...f, [a.memberTypeId]: !f[a.memberTypeId] }))}
+              />
+            ))}
+          </View>
+          <Spacer />
+          <View style={styles.center}>
+            <OutlineButton title="Send" icon="paper-plane" dark={dark} disabled={sending} onPress={pressSend} />
+          </View>
+        </Pressable>
+      </ScrollView>
+      <LoadingOverlay visible={sending} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rule: { height: StyleSheet.hairlineWidth },
+  box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, padding: 8 },
+  band: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4 },
+  center: { alignItems: 'center' },
+});
+
+export default AdminMessagingCreateMessage;

@@ -121,6 +121,34 @@ describe('hub', () => {
     view.unmount();
   });
 
+  test('a failed group load says so with "Try again", is not kept as empty, and recovers', async () => {
+    backend.fixture.addFault({ pattern: 'GetHubMessagesBySchoolAndCategory', status: 500, times: 1 });
+    const { view } = mount(<HubMessages />, { token: backend.fixture.issueToken() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sports' }));
+    const football = () => screen.getByRole('button', { name: 'Football' });
+    // Repeat taps while the group loads send one request.
+    fireEvent.press(football());
+    fireEvent.press(football());
+    fireEvent.press(football());
+    await screen.findByText(/Hub Message Information could not be loaded/);
+    expect(screen.queryByText(/No Hub Message Information available/)).toBeNull();
+    const loads = () => backend.fixture.requests().filter((r) => r.operation === 'hubCategoryMessages');
+    expect(loads()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Team Forms');
+    expect(loads()).toHaveLength(2);
+    view.unmount();
+  });
+
+  test('the category list shows its loading notice while it loads, not "no messages"', async () => {
+    backend.fixture.addFault({ pattern: 'GetHubCategoriesBySchool', delayMs: 200, times: 1 });
+    const { view } = mount(<HubMessages />, { token: backend.fixture.issueToken() });
+    await screen.findByText('Loading Hub Message Information...');
+    expect(screen.queryByText(/No Hub Message Information available/)).toBeNull();
+    await screen.findByRole('button', { name: 'Sports' });
+    view.unmount();
+  });
+
   test('a single category opens by itself half a second after it arrives', async () => {
     setCurrentSchool('4100102');
     const { view } = mount(<HubMessages />, {

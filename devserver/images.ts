@@ -69,7 +69,7 @@ function draw(kind: string, id: string, state: FixtureState): Uint8Array | null 
         height: 450,
         color: team.school.color,
         title: `${team.teamTypeName} ${team.sportName}`.toUpperCase(),
-        subtitle: (photo.caption || `Photo ${Number(id) % 100 + 1}`).toUpperCase(),
+        subtitle: (photo.caption || `Photo ${(Number(id) % 100) + 1}`).toUpperCase(),
       });
     }
     case 'logo': {

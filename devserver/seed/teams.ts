@@ -57,7 +57,8 @@ function generatedGame(
   const id = team.teamId * 1000 + yearIndex * GAMES_PER_YEAR_ID + k;
   const school = team.school;
   const short = shortNameOf(school);
-  const opponentSchool = MEMBER_SCHOOLS[(team.schoolIndex + 1 + (k % (MEMBER_SCHOOLS.length - 1))) % MEMBER_SCHOOLS.length];
+  const opponentSchool =
+    MEMBER_SCHOOLS[(team.schoolIndex + 1 + (k % (MEMBER_SCHOOLS.length - 1))) % MEMBER_SCHOOLS.length];
   const opponent = shortNameOf(opponentSchool);
   const home = k % 2 === 0;
   const host = home ? short : opponent;
@@ -107,7 +108,10 @@ function generatedGame(
 }
 
 const at = (day: dayjs.Dayjs, hour: number, minute = 0) =>
-  dayjs.tz(`${day.format('YYYY-MM-DD')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`, DISTRICT_TIME_ZONE);
+  dayjs.tz(
+    `${day.format('YYYY-MM-DD')} ${String(hour).padStart(2, '0')}:${String(minute).padStart(2, '0')}`,
+    DISTRICT_TIME_ZONE,
+  );
 
 // Days from today of the further games of a current season.
 const CURRENT_SEASON_DAYS = [-40, -33, -26, -19, -12, -5, 8, 15, 22, 29, 36, 43];
@@ -119,7 +123,9 @@ function buildTeamGames(state: FixtureState, team: SeededTeam, yearIndex: number
     // An earlier season: ten finished games, a week apart, from early September.
     const startYear = state.schoolYears[yearIndex].id;
     const first = dayjs.tz(`${startYear}-09-05 12:00`, DISTRICT_TIME_ZONE);
-    return Array.from({ length: 10 }, (_, k) => generatedGame(state, team, yearIndex, k, at(first.add(k * 7, 'day'), hour), now));
+    return Array.from({ length: 10 }, (_, k) =>
+      generatedGame(state, team, yearIndex, k, at(first.add(k * 7, 'day'), hour), now),
+    );
   }
   if (team.teamId === LONG_SEASON_TEAM) {
     const first = today.subtract(150, 'day');
@@ -131,7 +137,9 @@ function buildTeamGames(state: FixtureState, team: SeededTeam, yearIndex: number
   }
   const own =
     team.teamIndex === 0
-      ? schoolGames(state, team.school.id, now).filter((g) => g.sportId === team.sportId && g.genderId === team.genderId)
+      ? schoolGames(state, team.school.id, now).filter(
+          (g) => g.sportId === team.sportId && g.genderId === team.genderId,
+        )
       : [];
   const more = CURRENT_SEASON_DAYS.map((day, k) =>
     generatedGame(state, team, 0, k, at(today.add(day, 'day'), hour, day % 2 ? 30 : 0), now, {
@@ -180,7 +188,8 @@ export function asScheduleEvent(game: SeededGame): ScheduleEventRecord {
     videoBroadcastLink: game.broadcastOptionVideoLink,
     audioBroadcastLink: game.broadcastOptionAudioLink,
     broadcastSourceTypeId: game.broadcastSourceTypeId,
-    videoBroadcastPaidFlag: game.videoBroadcastPaidFlag === true ? 1 : (game.videoBroadcastPaidFlag as number | string | undefined),
+    videoBroadcastPaidFlag:
+      game.videoBroadcastPaidFlag === true ? 1 : (game.videoBroadcastPaidFlag as number | string | undefined),
     opponentSchoolName: game.opponent,
     home: game.home,
     opponentGraphic: game.opponentGraphic,
@@ -228,7 +237,9 @@ export function teamPractices(state: FixtureState, teamId: number, schoolYearId:
     const days =
       yearIndex === 0
         ? PRACTICE_DAYS.map((d) => today.add(d, 'day'))
-        : [0, 2, 7, 9].map((d) => dayjs.tz(`${state.schoolYears[yearIndex].id}-09-01 12:00`, DISTRICT_TIME_ZONE).add(d, 'day'));
+        : [0, 2, 7, 9].map((d) =>
+            dayjs.tz(`${state.schoolYears[yearIndex].id}-09-01 12:00`, DISTRICT_TIME_ZONE).add(d, 'day'),
+          );
     return days.map((day, k): PracticeRecord => {
       const eventId = team.teamId * 1000 + 900 + yearIndex * 20 + k;
       const early = k % 3 === 1;
@@ -249,8 +260,40 @@ export function teamPractices(state: FixtureState, teamId: number, schoolYearId:
   });
 }
 
-const FIRST_NAMES = ['Jordan', 'Avery', 'Mason', 'Riley', 'Elijah', 'Harper', 'Logan', 'Quinn', 'Carter', 'Skyler', 'Dylan', 'Emerson', 'Parker', 'Rowan', 'Micah', 'Reese'];
-const LAST_NAMES = ['Price', 'Delgado', 'Nguyen', 'Okafor', 'Brennan', 'Sato', 'Whitaker', 'Ramirez', 'Lindqvist', 'Haddad', 'Moreau', 'Kowalski', 'Ashby', 'Fontaine'];
+const FIRST_NAMES = [
+  'Jordan',
+  'Avery',
+  'Mason',
+  'Riley',
+  'Elijah',
+  'Harper',
+  'Logan',
+  'Quinn',
+  'Carter',
+  'Skyler',
+  'Dylan',
+  'Emerson',
+  'Parker',
+  'Rowan',
+  'Micah',
+  'Reese',
+];
+const LAST_NAMES = [
+  'Price',
+  'Delgado',
+  'Nguyen',
+  'Okafor',
+  'Brennan',
+  'Sato',
+  'Whitaker',
+  'Ramirez',
+  'Lindqvist',
+  'Haddad',
+  'Moreau',
+  'Kowalski',
+  'Ashby',
+  'Fontaine',
+];
 const POSITIONS: Record<string, string[]> = {
   Football: ['QB', 'RB', 'WR', 'TE', 'OL', 'DL', 'LB', 'CB', 'S', 'K'],
   Basketball: ['G', 'F', 'C'],
@@ -288,7 +331,10 @@ export function teamAthletes(state: FixtureState, teamId: number, schoolYearId: 
       grade: 9 + (i % 4),
       height: `${5 + (i % 2)}'${(i * 5) % 12}"`,
       weight: 140 + ((i * 13) % 80),
-      bio: i % 2 === 0 ? `${name.split(' ')[0]} is a ${['freshman', 'sophomore', 'junior', 'senior'][i % 4]} who leads by example.` : '',
+      bio:
+        i % 2 === 0
+          ? `${name.split(' ')[0]} is a ${['freshman', 'sophomore', 'junior', 'senior'][i % 4]} who leads by example.`
+          : '',
       recruitingUrl: i % 4 === 3 ? link('recruiting') : '',
       athleteBioLinks:
         i % 3 === 0
@@ -309,7 +355,9 @@ export function teamStaff(state: FixtureState, teamId: number, schoolYearId: num
   const team = teamOf(teamId);
   const yearIndex = yearIndexOf(state, schoolYearId);
   if (!team || yearIndex < 0) return [];
-  const short = shortNameOf(team.school).toLowerCase().replace(/[^a-z]+/g, '');
+  const short = shortNameOf(team.school)
+    .toLowerCase()
+    .replace(/[^a-z]+/g, '');
   const roles: { title: string | null; administrativeTitle: string }[] = [
     { title: 'Head Coach', administrativeTitle: 'Teacher' },
     { title: 'Assistant Coach', administrativeTitle: 'Teacher' },
@@ -340,7 +388,14 @@ export function teamPhotos(state: FixtureState, teamId: number): TeamPhotoRecord
   const team = teamOf(teamId);
   if (!team) return [];
   const count = [9, 4, 0][team.teamIndex] ?? 0;
-  const captions = ['Warm-ups before the home opener', null, '', 'Team huddle at midfield', 'Senior night', 'Post-game handshake line'];
+  const captions = [
+    'Warm-ups before the home opener',
+    null,
+    '',
+    'Team huddle at midfield',
+    'Senior night',
+    'Post-game handshake line',
+  ];
   return Array.from({ length: count }, (_, i) => ({
     id: teamId * 100 + i,
     photoURL: `${state.baseUrl}/images/teamphoto/${teamId * 100 + i}.png`,

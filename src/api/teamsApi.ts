@@ -56,7 +56,10 @@ export async function fetchSports(token: string, { schoolId }: TeamSchoolArg): P
   return readSports(await apiGet<unknown>('sports', { segments: [schoolId], token }));
 }
 
-export async function fetchTeamTypes(token: string, { schoolId, sportId, genderId }: SportArg): Promise<TeamTypeRecord[]> {
+export async function fetchTeamTypes(
+  token: string,
+  { schoolId, sportId, genderId }: SportArg,
+): Promise<TeamTypeRecord[]> {
   const segments: (string | number | boolean)[] = [schoolId, sportId, genderId];
   if (SCHOOLDATA.excludeFeederSchools) segments.push(false, true);
   return readTeamTypes(await apiGet<unknown>('schoolTeamTypes', { segments, token }));
@@ -76,7 +79,9 @@ export async function fetchTeamSchedule(token: string, arg: ScheduleArg): Promis
 }
 
 export async function fetchTeamPractices(token: string, arg: TeamYearArg): Promise<PracticeRecord[]> {
-  return readPractices(await apiGet<unknown>('teamPracticeSchedule', { segments: [arg.teamId, arg.schoolYearId], token }));
+  return readPractices(
+    await apiGet<unknown>('teamPracticeSchedule', { segments: [arg.teamId, arg.schoolYearId], token }),
+  );
 }
 
 export async function fetchTeamAthletes(token: string, arg: TeamYearArg): Promise<RosterAthleteRecord[]> {
@@ -106,7 +111,10 @@ export async function fetchTeamHubMessages(token: string, arg: SportArg): Promis
  * segment ("Cross Country" as "Cross%20Country"). Builds without adverts ask nothing.
  * Views are reported by the lists that show them, not here.
  */
-export async function fetchSportSpecificAds(token: string, { schoolId, category }: SportAdsArg): Promise<BannerAdRecord[]> {
+export async function fetchSportSpecificAds(
+  token: string,
+  { schoolId, category }: SportAdsArg,
+): Promise<BannerAdRecord[]> {
   if (SCHOOLDATA.noAds === true) return [];
   return readBannerAds(await apiGet<unknown>('sportSpecificAds', { segments: [schoolId, category], token }));
 }

@@ -11,6 +11,7 @@ import {
 import { useColorScheme } from 'react-native';
 
 import { TeamTabBar, teamTabs } from '../content/teams/TeamTabBar';
+import { TeamYearProvider } from '../content/teams/teamYear';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { useAppSelector } from '../store';
 import { StatusBarFill } from '../ui/StatusBarFill';
@@ -196,10 +197,12 @@ export function TeamsStack() {
 
 export function TeamTabNavigator() {
   return (
-    <TeamTabs.Navigator initialRouteName="TeamSchedules" tabBar={(props) => <TeamTabBar {...props} />}>
-      {teamTabs().map((tab) => (
-        <TeamTabs.Screen key={tab.route} name={tab.route} component={TEAM_TAB_SCREENS[tab.route]} />
-      ))}
-    </TeamTabs.Navigator>
+    <TeamYearProvider>
+      <TeamTabs.Navigator initialRouteName="TeamSchedules" tabBar={(props) => <TeamTabBar {...props} />}>
+        {teamTabs().map((tab) => (
+          <TeamTabs.Screen key={tab.route} name={tab.route} component={TEAM_TAB_SCREENS[tab.route]} />
+        ))}
+      </TeamTabs.Navigator>
+    </TeamYearProvider>
   );
 }

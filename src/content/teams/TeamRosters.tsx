@@ -13,6 +13,7 @@ import { RosterList } from '../../ui/RosterList';
 import { useScreenFocused } from '../../ui/SponsorCarousel';
 import { useAdViewReports } from '../../ui/sportAds';
 import { useTeamChoice } from './teamChoice';
+import { useTeamYearReady } from './teamYear';
 
 const NO_ADS: BannerAdRecord[] = [];
 
@@ -29,7 +30,8 @@ export function TeamRosters() {
   const dark = useColorScheme() === 'dark';
   const focused = useScreenFocused();
   const { schoolId, teamId, teamIdSet, teamSchoolYearId, teamSportName, teamSportCategory } = useTeamChoice();
-  const skip = !teamIdSet;
+  const yearReady = useTeamYearReady();
+  const skip = !teamIdSet || !yearReady;
   const arg = { schoolId, teamId, schoolYearId: teamSchoolYearId };
   const athletes = useLoadState(useTeamAthletesQuery(arg, { skip }));
   const staff = useLoadState(useTeamStaffQuery(arg, { skip }));
@@ -90,7 +92,7 @@ export function TeamRosters() {
         sport={teamSportCategory}
         onRosterPress={openAthlete}
         onStaffPress={openCoach}
-        status={skip ? 'empty' : rosterStatus(athletes.status, staff.status)}
+        status={teamIdSet ? rosterStatus(athletes.status, staff.status) : 'empty'}
         onRetry={retry}
         onRefresh={refresh}
         refreshing={athletes.refreshing}

@@ -28,6 +28,7 @@ import { PracticeItem } from './PracticeItem';
 import { ScheduleEventItem } from './ScheduleEventItem';
 import { gamesOfDay, practicesOfDay, todayKey } from './scheduleDays';
 import { useTeamChoice } from './teamChoice';
+import { useTeamYearReady } from './teamYear';
 import { WeekStrip } from './WeekStrip';
 
 type GameRow = ScheduleEventRecord | BannerAdRecord;
@@ -69,7 +70,8 @@ export function TeamSchedules() {
   const [gamesMode, setGamesMode] = useState(true);
   const [day, setDay] = useState(() => todayKey());
 
-  const skip = !teamIdSet;
+  const yearReady = useTeamYearReady();
+  const skip = !teamIdSet || !yearReady;
   const scheduleArg = {
     schoolId,
     teamId,
@@ -172,7 +174,7 @@ export function TeamSchedules() {
         ListEmptyComponent={
           <View style={styles.notice}>
             <LoadStateNotice
-              status={skip ? 'empty' : emptyStatus(load)}
+              status={teamIdSet ? emptyStatus(load) : 'empty'}
               contentType={contentType}
               onRetry={load.retry}
             />

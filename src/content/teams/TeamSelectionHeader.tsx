@@ -25,6 +25,7 @@ import { failureText } from '../../ui/LoadStateNotice';
 import { PopupMenu, type MenuAnchor } from '../../ui/PopupMenu';
 import { useScale } from '../../ui/useScale';
 import { useTeamChoice, useTeamsDispatch, type TeamsDispatch } from './teamChoice';
+import { useMarkTeamYearReady } from './teamYear';
 
 type MenuName = 'sport' | 'team' | 'year';
 
@@ -57,6 +58,7 @@ export function TeamSelectionHeader() {
   const [years, setYears] = useState<SchoolYearRecord[]>([]);
   const [open, setOpen] = useState<MenuName | null>(null);
   const [busy, setBusy] = useState(false);
+  const markYearReady = useMarkTeamYearReady();
   const live = useRef(true);
   const [frames, setFrames] = useState<Partial<Record<MenuName, LayoutRectangle>>>({});
   const buttons = useRef<Partial<Record<MenuName, View | null>>>({});
@@ -84,12 +86,13 @@ export function TeamSelectionHeader() {
         setYears(listAnswer.value);
         resetTeamYear(dispatch, store.getState());
       }
+      markYearReady();
     });
     return () => {
       current.unsubscribe();
       list.unsubscribe();
     };
-  }, [dispatch, store]);
+  }, [dispatch, markYearReady, store]);
 
   // Another school's menus are asked for anew.
   const [menusFor, setMenusFor] = useState(choice.schoolId);
@@ -217,7 +220,7 @@ export function TeamSelectionHeader() {
           style={barStyle}
         >
           <Text numberOfLines={1} style={[barText, styles.bold]}>
-            Select School:{' '}
+            {'Select School: '}
           </Text>
           <Text numberOfLines={1} style={[barText, styles.grow]}>
             {TEXTS.schoolTitle}
@@ -238,7 +241,7 @@ export function TeamSelectionHeader() {
         style={barStyle}
       >
         <Text numberOfLines={1} style={[barText, styles.bold]}>
-          Select Team:{' '}
+          {'Select Team: '}
         </Text>
         <Text numberOfLines={1} style={[barText, styles.grow]}>
           {choice.teamSportName}

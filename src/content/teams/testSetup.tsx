@@ -41,6 +41,8 @@ export interface TeamScreenOptions {
   focused?: boolean;
   /** Leave the store's team unset. */
   noTeam?: boolean;
+  /** Keep the store's school year as preloaded. */
+  keepYear?: boolean;
   preloaded?: Partial<RootState>;
 }
 
@@ -54,6 +56,8 @@ export function renderTeamScreen(backend: InstalledFixture, element: ReactElemen
   if (!options.noTeam) {
     store.dispatch(setTeam({ sportId: 1, genderId: 1, sportName: 'Football', sport: 'Football' }, SCHOOL));
     store.dispatch(setSubTeam(VARSITY, 'Varsity', SCHOOL));
+  }
+  if (!options.noTeam && !options.keepYear) {
     store.dispatch(setTeamSchoolYear(backend.fixture.state.currentSchoolYear.schoolYearId));
   }
   const navigation = { ...fakeNavigation(options.focused ?? true), navigate: jest.fn() };

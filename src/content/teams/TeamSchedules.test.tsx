@@ -101,7 +101,11 @@ describe('day filter', () => {
   });
 
   test('practices go by their practice date, or their event date when that is all they have', () => {
-    const list = [practice(1, '2026-10-10T00:00:00'), practice(2, '', '2026-10-10T15:45:00'), practice(3, '2026-10-11T00:00:00')];
+    const list = [
+      practice(1, '2026-10-10T00:00:00'),
+      practice(2, '', '2026-10-10T15:45:00'),
+      practice(3, '2026-10-11T00:00:00'),
+    ];
     expect(practicesOfDay(list, '10-10-2026').map((p) => p.eventId)).toEqual([1, 2]);
   });
 });

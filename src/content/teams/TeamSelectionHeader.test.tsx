@@ -55,7 +55,12 @@ test('a failed team list after a sport change tells the user and keeps the old s
   await chooseSport('Boys Basketball');
   await waitFor(() => expect(alerts).toEqual(['Team Information could not be loaded. Please check your connection.']));
   const team = store.getState().sportsteam;
-  expect([team.teamSportName, team.teamSportId, team.teamId, team.teamName]).toEqual(['Football', 1, VARSITY, 'Varsity']);
+  expect([team.teamSportName, team.teamSportId, team.teamId, team.teamName]).toEqual([
+    'Football',
+    1,
+    VARSITY,
+    'Varsity',
+  ]);
 });
 
 test('the sport already chosen changes nothing and asks for nothing', async () => {

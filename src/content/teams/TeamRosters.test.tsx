@@ -6,9 +6,9 @@ import { athleteLabel } from '../../ui/RosterAthleteItem';
 import { pairRows } from '../../ui/RosterList';
 import { mixDataWithAds } from '../../ui/sportAds';
 import { TeamRosters } from './TeamRosters';
-import { SCHOOL, renderTeamScreen, useFixture } from './testSetup';
+import { SCHOOL, renderTeamScreen, withTeamsFixture } from './testSetup';
 
-const fixture = useFixture();
+const fixture = withTeamsFixture();
 
 const player = (n: number): RosterAthleteRecord => ({
   athleteId: n,

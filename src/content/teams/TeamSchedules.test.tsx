@@ -7,14 +7,14 @@ import { PracticeItem } from './PracticeItem';
 import { ScheduleEventItem } from './ScheduleEventItem';
 import { gamesOfDay, practicesOfDay } from './scheduleDays';
 import { TeamSchedules } from './TeamSchedules';
-import { JV, SCHOOL, VARSITY, renderTeamScreen, useFixture } from './testSetup';
+import { JV, SCHOOL, VARSITY, renderTeamScreen, withTeamsFixture } from './testSetup';
 
 jest.mock('../../services/analytics', () => ({
   ...jest.requireActual('../../services/analytics'),
   trackEvent: jest.fn(() => Promise.resolve()),
 }));
 
-const fixture = useFixture();
+const fixture = withTeamsFixture();
 beforeEach(() => jest.mocked(trackEvent).mockClear());
 
 const renderSchedules = (options: { focused?: boolean } = {}) =>
@@ -134,13 +134,21 @@ describe('reminder bells', () => {
   };
 
   test.each([
-    ['an upcoming game', <ScheduleEventItem item={upcoming} reminder now={now} />, true],
-    ['a cancelled upcoming game', <ScheduleEventItem item={{ ...upcoming, canceled: 1 }} reminder now={now} />, false],
-    ['a past game', <ScheduleEventItem item={upcoming} reminder now={now + 7 * 86_400_000} />, false],
-    ['an upcoming practice', <PracticeItem item={practice} reminder now={now} />, true],
-    ['a cancelled upcoming practice', <PracticeItem item={{ ...practice, canceled: 1 }} reminder now={now} />, false],
+    ['an upcoming game', () => <ScheduleEventItem item={upcoming} reminder now={now} />, true],
+    [
+      'a cancelled upcoming game',
+      () => <ScheduleEventItem item={{ ...upcoming, canceled: 1 }} reminder now={now} />,
+      false,
+    ],
+    ['a past game', () => <ScheduleEventItem item={upcoming} reminder now={now + 7 * 86_400_000} />, false],
+    ['an upcoming practice', () => <PracticeItem item={practice} reminder now={now} />, true],
+    [
+      'a cancelled upcoming practice',
+      () => <PracticeItem item={{ ...practice, canceled: 1 }} reminder now={now} />,
+      false,
+    ],
   ])('%s', (_name, element, bell) => {
-    render(element);
+    render(element());
     expect(screen.queryByRole('button', { name: 'Set reminder' }) !== null).toBe(bell);
   });
 

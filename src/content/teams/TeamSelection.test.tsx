@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { SportRecord } from '../../api/records/team';
-import { renderTeamScreen, useFixture } from './testSetup';
+import { renderTeamScreen, withTeamsFixture } from './testSetup';
 import { splitByGender, TeamSelection } from './TeamSelection';
 
-const fixture = useFixture();
+const fixture = withTeamsFixture();
 
 const sport = (sportId: number, genderId: number, name: string): SportRecord => ({
   sportId,

@@ -3,9 +3,9 @@ import { Alert } from 'react-native';
 
 import { initialSportsTeam } from '../../store/slices';
 import { TeamSelectionHeader } from './TeamSelectionHeader';
-import { VARSITY, renderTeamScreen, useFixture } from './testSetup';
+import { VARSITY, renderTeamScreen, withTeamsFixture } from './testSetup';
 
-const fixture = useFixture();
+const fixture = withTeamsFixture();
 let alerts: string[];
 beforeEach(() => {
   alerts = [];

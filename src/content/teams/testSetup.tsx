@@ -21,7 +21,7 @@ export const JV = 100001;
 
 const stores: ReturnType<typeof createTestStore>[] = [];
 
-export function useFixture(): { current: InstalledFixture } {
+export function withTeamsFixture(): { current: InstalledFixture } {
   const holder = {} as { current: InstalledFixture };
   beforeEach(() => {
     holder.current = installFixtureFetch();

@@ -68,7 +68,7 @@ function draw(kind: string, id: string, state: FixtureState): Uint8Array | null 
         width: 600,
         height: 450,
         color: team.school.color,
-        title: `${team.teamTypeName} ${team.sportName}`.toUpperCase(),
+        title: team.sport.toUpperCase(),
         subtitle: (photo.caption || `Photo ${(Number(id) % 100) + 1}`).toUpperCase(),
       });
     }

@@ -14,10 +14,12 @@ async function settle(page: Page, ms = 800) {
 }
 
 /** Opens the Teams tab and picks BOYS, Football, Varsity. */
-async function chooseFootball(page: Page) {
+async function chooseFootball(page: Page, shot?: string) {
   await page.getByRole('tab', { name: /Teams/ }).click();
   await page.getByRole('button', { name: 'BOYS' }).waitFor();
   await page.getByRole('button', { name: 'Football', exact: true }).click();
+  await page.getByRole('button', { name: 'Football Varsity' }).waitFor();
+  if (shot) await screenshot(page, shot);
   await page.getByRole('button', { name: 'Football Varsity' }).click();
   await page.getByTestId('team-selection-header').waitFor();
 }
@@ -32,7 +34,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const { years, current } = schoolYears(new Date());
       await openWithSchool(session);
       const { page } = session;
-      await chooseFootball(page);
+      await chooseFootball(page, `teams-selection-${scheme}`);
 
       // The server's current year, the schedule tab focused, an advert after the first four games.
       await page.getByRole('button', { name: `School year: ${current.schoolYearDisplay}` }).waitFor();
@@ -45,6 +47,7 @@ for (const scheme of ['light', 'dark'] as const) {
       // Today's games, with the game that is live now, then today's practices.
       await page.getByRole('button', { name: 'View By Date' }).click();
       await page.getByTestId('week-strip').waitFor();
+      await settle(page);
       await schedule(page).getByText('LIVE', { exact: true }).waitFor();
       await screenshot(page, `teams-day-view-${scheme}`);
       await page.getByRole('tab', { name: 'Practice' }).click();
@@ -72,7 +75,11 @@ for (const scheme of ['light', 'dark'] as const) {
       const { page } = session;
       await chooseFootball(page);
 
+      await page.getByRole('tab', { name: 'HUB' }).click();
+      await settle(page);
+      await screenshot(page, `teams-hub-${scheme}`);
       await page.getByRole('tab', { name: 'Rosters' }).click();
+      await settle(page);
       const roster = page.getByTestId('roster-list');
       await roster.getByText('Coaches', { exact: true }).waitFor();
       await roster.getByText('Players', { exact: true }).waitFor();
@@ -80,6 +87,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await screenshot(page, `teams-rosters-${scheme}`);
 
       await page.getByRole('tab', { name: 'News' }).click();
+      await settle(page);
       await page
         .getByTestId('team-news-list')
         .getByText(/Football/)
@@ -88,6 +96,8 @@ for (const scheme of ['light', 'dark'] as const) {
       await screenshot(page, `teams-news-${scheme}`);
 
       await page.getByRole('tab', { name: 'Media' }).click();
+      await settle(page);
+      await screenshot(page, `teams-media-${scheme}`);
       await page.getByRole('button', { name: 'Photo: Warm-ups before the home opener' }).first().click();
       await page.getByTestId('photo-viewer').waitFor();
       await page.getByTestId('photo-title').getByText('Warm-ups before the home opener').waitFor();

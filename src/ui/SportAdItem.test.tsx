@@ -48,7 +48,7 @@ test.each([
 test('the rotation runs every 5 s only while the list can be seen', () => {
   jest.useFakeTimers();
   try {
-    const { result, rerender } = renderHook(({ visible }) => useAdRotation(2, visible), {
+    const { result, rerender } = renderHook((props: { visible: boolean }) => useAdRotation(2, props.visible), {
       initialProps: { visible: true },
     });
     act(() => jest.advanceTimersByTime(2 * AD_ROTATION_MS));

@@ -27,7 +27,9 @@ const backend = {
 
 const scheduleRequests = () => backend.fixture.requests().filter((r) => r.path.includes('GetTeamSchedule'));
 const viewReports = () =>
-  jest.mocked(trackEvent).mock.calls.filter(([event, props]) => event === 'Ad' && props.action === 'View');
+  jest
+    .mocked(trackEvent)
+    .mock.calls.filter((call) => String(call[0]) === 'Ad' && (call[1] as { action?: string }).action === 'View');
 
 test('a game opens game day with its id; adverts are reported once per showing, not per unfocused load', async () => {
   const { navigation, view } = renderSchedules({ focused: false });

@@ -220,7 +220,7 @@ export function TeamSelectionHeader() {
           style={barStyle}
         >
           <Text numberOfLines={1} style={[barText, styles.bold]}>
-            {'Select School: '}
+            Select School:
           </Text>
           <Text numberOfLines={1} style={[barText, styles.grow]}>
             {TEXTS.schoolTitle}
@@ -241,7 +241,7 @@ export function TeamSelectionHeader() {
         style={barStyle}
       >
         <Text numberOfLines={1} style={[barText, styles.bold]}>
-          {'Select Team: '}
+          Select Team:
         </Text>
         <Text numberOfLines={1} style={[barText, styles.grow]}>
           {choice.teamSportName}
@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   half: { flex: 1 },
   grow: { flex: 1 },
-  bold: { fontWeight: 'bold' },
+  bold: { fontWeight: 'bold', marginRight: 6 },
 });
 
 export default TeamSelectionHeader;

@@ -174,6 +174,7 @@ export type AppRoutes = ModalStackParamList &
   BottomTabParamList &
   HomeStackParamList &
   VideosStackParamList &
+  Omit<TeamsStackParamList, 'TeamTab'> &
   Omit<RootStackParamList, 'Main'>;
 
 export type AppNavigation = NavigationProp<AppRoutes>;

@@ -1,9 +1,8 @@
 // Network builds: the member school whose teams the Teams tab shows, picked before the team.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SCHOOLDATA, setCurrentSchool, TEXTS } from '../../config/AppConfig';
-import type { TeamsStackParamList } from '../../frame/routes';
+import { useAppNavigation } from '../../frame/routes';
 import { writeItem } from '../../platform/storage';
 import { setSelectedSchoolId, switchSchoolTeam } from '../../store/actions';
 import { SchoolSelectionItem } from '../../ui/SchoolSelectionItem';
@@ -12,7 +11,7 @@ import { useScale } from '../../ui/useScale';
 import { useTeamsDispatch } from './teamChoice';
 
 export function NetworkSchoolsSelectionScreen() {
-  const navigation = useNavigation<NavigationProp<TeamsStackParamList>>();
+  const navigation = useAppNavigation();
   const dispatch = useTeamsDispatch();
   const { ms, text } = useScale();
 

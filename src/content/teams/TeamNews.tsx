@@ -1,75 +1,54 @@
 // The team's news tab: the articles filed under the team and the school's recent posts,
 // newest first, in the magazine layout.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
+import type { ArticleRecord } from '../../api/records/article';
 import type { TweetItem } from '../../api/records/social';
+import { postsConfigured, useTweetFeedQuery } from '../../api/socialFeedApi';
 import { useTeamNewsArticlesQuery } from '../../api/teamsApi';
-import { useTokenLoad } from '../../api/token';
-import { useLoadState, type LoadStatus } from '../../api/useLoad';
-import { listId, SCHOOLDATA } from '../../config/AppConfig';
+import { useLoadState, useSchoolArg, type LoadStatus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import { useAppNavigation } from '../../frame/routes';
 import type { RootState } from '../../store/rootReducer';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
-import { feedKey, isTweet, mergeFeed, recentStartTime, uniqueKeys, type FeedItem } from '../feed';
+import { feedKey, isTweet, mergeFeed, uniqueKeys, type FeedItem } from '../feed';
 import { NewsMagazineItem } from '../NewsMagazineItem';
 import { SocialMagazineItem } from '../SocialMagazineItem';
-import { useTweetFeed } from '../tweetFeed';
 import { useTeamChoice } from './teamChoice';
 
+const NO_TWEETS: TweetItem[] = [];
+const NO_ARTICLES: ArticleRecord[] = [];
+
 export function TeamNews() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const navigation = useAppNavigation();
   const dark = useColorScheme() === 'dark';
-  const { schoolId, teamId, teamSportId, teamGenderId, teamSchoolYearId } = useTeamChoice();
+  const { schoolId, teamId } = useTeamChoice();
   const socialAllowed = useSelector((state: RootState) => state.externalSocial.socialAllowed);
 
-  const articles = useLoadState(useTeamNewsArticlesQuery({ schoolId, teamId }));
-  const { tweets, start: startTweets, clear: clearTweets } = useTweetFeed();
-  const [postsLoading, setPostsLoading] = useState(false);
-  const [postsRefreshing, setPostsRefreshing] = useState(false);
+  const articlesLoad = useLoadState(useTeamNewsArticlesQuery({ schoolId, teamId }));
+  // The posts are the school's (the network's in network builds), as on Home.
+  const listSchool = useSchoolArg();
+  const postsAllowed = socialAllowed && postsConfigured();
+  const tweetsQuery = useTweetFeedQuery({ ...listSchool, screen: 'HomeScreen' }, { skip: !postsAllowed });
+  const tweets = (postsAllowed && tweetsQuery.currentData) || NO_TWEETS;
+  const articles = articlesLoad.data ?? NO_ARTICLES;
 
-  const loadPosts = useCallback(
-    (token: string) => {
-      const state = store.getState();
-      if (!state.externalSocial.socialAllowed || !SCHOOLDATA.twitterToken) {
-        clearTweets();
-        setPostsLoading(false);
-        setPostsRefreshing(false);
-        return;
-      }
-      setPostsLoading(true);
-      void startTweets({
-        listId: listId(),
-        token,
-        twitterIdsDictionary: state.twitterIds.twitterIdsDictionary,
-        dispatch,
-        screen: 'HomeScreen',
-        retweetLabel: 'retweet fetch in Teams error',
-        startTime: recentStartTime(),
-        idsKnown: () => {
-          setPostsLoading(false);
-          setPostsRefreshing(false);
-        },
-      });
-    },
-    [clearTweets, dispatch, startTweets, store],
-  );
-  // The posts belong to the school, but come again with every change of team, as the articles do.
-  useTokenLoad('waiting', loadPosts, [schoolId, teamId, teamSportId, teamGenderId, teamSchoolYearId, socialAllowed]);
+  const items = useMemo(() => mergeFeed(tweets, articles), [tweets, articles]);
+  const keys = useMemo(() => uniqueKeys(items, feedKey), [items]);
+  const loading =
+    articlesLoad.status === 'loading' || (postsAllowed && tweetsQuery.isFetching && !tweetsQuery.currentData);
+  const status: LoadStatus = loading ? 'loading' : articlesLoad.status === 'failed' ? 'failed' : 'empty';
 
   const refresh = () => {
-    articles.refresh();
-    setPostsRefreshing(true);
-    loadPosts(store.getState().token.token);
+    articlesLoad.refresh();
+    if (postsAllowed) void tweetsQuery.refetch();
   };
-
-  const items = useMemo(() => mergeFeed(tweets, articles.data ?? []), [tweets, articles.data]);
-  const keys = useMemo(() => uniqueKeys(items, feedKey), [items]);
+  const retry = () => {
+    articlesLoad.retry();
+    if (postsAllowed) void tweetsQuery.refetch();
+  };
 
   const openTweet = (item: TweetItem) => navigation.navigate('TeamSocialItem', { item });
   const openArticle = (articleId: number) => navigation.navigate('TeamNewsArticle', { articleId, teamNews: true });
@@ -80,9 +59,6 @@ export function TeamNews() {
     return null;
   };
 
-  const loading = articles.status === 'loading' || postsLoading;
-  const emptyStatus: LoadStatus = loading ? 'loading' : articles.status === 'failed' ? 'failed' : 'empty';
-
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
       <FlatList
@@ -92,8 +68,8 @@ export function TeamNews() {
         renderItem={renderItem}
         style={styles.list}
         contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={articles.refreshing || postsRefreshing} onRefresh={refresh} />}
-        ListEmptyComponent={<LoadStateNotice status={emptyStatus} contentType="News" onRetry={articles.retry} />}
+        refreshControl={<RefreshControl refreshing={articlesLoad.refreshing} onRefresh={refresh} />}
+        ListEmptyComponent={<LoadStateNotice status={status} contentType="News" onRetry={retry} />}
       />
       {loading && items.length > 0 ? (
         <View style={styles.overlay} pointerEvents="none" testID="team-news-loading">

@@ -1,5 +1,4 @@
 // The team's coaches and players for the chosen school year, with the sport's adverts.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
@@ -8,7 +7,7 @@ import type { BannerAdRecord } from '../../api/records/sponsors';
 import { useSportAdsQuery, useTeamAthletesQuery, useTeamStaffQuery } from '../../api/teamsApi';
 import { useLoadState, type LoadStatus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import { useAppNavigation } from '../../frame/routes';
 import { RosterList } from '../../ui/RosterList';
 import { useScreenFocused } from '../../ui/SponsorCarousel';
 import { useAdViewReports } from '../../ui/sportAds';
@@ -26,7 +25,7 @@ export function rosterStatus(athletes: LoadStatus, staff: LoadStatus): LoadStatu
 }
 
 export function TeamRosters() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const navigation = useAppNavigation();
   const dark = useColorScheme() === 'dark';
   const focused = useScreenFocused();
   const { schoolId, teamId, teamIdSet, teamSchoolYearId, teamSportName, teamSportCategory } = useTeamChoice();

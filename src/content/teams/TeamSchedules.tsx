@@ -1,6 +1,5 @@
 // The team's games and practices for the chosen school year: the whole schedule or one day of
 // it, with the team's sport adverts mixed into the games.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { BannerAdRecord } from '../../api/records/sponsors';
 import { useSportAdsQuery, useTeamPracticesQuery, useTeamScheduleQuery } from '../../api/teamsApi';
 import { useLoadState, type LoadState, type LoadStatus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import { useAppNavigation } from '../../frame/routes';
 import { openBroadcastSource, type BroadcastKind, type BroadcastSource } from '../../media/broadcastRule';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { PillButton } from '../../ui/PillButton';
@@ -60,7 +59,7 @@ function emptyStatus(load: LoadState<unknown>): LoadStatus {
 }
 
 export function TeamSchedules() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const navigation = useAppNavigation();
   const dark = useColorScheme() === 'dark';
   const focused = useScreenFocused();
   const choice = useTeamChoice();

@@ -32,9 +32,12 @@ function yearIndexOf(state: FixtureState, schoolYearId: number): number {
   return state.schoolYears.findIndex((y) => y.id === schoolYearId);
 }
 
-function seasonScore(id: number): [number, number] {
-  const a = (id * 37) % 8;
-  const b = (id * 53 + 11) % 8;
+// Scores in the range of the sport, the same on every call.
+function seasonScore(id: number, sport: string): [number, number] {
+  const [floor, range] =
+    sport === 'Football' ? [0, 45] : sport === 'Basketball' ? [38, 40] : sport === 'Volleyball' ? [0, 4] : [0, 8];
+  const a = floor + ((id * 37) % (range + 1));
+  const b = floor + ((id * 53 + 11) % (range + 1));
   return [a, b];
 }
 
@@ -63,7 +66,7 @@ function generatedGame(
   const home = k % 2 === 0;
   const host = home ? short : opponent;
   const phase: SeededGame['phase'] = start.valueOf() < now.getTime() ? 'past' : 'future';
-  const [own, theirs] = seasonScore(id);
+  const [own, theirs] = seasonScore(id, team.sport);
   const venueName = `${host} ${team.sport === 'Basketball' || team.sport === 'Volleyball' ? 'Gym' : 'Field'}`;
   const venue: Partial<EventRecord> = options.tbd
     ? { facility: 'TBD', venueLatitude: 30.25, venueLongitude: -97.75 }

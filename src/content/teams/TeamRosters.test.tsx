@@ -70,3 +70,13 @@ test('a failed roster says so, with a way to try again', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await screen.findByText('Coaches');
 });
+
+test('players failing while the coaches arrive says so above the coaches', async () => {
+  fixture.current.fixture.addFault({ pattern: 'GetRosterAthletesByTeamAndSchoolYear', status: 500, times: 1 });
+  renderTeamScreen(fixture.current, <TeamRosters />);
+  await screen.findByText(/Player Information could not be loaded/);
+  expect(screen.getByText('Coaches')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Players');
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+});

@@ -8,6 +8,7 @@ import { useSportAdsQuery, useTeamAthletesQuery, useTeamStaffQuery } from '../..
 import { useLoadState, type LoadStatus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { useAppNavigation } from '../../frame/routes';
+import { FailureNotice } from '../../ui/LoadStateNotice';
 import { RosterList } from '../../ui/RosterList';
 import { useScreenFocused } from '../../ui/SponsorCarousel';
 import { useAdViewReports } from '../../ui/sportAds';
@@ -84,6 +85,13 @@ export function TeamRosters() {
 
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
+      {/* One list failing while the other arrived: say so rather than show half a roster as whole. */}
+      {athletes.status === 'failed' && staff.status === 'loaded' ? (
+        <FailureNotice contentType="Player" onRetry={athletes.retry} />
+      ) : null}
+      {staff.status === 'failed' && athletes.status === 'loaded' ? (
+        <FailureNotice contentType="Coach" onRetry={staff.retry} />
+      ) : null}
       <RosterList
         rosterData={athletes.data}
         staffData={staff.data}

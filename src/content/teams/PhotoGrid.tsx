@@ -2,7 +2,7 @@
 import { memo, useState } from 'react';
 import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { isTablet } from '../../api/commonUtils';
+import { isTablet } from '../../ui/screenSize';
 import type { TeamPhotoRecord } from '../../api/records/team';
 import type { LoadStatus } from '../../api/useLoad';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';

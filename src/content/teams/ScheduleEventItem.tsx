@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { onPressMap } from '../../api/commonUtils';
+import { onPressMap } from '../../ui/directions';
 import type { ScheduleEventRecord } from '../../api/records/team';
 import { addToCalendar } from '../../ui/addToCalendar';
 import { ionicon } from '../../ui/icons';

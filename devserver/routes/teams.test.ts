@@ -53,8 +53,10 @@ test('sport adverts take the category as one decoded segment', async () => {
   expect(await get<unknown[]>(`/api/v2/Ads/GetSportSpecificBannerAdsBySchool/${SCHOOL}/Golf`)).toEqual([]);
 });
 
-test('sports include both-gender codes and one code neither list takes', async () => {
-  const sports = await get<{ genderId: number }[]>(`/api/v2/Teams/GetSchoolSports/${SCHOOL}`);
-  const codes = new Set(sports.map((s) => s.genderId));
-  for (const code of [1, 2, 3, 6, 7]) expect(codes.has(code)).toBe(true);
+test('sports include both-gender codes, and a school with one code neither list takes', async () => {
+  const codesOf = async (school: string) =>
+    new Set((await get<{ genderId: number }[]>(`/api/v2/Teams/GetSchoolSports/${school}`)).map((s) => s.genderId));
+  const first = await codesOf(SCHOOL);
+  for (const code of [1, 2, 3, 6]) expect(first.has(code)).toBe(true);
+  expect((await codesOf(MEMBER_SCHOOLS[1].id)).has(7)).toBe(true);
 });

@@ -82,10 +82,11 @@ const SPORTS: SportTemplate[] = [
 export const SPORT_ICON_IDS = new Set(SPORTS.filter((s) => s.icon).map((s) => s.sportId));
 export const SPORT_CATEGORY = new Map(SPORTS.map((s) => [s.sportId, s.sport]));
 
-/** Not every school fields every sport: golf at every other school, swimming at every third. */
+/** Not every school fields every sport: golf and bowling at every other school, swimming at every third. */
 function offers(schoolIndex: number, sport: SportTemplate): boolean {
   if (sport.sportId === 10) return schoolIndex % 2 === 0;
   if (sport.sportId === 11) return schoolIndex % 3 === 0;
+  if (sport.sportId === 12) return schoolIndex % 2 === 1;
   return true;
 }
 

@@ -141,3 +141,29 @@ test('Teams: a failed schedule says so and loads again; a failed team list keeps
     await fixture('DELETE', '/__fixture/faults');
   });
 });
+
+test('Teams: a season of 200 games scrolls to its last game', async () => {
+  const session = await newSession();
+  await journey(session, 'teams-long-season', async () => {
+    await openWithSchool(session);
+    const { page } = session;
+    await page.getByRole('tab', { name: /Teams/ }).click();
+    await page.getByRole('button', { name: 'Baseball', exact: true }).click();
+    await page.getByRole('button', { name: 'Baseball JV' }).click();
+    const list = schedule(page);
+    await list.getByText('Baseball Sponsor').first().waitFor();
+    const started = Date.now();
+    // Scrolls by pages until the 200th game (the last id of the season) is drawn.
+    for (let i = 0; i < 120; i++) {
+      if ((await list.getByTestId('game-100061199').count()) > 0) break;
+      await list.evaluate((node) => {
+        const scroller = node.querySelector('[data-testid="team-schedule-list"]') ?? node;
+        (scroller as HTMLElement).scrollBy(0, 2000);
+      });
+      await settle(page, 100);
+    }
+    await list.getByTestId('game-100061199').waitFor();
+    assert.ok(Date.now() - started < 30_000);
+    await screenshot(page, 'teams-long-season-end');
+  });
+});

@@ -11,12 +11,13 @@ import {
   WHITE,
 } from '../scripts/lib/pixelPng';
 import { jsonError, png } from './reply';
-import { SPORT_CATEGORY, SPORT_ICON_IDS } from './seed/schools';
+import { SPORT_CATEGORY, SPORT_ICON_IDS, teamOf } from './seed/schools';
+import { rosterPortraitName, teamPhotos } from './seed/teams';
 import type { FixtureState } from './seed/state';
 import { findVideo } from './seed/videos';
 import type { FixtureResponse } from './types';
 
-const ROUTE = /^\/images\/(banner|sponsor|staff|logo|sport)\/(\d{1,12})\.png$/;
+const ROUTE = /^\/images\/(banner|sponsor|staff|logo|sport|athlete|coach|teamphoto)\/(\d{1,12})\.png$/;
 /** Archive-video thumbnails, named by the video id. */
 const VIDEO_ROUTE = /^\/images\/(video|video-preview)\/([A-Za-z0-9_-]{1,64})\.png$/;
 
@@ -49,6 +50,27 @@ function draw(kind: string, id: string, state: FixtureState): Uint8Array | null 
           return drawPortrait({ size: 200, color: schoolColor(schoolId), initials: personInitials(member.fullName) });
       }
       return null;
+    }
+    case 'athlete':
+    case 'coach': {
+      const teamId = kind === 'athlete' ? Math.floor(Number(id) / 100) : Math.floor(Number(id) / 10);
+      const team = teamOf(teamId);
+      if (!team) return null;
+      const name = rosterPortraitName(kind, Number(id));
+      return drawPortrait({ size: 200, color: team.school.color, initials: personInitials(name) });
+    }
+    case 'teamphoto': {
+      const teamId = Math.floor(Number(id) / 100);
+      const team = teamOf(teamId);
+      const photo = team ? teamPhotos(state, teamId).find((p) => String(p.id) === id) : undefined;
+      if (!team || !photo) return null;
+      return drawAdvert({
+        width: 600,
+        height: 450,
+        color: team.school.color,
+        title: team.sport.toUpperCase(),
+        subtitle: (photo.caption || `Photo ${(Number(id) % 100) + 1}`).toUpperCase(),
+      });
     }
     case 'logo': {
       const school = state.schools.find((s) => String(s.id) === id);

@@ -13,13 +13,14 @@ import { messagingRoutes } from './messaging';
 import { schoolRoutes } from './school';
 import { socialRoutes } from './social';
 import { supportersAndVideosRoutes } from './supportersAndVideos';
+import { teamsRoutes } from './teams';
 import type { OperationHandlers } from './types';
 
 const modules: OperationHandlers[] = [authRoutes, schoolRoutes, adsRoutes, appRoutes, messagingRoutes];
 modules.push(appInfoRoutes, articlesRoutes, hubRoutes, socialRoutes);
 modules.push(eventsRoutes, mediaRoutes, accountRoutes);
 modules.push(supportersAndVideosRoutes);
-modules.push(adminMessagingRoutes);
+modules.push(adminMessagingRoutes, teamsRoutes);
 
 export const OPERATION_HANDLERS: OperationHandlers = {};
 for (const handlers of modules) {

@@ -12,6 +12,7 @@ import { MEMBER_SCHOOLS } from '../../src/config/district';
 import { shortNameOf, sportsAndTeams } from './schools';
 import type { FixtureState } from './state';
 import { teamTypeKey } from './state';
+import { findTeamGame } from './teams';
 
 /** Addresses of the fixture's media routes (devserver/routes/media.ts). */
 export const MEDIA_PATHS = {
@@ -342,6 +343,6 @@ export function pastGames(state: FixtureState, schoolId: string | number, now: D
 export function findGame(state: FixtureState, eventId: number, now: Date): SeededGame | undefined {
   const index = Math.floor((eventId - 700_000) / 1000);
   const school = MEMBER_SCHOOLS[index];
-  if (!school) return undefined;
-  return schoolGames(state, school.id, now).find((g) => g.id === eventId);
+  const own = school ? schoolGames(state, school.id, now).find((g) => g.id === eventId) : undefined;
+  return own ?? findTeamGame(state, eventId, now);
 }

@@ -74,16 +74,19 @@ const SPORTS: SportTemplate[] = [
   { sportId: 10, genderId: 4, sportName: 'Boys Golf', sport: 'Golf', icon: false, teams: ['Varsity'] },
   { sportId: 10, genderId: 5, sportName: 'Girls Golf', sport: 'Golf', icon: false, teams: ['Varsity'] },
   { sportId: 11, genderId: 3, sportName: 'Swimming & Diving', sport: 'Swimming', icon: true, teams: ['Varsity'] },
+  // A gender code that neither list takes: the team choice never shows it.
+  { sportId: 12, genderId: 7, sportName: 'Unified Bowling', sport: 'Bowling', icon: false, teams: ['Varsity'] },
 ];
 
 /** Sport ids with a drawn icon under /images/sport/<sportId>.png. */
 export const SPORT_ICON_IDS = new Set(SPORTS.filter((s) => s.icon).map((s) => s.sportId));
 export const SPORT_CATEGORY = new Map(SPORTS.map((s) => [s.sportId, s.sport]));
 
-/** Not every school fields every sport: golf at every other school, swimming at every third. */
+/** Not every school fields every sport: golf and bowling at every other school, swimming at every third. */
 function offers(schoolIndex: number, sport: SportTemplate): boolean {
   if (sport.sportId === 10) return schoolIndex % 2 === 0;
   if (sport.sportId === 11) return schoolIndex % 3 === 0;
+  if (sport.sportId === 12) return schoolIndex % 2 === 1;
   return true;
 }
 
@@ -105,10 +108,56 @@ export function sportsAndTeams(baseUrl: string): {
     SPORTS.forEach((s, entryIndex) => {
       if (!offers(schoolIndex, s)) return;
       teamTypes[teamTypeKey(school.id, s.sportId, s.genderId)] = s.teams.map((teamTypeName, t) => ({
-        schoolTeamId: 100000 + schoolIndex * 1000 + entryIndex * 10 + t,
+        schoolTeamId: teamIdOf(schoolIndex, entryIndex, t),
         teamTypeName,
       }));
     });
   });
   return { sports, teamTypes };
+}
+
+/** A team's id is 100000 + school index * 1000 + sport entry index * 10 + team index. */
+export function teamIdOf(schoolIndex: number, entryIndex: number, teamIndex: number): number {
+  return 100000 + schoolIndex * 1000 + entryIndex * 10 + teamIndex;
+}
+
+export interface SeededTeam {
+  teamId: number;
+  schoolIndex: number;
+  school: MemberSchool;
+  sportId: number;
+  genderId: number;
+  sportName: string;
+  /** The sport's category. */
+  sport: string;
+  teamIndex: number;
+  teamTypeName: string;
+}
+
+/** The team behind a team id, when the school fields it. */
+export function teamOf(teamId: number): SeededTeam | undefined {
+  const local = teamId - 100000;
+  if (!Number.isInteger(local) || local < 0) return undefined;
+  const schoolIndex = Math.floor(local / 1000);
+  const entryIndex = Math.floor((local % 1000) / 10);
+  const teamIndex = local % 10;
+  const school = MEMBER_SCHOOLS[schoolIndex];
+  const entry = SPORTS[entryIndex];
+  if (!school || !entry || !offers(schoolIndex, entry) || teamIndex >= entry.teams.length) return undefined;
+  return {
+    teamId,
+    schoolIndex,
+    school,
+    sportId: entry.sportId,
+    genderId: entry.genderId,
+    sportName: entry.sportName,
+    sport: entry.sport,
+    teamIndex,
+    teamTypeName: entry.teams[teamIndex],
+  };
+}
+
+/** The sport categories a school fields, for its sport adverts. */
+export function categoriesOf(schoolIndex: number): string[] {
+  return [...new Set(SPORTS.filter((s) => offers(schoolIndex, s)).map((s) => s.sport))];
 }

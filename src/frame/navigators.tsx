@@ -2,6 +2,7 @@
 // bottom tabs and the Home stack.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -9,6 +10,8 @@ import {
 } from '@react-navigation/stack';
 import { useColorScheme } from 'react-native';
 
+import { TeamTabBar, teamTabs } from '../content/teams/TeamTabBar';
+import { TeamYearProvider } from '../content/teams/teamYear';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { useAppSelector } from '../store';
 import { StatusBarFill } from '../ui/StatusBarFill';
@@ -23,9 +26,19 @@ import {
   type HomeStackParamList,
   type ModalStackParamList,
   type RootStackParamList,
+  type TeamsStackParamList,
+  type TeamTabParamList,
 } from './routes';
 import { SchoolDataLoader } from './SchoolDataLoader';
-import { DRAWER_SCREENS, HOME_STACK_SCREENS, MODAL_SCREENS, ROOT_SCREENS, TAB_SCREENS } from './screens';
+import {
+  DRAWER_SCREENS,
+  HOME_STACK_SCREENS,
+  MODAL_SCREENS,
+  ROOT_SCREENS,
+  TAB_SCREENS,
+  TEAM_TAB_SCREENS,
+  TEAMS_STACK_SCREENS,
+} from './screens';
 import { TabBar, TabBarIcon, tabColors } from './TabBar';
 
 const Root = createStackNavigator<RootStackParamList>();
@@ -34,6 +47,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const TabStack = createStackNavigator<BottomTabStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 const Home = createStackNavigator<HomeStackParamList>();
+const Teams = createStackNavigator<TeamsStackParamList>();
+const TeamTabs = createMaterialTopTabNavigator<TeamTabParamList>();
 
 export function RootNavigator({ schoolSelected }: { schoolSelected: boolean }) {
   const selectedSchoolId = useAppSelector((state) => state.selectedSchool.selectedSchoolId);
@@ -138,7 +153,7 @@ export function BottomTabNavigator() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={name === 'Home' ? HomeStack : TAB_SCREENS[name]}
+          component={name === 'Home' ? HomeStack : name === 'Teams' ? TeamsStack : TAB_SCREENS[name]}
           options={{ title: name }}
         />
       ))}
@@ -158,5 +173,36 @@ export function HomeStack() {
       />
       <Home.Screen name="EventsScreen" component={HOME_STACK_SCREENS.EventsScreen} />
     </Home.Navigator>
+  );
+}
+
+/** The Teams tab: the team choice while no sport is chosen, then the team's tabs. */
+export function TeamsStack() {
+  const chosen = useAppSelector((state) => state.sportsteam.teamSportId) !== 0;
+  return (
+    <Teams.Navigator screenOptions={{ headerShown: false }}>
+      {chosen ? (
+        <Teams.Screen name="TeamTab" component={TeamTabNavigator} />
+      ) : (
+        <>
+          {SCHOOLDATA.isNetwork ? (
+            <Teams.Screen name="TeamSchoolSelection" component={TEAMS_STACK_SCREENS.TeamSchoolSelection} />
+          ) : null}
+          <Teams.Screen name="TeamSelection" component={TEAMS_STACK_SCREENS.TeamSelection} />
+        </>
+      )}
+    </Teams.Navigator>
+  );
+}
+
+export function TeamTabNavigator() {
+  return (
+    <TeamYearProvider>
+      <TeamTabs.Navigator initialRouteName="TeamSchedules" tabBar={(props) => <TeamTabBar {...props} />}>
+        {teamTabs().map((tab) => (
+          <TeamTabs.Screen key={tab.route} name={tab.route} component={TEAM_TAB_SCREENS[tab.route]} />
+        ))}
+      </TeamTabs.Navigator>
+    </TeamYearProvider>
   );
 }

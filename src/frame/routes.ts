@@ -24,8 +24,24 @@ export type HomeStackParamList = {
   EventsScreen: undefined;
 };
 
+/** The top tabs of one team. */
+export type TeamTabParamList = {
+  TeamHub: undefined;
+  TeamSchedules: undefined;
+  TeamRosters: undefined;
+  TeamNews: undefined;
+  TeamMedia: undefined;
+};
+
+/** The Teams tab: the choice of school (network builds) and team, then the team's tabs. */
+export type TeamsStackParamList = {
+  TeamSchoolSelection: undefined;
+  TeamSelection: undefined;
+  TeamTab: NavigatorScreenParams<TeamTabParamList> | undefined;
+};
+
 export type BottomTabParamList = {
-  Teams: Params;
+  Teams: NavigatorScreenParams<TeamsStackParamList> | undefined;
   Broadcasts: Params;
   Home: NavigatorScreenParams<HomeStackParamList> | undefined;
   Results: Params;
@@ -159,6 +175,7 @@ export type AppRoutes = ModalStackParamList &
   BottomTabParamList &
   HomeStackParamList &
   VideosStackParamList &
+  Omit<TeamsStackParamList, 'TeamTab'> &
   Omit<RootStackParamList, 'Main'>;
 
 export type AppNavigation = NavigationProp<AppRoutes>;

@@ -8,6 +8,13 @@ import { HomeScreen } from '../content/HomeScreen';
 import { HubMessage } from '../content/HubMessage';
 import { HubMessages } from '../content/HubMessages';
 import { NewsScreen } from '../content/NewsScreen';
+import { NetworkSchoolsSelectionScreen } from '../content/teams/NetworkSchoolsSelectionScreen';
+import { TeamHub } from '../content/teams/TeamHub';
+import { TeamMedia } from '../content/teams/TeamMedia';
+import { TeamNews } from '../content/teams/TeamNews';
+import { TeamRosters } from '../content/teams/TeamRosters';
+import { TeamSchedules } from '../content/teams/TeamSchedules';
+import { TeamSelection } from '../content/teams/TeamSelection';
 import { AudioStreamModal } from '../media/AudioStreamModal';
 import { BroadcastsScreen } from '../media/BroadcastsScreen';
 import { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
@@ -27,7 +34,14 @@ import { SettingsTermsModal } from '../settings/SettingsTermsModal';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
 import { ModalPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
 import { SplashScreenModal } from './SplashScreenModal';
-import type { BottomTabParamList, DrawerSection, HomeStackParamList, ModalRoute } from './routes';
+import type {
+  BottomTabParamList,
+  DrawerSection,
+  HomeStackParamList,
+  ModalRoute,
+  TeamsStackParamList,
+  TeamTabParamList,
+} from './routes';
 
 type Screen = ComponentType<object>;
 
@@ -82,8 +96,7 @@ export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
   ADMIN: AdminStack,
 });
 
-export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Screen> = guarded({
-  Teams: PlaceholderScreen,
+export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home' | 'Teams'>, Screen> = guarded({
   Broadcasts: BroadcastsScreen,
   Results: PlaceholderScreen,
   Sponsors: SponsorsScreen,
@@ -94,4 +107,17 @@ export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = guar
   HubMessages,
   NewsScreen,
   EventsScreen: PlaceholderScreen,
+});
+
+export const TEAMS_STACK_SCREENS: Record<Exclude<keyof TeamsStackParamList, 'TeamTab'>, Screen> = guarded({
+  TeamSchoolSelection: NetworkSchoolsSelectionScreen,
+  TeamSelection,
+});
+
+export const TEAM_TAB_SCREENS: Record<keyof TeamTabParamList, Screen> = guarded({
+  TeamHub,
+  TeamSchedules,
+  TeamRosters,
+  TeamNews,
+  TeamMedia,
 });

@@ -1,6 +1,6 @@
 // In-page dialogs for the browser build, drawn by <DialogHost/> at the root of the app.
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import type { DialogButton, DialogOptions, DialogRequest } from './dialogTypes';
 
@@ -47,45 +47,48 @@ export function DialogHost(): React.JSX.Element | null {
   const current = dialogs[0];
   if (!current) return null;
   const textColor = dark ? '#FFFFFF' : '#111111';
+  // In a modal of its own, so a dialog opened from a full-screen modal (the photo viewer) shows above it.
   return (
-    <View style={styles.backdrop} testID="dialog-backdrop">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        accessibilityLabel="Dismiss dialog"
-        onPress={() => current.cancelable && close(current.id)}
-      />
-      <View
-        role="alertdialog"
-        aria-label={current.title}
-        style={[styles.card, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
-      >
-        <Text style={[styles.title, { color: textColor }]}>{current.title}</Text>
-        {current.message ? <Text style={[styles.message, { color: textColor }]}>{current.message}</Text> : null}
-        <View style={[styles.buttons, current.buttons.length > 2 && styles.buttonsStacked]}>
-          {current.buttons.map((button, index) => (
-            <Pressable
-              key={`${index}-${button.text}`}
-              accessibilityRole="button"
-              style={styles.button}
-              onPress={() => {
-                close(current.id);
-                button.onPress?.();
-              }}
-            >
-              <Text
-                style={[
-                  styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
-                  button.style === 'destructive' && styles.destructiveText,
-                ]}
+    <Modal transparent visible animationType="none">
+      <View style={styles.backdrop} testID="dialog-backdrop">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="Dismiss dialog"
+          onPress={() => current.cancelable && close(current.id)}
+        />
+        <View
+          role="alertdialog"
+          aria-label={current.title}
+          style={[styles.card, { backgroundColor: dark ? '#2C2C2E' : '#FFFFFF' }]}
+        >
+          <Text style={[styles.title, { color: textColor }]}>{current.title}</Text>
+          {current.message ? <Text style={[styles.message, { color: textColor }]}>{current.message}</Text> : null}
+          <View style={[styles.buttons, current.buttons.length > 2 && styles.buttonsStacked]}>
+            {current.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  close(current.id);
+                  button.onPress?.();
+                }}
               >
-                {button.text}
-              </Text>
-            </Pressable>
-          ))}
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

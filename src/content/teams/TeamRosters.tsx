@@ -1,0 +1,115 @@
+// The team's coaches and players for the chosen school year, with the sport's adverts.
+import { useCallback } from 'react';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+
+import type { RosterAthleteRecord, RosterStaffRecord } from '../../api/records/team';
+import type { BannerAdRecord } from '../../api/records/sponsors';
+import { useSportAdsQuery, useTeamAthletesQuery, useTeamStaffQuery } from '../../api/teamsApi';
+import { useLoadState, type LoadStatus } from '../../api/useLoad';
+import { Palette } from '../../config/palette';
+import { useAppNavigation } from '../../frame/routes';
+import { FailureNotice } from '../../ui/LoadStateNotice';
+import { RosterList } from '../../ui/RosterList';
+import { useScreenFocused } from '../../ui/SponsorCarousel';
+import { useAdViewReports } from '../../ui/sportAds';
+import { useTeamChoice } from './teamChoice';
+import { useTeamYearReady } from './teamYear';
+
+const NO_ADS: BannerAdRecord[] = [];
+
+/** Both lists' notice: loading until either has answered with rows, failed only when both failed or one failed and the other is empty. */
+export function rosterStatus(athletes: LoadStatus, staff: LoadStatus): LoadStatus {
+  if (athletes === 'loaded' || staff === 'loaded') return 'loaded';
+  if (athletes === 'loading' || staff === 'loading') return 'loading';
+  if (athletes === 'failed' || staff === 'failed') return 'failed';
+  return 'empty';
+}
+
+export function TeamRosters() {
+  const navigation = useAppNavigation();
+  const dark = useColorScheme() === 'dark';
+  const focused = useScreenFocused();
+  const { schoolId, teamId, teamIdSet, teamSchoolYearId, teamSportName, teamSportCategory } = useTeamChoice();
+  const yearReady = useTeamYearReady();
+  const skip = !teamIdSet || !yearReady;
+  const arg = { schoolId, teamId, schoolYearId: teamSchoolYearId };
+  const athletes = useLoadState(useTeamAthletesQuery(arg, { skip }));
+  const staff = useLoadState(useTeamStaffQuery(arg, { skip }));
+  const ads = useSportAdsQuery({ schoolId, category: teamSportCategory }, { skip });
+  const adList = ads.currentData ?? NO_ADS;
+  useAdViewReports(adList, focused && !skip);
+
+  const openAthlete = useCallback(
+    (item: RosterAthleteRecord) =>
+      navigation.navigate('TeamRosterDetail', {
+        athleteId: item.athleteId,
+        fullName: item.fullName,
+        photoURL: item.playerPhotoUrl,
+        position: item.position,
+        grade: item.grade,
+        height: item.height,
+        weight: item.weight,
+        rosterNumber: item.rosterNumber,
+        teamSportName,
+        athleteBioLinks: item.athleteBioLinks,
+        bio: item.bio,
+        recruitingUrl: item.recruitingUrl,
+        schoolId,
+      }),
+    [navigation, schoolId, teamSportName],
+  );
+  const openCoach = useCallback(
+    (item: RosterStaffRecord) =>
+      navigation.navigate('TeamRosterDetail', {
+        fullName: item.fullName,
+        photoURL: item.personnelImage,
+        title: item.title,
+        teamSportName,
+        phone: item.phone,
+        email: item.emailAddress,
+        schoolId,
+      }),
+    [navigation, schoolId, teamSportName],
+  );
+
+  const refresh = () => {
+    if (skip) return;
+    athletes.refresh();
+    staff.retry();
+    void ads.refetch();
+  };
+  const retry = () => {
+    athletes.retry();
+    staff.retry();
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
+      {/* One list failing while the other arrived: say so rather than show half a roster as whole. */}
+      {athletes.status === 'failed' && staff.status === 'loaded' ? (
+        <FailureNotice contentType="Player" onRetry={athletes.retry} />
+      ) : null}
+      {staff.status === 'failed' && athletes.status === 'loaded' ? (
+        <FailureNotice contentType="Coach" onRetry={staff.retry} />
+      ) : null}
+      <RosterList
+        rosterData={athletes.data}
+        staffData={staff.data}
+        adsData={adList}
+        sport={teamSportCategory}
+        onRosterPress={openAthlete}
+        onStaffPress={openCoach}
+        status={teamIdSet ? rosterStatus(athletes.status, staff.status) : 'empty'}
+        onRetry={retry}
+        onRefresh={refresh}
+        refreshing={athletes.refreshing}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
+
+export default TeamRosters;

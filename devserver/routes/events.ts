@@ -1,8 +1,8 @@
-// Events controller: a school's upcoming games and broadcasts. Results and game day are not
-// built yet (they answer 501 through the core); the seed already has their games
-// (pastGames, findGame in seed/events.ts).
+// Events controller: a school's upcoming games and broadcasts, its latest results and one game
+// for the game-day screen.
 import { json } from '../reply';
-import { asEventRecord, upcomingBroadcastGames, upcomingGames } from '../seed/events';
+import { asEventRecord, findGame, pastGames, upcomingBroadcastGames, upcomingGames } from '../seed/events';
+import { gameDayRecord, resultRecord } from '../seed/gameDay';
 import { requireIds, type OperationContext, type OperationHandlers } from './types';
 
 /** The second segment caps the list; a missing or unreadable cap means no cap. */
@@ -24,5 +24,18 @@ export const eventsRoutes: OperationHandlers = {
     if (!read.ok) return read.reply;
     const games = upcomingGames(ctx.state, read.ids[0], ctx.now).slice(0, limitOf(ctx));
     return json(200, games.map(asEventRecord));
+  },
+  // Newest first; an unknown school has none.
+  recentResults(ctx) {
+    const read = requireIds(ctx, 1);
+    if (!read.ok) return read.reply;
+    return json(200, pastGames(ctx.state, read.ids[0], ctx.now).slice(0, limitOf(ctx)).map(resultRecord));
+  },
+  // A list holding the one game; empty for an unknown id.
+  getGameDayEvent(ctx) {
+    const read = requireIds(ctx, 1);
+    if (!read.ok) return read.reply;
+    const game = findGame(ctx.state, read.ids[0], ctx.now);
+    return json(200, game ? [gameDayRecord(ctx.state, game)] : []);
   },
 };

@@ -51,8 +51,9 @@ export const teamsRoutes: OperationHandlers = {
     return json(200, teamPractices(ctx.state, read.ids[0], read.ids[1], ctx.now));
   },
 
+  // The Teams area sends the school as a third segment; the game-day screen does not.
   teamAthletesRoster(ctx) {
-    const read = requireIds(ctx, 3);
+    const read = requireIds(ctx, 2);
     if (!read.ok) return read.reply;
     return json(200, teamAthletes(ctx.state, read.ids[0], read.ids[1]));
   },

@@ -38,3 +38,8 @@ export const readArticle = recordReader<ArticleRecord>(
 );
 
 export const readArticles = listOf(readArticle);
+
+/** The article call's answer: one article object; anything else reads as none. */
+export function readArticleAnswer(answer: unknown): ArticleRecord | null {
+  return readArticle(answer);
+}

@@ -94,3 +94,8 @@ const schoolReader = recordReader<SchoolRecord>(
 );
 
 export const readSchools = listOf(schoolReader);
+
+/** getSchoolInfo answers a list whose first element is the school; null when there is none. */
+export function readSchoolInfoAnswer(answer: unknown): SchoolRecord | null {
+  return Array.isArray(answer) && answer.length > 0 ? schoolReader(answer[0]) : null;
+}

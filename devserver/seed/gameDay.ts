@@ -1,0 +1,121 @@
+// The seeded games in the shapes of the game-day call and of the results list. Results follow
+// the scores: a win, a loss or a tie; one finished game has no result entered (type 4) and the
+// cancelled one none at all. Home games still to come sell tickets.
+import { NO_SCORE } from '../../src/api/records/event';
+import { SCORE_RESULT, type GameDayEventRecord, type ScheduleEventRecord } from '../../src/api/records/gameDay';
+import { MEMBER_SCHOOLS } from '../../src/config/district';
+import { shortNameOf } from './schools';
+import { type SeededGame } from './events';
+import type { FixtureState } from './state';
+import { teamTypeKey } from './state';
+
+/** Places in a school's season (see PLANS in events.ts) whose results differ from the scores. */
+const TIE_PLACE = 6;
+const UNSPECIFIED_PLACE = 8;
+
+const placeOf = (game: SeededGame) => game.id % 1000;
+
+function scoresOf(game: SeededGame): { own: string; theirs: string } {
+  const own = String(game.schoolScore ?? NO_SCORE);
+  const theirs = String(game.opponentScore ?? NO_SCORE);
+  if (game.phase === 'past' && placeOf(game) === TIE_PLACE) return { own, theirs: own };
+  if (game.phase === 'past' && placeOf(game) === UNSPECIFIED_PLACE) return { own: NO_SCORE, theirs: NO_SCORE };
+  return { own, theirs };
+}
+
+/** The school's result, or undefined while the game has none (still to come, or cancelled). */
+export function resultTypeOf(game: SeededGame): number | undefined {
+  if (game.canceled === 1) return undefined;
+  if (game.phase === 'live') return SCORE_RESULT.NONE;
+  if (game.phase !== 'past') return undefined;
+  if (placeOf(game) === UNSPECIFIED_PLACE) return SCORE_RESULT.UNSPECIFIED;
+  const { own, theirs } = scoresOf(game);
+  const a = Number(own);
+  const b = Number(theirs);
+  return a > b ? SCORE_RESULT.WIN : a < b ? SCORE_RESULT.LOSS : SCORE_RESULT.TIE;
+}
+
+/** The result as the backend words it for lists: "W 21-14"; empty without a result. */
+export function resultText(game: SeededGame): string {
+  const type = resultTypeOf(game);
+  const letter = type === 1 ? 'W' : type === 2 ? 'L' : type === 3 ? 'T' : '';
+  if (!letter) return '';
+  const { own, theirs } = scoresOf(game);
+  return `${letter} ${own}-${theirs}`;
+}
+
+function opponentSchoolOf(game: SeededGame) {
+  return MEMBER_SCHOOLS.find((s) => shortNameOf(s) === game.opponent);
+}
+
+export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayEventRecord {
+  const school = MEMBER_SCHOOLS.find((s) => s.id === String(game.schoolId));
+  const opponentSchool = opponentSchoolOf(game);
+  const opponentTeam = opponentSchool
+    ? state.teamTypes[teamTypeKey(opponentSchool.id, game.sportId, game.genderId)]?.[0]
+    : undefined;
+  const { own, theirs } = scoresOf(game);
+  const record: GameDayEventRecord = {
+    teamName: game.teamName,
+    schoolShortName: school ? shortNameOf(school) : game.schoolName,
+    // District opponents are named by their team; outside ones only by their school.
+    ...(opponentSchool ? { opponentTeamName: `${game.opponent} ${game.teamName ?? ''}`.trim() } : {}),
+    opponentSchoolName: opponentSchool?.schoolName ?? game.opponent,
+    home: game.home,
+    schoolGraphic: game.schoolGraphic,
+    opponentGraphic: game.opponentGraphic,
+    schoolId: game.schoolId,
+    homeScore: own,
+    opponentScore: theirs,
+    canceled: game.canceled === 1,
+    broadcastEvent: game.broadcastEvent,
+    broadcastActive: game.broadcastActive,
+    broadcastSourceTypeId: game.broadcastSourceTypeId,
+    videoBroadcastPaidFlag: game.videoBroadcastPaidFlag === true ? 1 : game.videoBroadcastPaidFlag === false ? 0 : game.videoBroadcastPaidFlag,
+    videoBroadcastLink: game.broadcastOptionVideoLink,
+    audioBroadcastLink: game.broadcastOptionAudioLink,
+    schoolTeamId: game.schoolTeamId,
+    ...(opponentTeam ? { opponentTeamId: opponentTeam.schoolTeamId } : {}),
+    schoolYearId: state.currentSchoolYear.schoolYearId,
+    eventDateTime: game.eventStartDate,
+    eventTime: game.eventTime,
+    cstOffset: game.cstOffset,
+    footnote: game.footnote,
+    facility: game.facility,
+    venueName: game.venueName,
+    venueAddress: game.venueAddress,
+    venueCity: game.venueCity,
+    venueState: game.venueState,
+    venueLatitude: game.venueLatitude,
+    venueLongitude: game.venueLongitude,
+    externalLinkUrl:
+      game.home && game.phase !== 'past' ? `${state.baseUrl}/pages/tickets/${game.schoolId}?event=${game.id}` : '',
+  };
+  const type = resultTypeOf(game);
+  if (type !== undefined) record.scoreResultType = type;
+  return record;
+}
+
+export function resultRecord(game: SeededGame): ScheduleEventRecord {
+  return {
+    eventId: game.id,
+    teamName: game.teamName,
+    eventName: game.eventName,
+    schoolName: game.schoolName,
+    eventStartDate: game.eventStartDate,
+    eventTime: game.eventTime,
+    results: resultText(game),
+    scoreResultType: resultTypeOf(game),
+    homeScore: scoresOf(game).own,
+    opponentScore: scoresOf(game).theirs,
+    canceled: game.canceled === 1,
+    footnote: game.footnote,
+    facility: game.facility,
+    opponentSchoolName: game.opponent,
+    home: game.home,
+    schoolGraphic: game.schoolGraphic,
+    opponentGraphic: game.opponentGraphic,
+    schoolId: game.schoolId,
+    cstOffset: game.cstOffset,
+  };
+}

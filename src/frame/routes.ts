@@ -8,12 +8,13 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import type { TweetItem } from '../api/records/social';
-import type { BroadcastParams } from '../media/broadcastRule';
-
+import type { PracticeRecord } from '../api/records/gameDay';
 import type { MessageGroupTeamRecord, SchoolOfficialRecord } from '../api/records/messageGroups';
 import type { GroupMessageRecord } from '../api/records/messaging';
+import type { AthleteBioLink } from '../api/records/roster';
+import type { TweetItem } from '../api/records/social';
 import type { AdminRoute } from '../community/adminRoutes';
+import type { BroadcastParams } from '../media/broadcastRule';
 
 type Params = Record<string, unknown> | undefined;
 
@@ -133,6 +134,42 @@ export const MODAL_ROUTES = [
 ] as const;
 export type ModalRoute = (typeof MODAL_ROUTES)[number];
 
+/** A person's profile: a player's when `athleteId` is given, a coach's otherwise. */
+export interface TeamRosterDetailParams {
+  athleteId?: number;
+  fullName?: string;
+  photoURL?: string | null;
+  rosterNumber?: number | string | null;
+  grade?: number | string;
+  position?: number | string;
+  height?: number | string;
+  weight?: number | string;
+  bio?: string;
+  athleteBioLinks?: AthleteBioLink[];
+  recruitingUrl?: string;
+  teamSportName?: string;
+  title?: string;
+  email?: string;
+  phone?: string;
+  schoolId?: number | string;
+}
+
+export interface StaffDetailParams {
+  fullName?: string;
+  photoURL?: string | null;
+  administrativeTitle?: string;
+  emailAddress?: string;
+  phone?: string;
+  staffId?: number;
+  staffDirectoryId?: number;
+}
+
+/** A web page shown inside the app with a caption. */
+export interface WebPageParams {
+  url?: string;
+  title?: string;
+}
+
 export interface MessageDetailParams {
   item: GroupMessageRecord;
   groupName: string;
@@ -146,6 +183,12 @@ export interface ModalRouteParams {
   CreateHubMessage: { refreshMethod?: () => void } | undefined;
   MessageDetailScreen: MessageDetailParams;
   GameDay: { eventId: number };
+  PracticeDetail: { practice: PracticeRecord };
+  TeamRosterDetail: TeamRosterDetailParams;
+  StaffDetail: StaffDetailParams;
+  SocialMediaModal: WebPageParams;
+  SchoolTicketsModal: WebPageParams;
+  NavigationModal: { facility?: string; venueName?: string; venueAddress?: string } | undefined;
   TeamNewsArticle: { articleId: number; teamNews?: boolean };
   TeamSocialItem: { item: TweetItem };
   VideoStreamModal: BroadcastParams;

@@ -50,3 +50,14 @@ export async function openAddress(address: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Opens the address only when the device says it can handle it; a refusal or failure is only logged. */
+export async function openIfSupported(address: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(address))) return false;
+  } catch (error) {
+    logFailure('openAddress', error);
+    return false;
+  }
+  return openAddress(address);
+}

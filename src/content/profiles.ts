@@ -1,0 +1,62 @@
+// The text lines of the roster and staff profiles.
+import type { AthleteBioLink } from '../api/records/roster';
+import type { CommonImageName } from '../media/commonImages';
+
+const present = (value: unknown): value is string | number =>
+  value !== undefined && value !== null && String(value).trim() !== '';
+
+/** "#7 Name" with a number, else the name; blanks around the name removed. */
+export function profileNameLine(fullName: string | undefined, rosterNumber?: number | string): string {
+  const name = (fullName ?? '').trim();
+  return present(rosterNumber) ? `#${rosterNumber} ${name}` : name;
+}
+
+/** Grade, position, height and weight, each only when given, joined by " | ". */
+export function factsLine(facts: {
+  grade?: number | string;
+  position?: number | string;
+  height?: number | string;
+  weight?: number | string;
+}): string {
+  const parts: string[] = [];
+  if (present(facts.grade)) parts.push(String(facts.grade));
+  if (present(facts.position)) parts.push(String(facts.position));
+  if (present(facts.height)) parts.push(String(facts.height));
+  if (present(facts.weight)) parts.push(`${facts.weight} lbs`);
+  return parts.join(' | ');
+}
+
+/** A coach's e-mail and telephone, each only when given. */
+export function contactLine(email?: string, phone?: string): string {
+  return [email, phone].filter(present).join(' | ');
+}
+
+export interface BioLinkKind {
+  label: string;
+  image: CommonImageName;
+  width: number;
+  height: number;
+}
+
+export function bioLinkKind(link: Pick<AthleteBioLink, 'feedTypeId'>): BioLinkKind {
+  switch (link.feedTypeId) {
+    case 1:
+      return { label: 'Facebook', image: 'facebook', width: 30, height: 18 };
+    case 3:
+      return { label: 'Instagram', image: 'instagram', width: 30, height: 18 };
+    case 8:
+      return { label: 'Hudl', image: 'hudl', width: 45, height: 18 };
+    default:
+      return { label: 'Twitter', image: 'twitter', width: 30, height: 18 };
+  }
+}
+
+/** The staff profile's mail address: the subject is the app's title, encoded. */
+export function mailAddress(emailAddress: string, appTitle: string): string {
+  return `mailto:${emailAddress.trim()}?subject=${encodeURIComponent(appTitle)}`;
+}
+
+/** The telephone address; only digits, "+", "*", "#", "," and ";" go to the dialler. */
+export function telAddress(phone: string): string {
+  return `tel:${phone.replace(/[^\d+*#,;]/g, '')}`;
+}

@@ -1,6 +1,6 @@
 // A small venue card over the dimmed screen, with a button for directions.
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { Palette } from '../config/palette';
 import type { ModalStackParamList } from '../frame/routes';

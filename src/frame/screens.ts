@@ -4,10 +4,20 @@ import type { ComponentType } from 'react';
 import { AdminStack } from '../community/AdminStack';
 import { MessageDetailScreen } from '../community/MessageDetailScreen';
 import { MessagingStack } from '../community/MessagingStack';
+import { EventsScreen } from '../content/EventsScreen';
+import { GameDay } from '../content/GameDay';
 import { HomeScreen } from '../content/HomeScreen';
 import { HubMessage } from '../content/HubMessage';
 import { HubMessages } from '../content/HubMessages';
+import { NavigationModal } from '../content/NavigationModal';
 import { NewsScreen } from '../content/NewsScreen';
+import { PracticeDetail } from '../content/PracticeDetail';
+import { Results } from '../content/Results';
+import { StaffDetail } from '../content/StaffDetail';
+import { TeamNewsArticle } from '../content/TeamNewsArticle';
+import { TeamRosterDetail } from '../content/TeamRosterDetail';
+import { TeamSocialItem } from '../content/TeamSocialItem';
+import { SchoolTicketsModal, SocialMediaModal } from '../content/WebPageModal';
 import { NetworkSchoolsSelectionScreen } from '../content/teams/NetworkSchoolsSelectionScreen';
 import { TeamHub } from '../content/teams/TeamHub';
 import { TeamMedia } from '../content/teams/TeamMedia';
@@ -33,6 +43,15 @@ import { SettingsTermsModal } from '../settings/SettingsTermsModal';
 
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
 import { ModalPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
+import {
+  CalendarStack,
+  DistrictScoreboardStack,
+  NewsStack,
+  RegistrationStack,
+  SocialMediaStack,
+  StaffStack,
+  TicketsStack,
+} from './sectionStacks';
 import { SplashScreenModal } from './SplashScreenModal';
 import type {
   BottomTabParamList,
@@ -61,44 +80,44 @@ export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen>
   HubMessage,
   CreateHubMessage: ModalPlaceholderScreen,
   MessageDetailScreen,
-  TeamRosterDetail: ModalPlaceholderScreen,
-  TeamNewsArticle: ModalPlaceholderScreen,
-  TeamSocialItem: ModalPlaceholderScreen,
-  StaffDetail: ModalPlaceholderScreen,
+  TeamRosterDetail,
+  TeamNewsArticle,
+  TeamSocialItem,
+  StaffDetail,
   SettingsAboutModal,
   SettingsTermsModal,
-  NavigationModal: ModalPlaceholderScreen,
+  NavigationModal,
   VideoStreamModal,
   AudioStreamModal,
   ExternalBroadcastModal,
   VideoDetailModal,
   SponsorFormModal,
-  SocialMediaModal: ModalPlaceholderScreen,
-  GameDay: ModalPlaceholderScreen,
-  PracticeDetail: ModalPlaceholderScreen,
-  SchoolTicketsModal: ModalPlaceholderScreen,
+  SocialMediaModal,
+  GameDay,
+  PracticeDetail,
+  SchoolTicketsModal,
   SplashScreenModal,
 });
 
 export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
   SCHOOLS: SchoolsStack,
-  CALENDAR: PlaceholderScreen,
-  NEWS: PlaceholderScreen,
-  SOCIAL: PlaceholderScreen,
-  REGISTRATION: PlaceholderScreen,
-  STAFF: PlaceholderScreen,
-  TICKETS: PlaceholderScreen,
+  CALENDAR: CalendarStack,
+  NEWS: NewsStack,
+  SOCIAL: SocialMediaStack,
+  REGISTRATION: RegistrationStack,
+  STAFF: StaffStack,
+  TICKETS: TicketsStack,
   MESSAGING: MessagingStack,
   'DISTRICT SCHOOLS': DistrictSchoolsScreen,
   VIDEOS: VideosStack,
-  SCOREBOARD: PlaceholderScreen,
+  SCOREBOARD: DistrictScoreboardStack,
   SETTINGS: SettingsSection,
   ADMIN: AdminStack,
 });
 
 export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home' | 'Teams'>, Screen> = guarded({
   Broadcasts: BroadcastsScreen,
-  Results: PlaceholderScreen,
+  Results,
   Sponsors: SponsorsScreen,
 });
 
@@ -106,7 +125,7 @@ export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = guar
   HomeScreen,
   HubMessages,
   NewsScreen,
-  EventsScreen: PlaceholderScreen,
+  EventsScreen,
 });
 
 export const TEAMS_STACK_SCREENS: Record<Exclude<keyof TeamsStackParamList, 'TeamTab'>, Screen> = guarded({

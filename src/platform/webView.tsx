@@ -20,6 +20,8 @@ export interface WebPageViewProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Called when a page has finished loading. */
+  onLoadEnd?: () => void;
 }
 
 const WEB_ONLY = ['http://*', 'https://*'];
@@ -56,6 +58,7 @@ export function WebPageView({
   title,
   style,
   testID,
+  onLoadEnd,
 }: WebPageViewProps) {
   if (!isWebAddress(url)) return <View style={[styles.page, { backgroundColor }, style]} testID={testID} />;
   return (
@@ -70,6 +73,7 @@ export function WebPageView({
         allowsFullscreenVideo={media}
         allowsInlineMediaPlayback={media}
         mediaPlaybackRequiresUserAction={!media}
+        onLoadEnd={onLoadEnd}
         style={[styles.page, { backgroundColor }]}
       />
     </View>

@@ -21,6 +21,7 @@ export function WebPageView({
   title,
   style,
   testID,
+  onLoadEnd,
 }: WebPageViewProps) {
   return (
     <View style={[styles.page, { backgroundColor }, style]} testID={testID}>
@@ -33,6 +34,7 @@ export function WebPageView({
             allow: media ? 'autoplay; fullscreen; encrypted-media; picture-in-picture' : undefined,
             referrerPolicy: 'no-referrer-when-downgrade',
             scrolling: scrollEnabled ? 'auto' : 'no',
+            onLoad: onLoadEnd,
             style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor },
           })
         : null}

@@ -1,0 +1,56 @@
+// The drawer sections that frame one screen each: a stack with that one route, its header and,
+// for most, the banner strip under the stack.
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NewsScreen } from '../content/NewsScreen';
+import { SocialMediaScreen } from '../content/SocialMediaScreen';
+import { StaffScreen } from '../content/StaffScreen';
+import { CalendarPage, DistrictScoreboardPage, RegistrationPage, TicketsPage } from '../content/WebPageSections';
+import { BannerAdStrip } from '../media/BannerAdStrip';
+import { MainHeader } from '../ui/MainHeader';
+import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
+import { StatusBarFill } from './StatusBarFill';
+
+type Header = 'statusBar' | 'main';
+
+function PageHeader() {
+  return (
+    <View>
+      <StatusBarFill />
+      <MainHeader />
+    </View>
+  );
+}
+
+function sectionStack(route: string, screen: ComponentType<object>, header: Header, banner: boolean) {
+  const Stack = createStackNavigator<Record<string, undefined>>();
+  const guarded = withScreenBoundary(screen, route);
+  function SectionStack() {
+    return (
+      <View style={styles.fill}>
+        <Stack.Navigator
+          screenOptions={{ header: header === 'main' ? () => <PageHeader /> : () => <StatusBarFill /> }}
+        >
+          <Stack.Screen name={route} component={guarded} />
+        </Stack.Navigator>
+        {banner ? <BannerAdStrip /> : null}
+      </View>
+    );
+  }
+  return SectionStack;
+}
+
+export const NewsStack = sectionStack('NewsScreen', NewsScreen, 'statusBar', true);
+export const SocialMediaStack = sectionStack('SocialMediaScreen', SocialMediaScreen, 'statusBar', true);
+export const StaffStack = sectionStack('StaffScreen', StaffScreen, 'statusBar', true);
+// The calendar page carries its own banner; the registration page has none.
+export const CalendarStack = sectionStack('Calendar', CalendarPage, 'main', false);
+export const DistrictScoreboardStack = sectionStack('District Scoreboard', DistrictScoreboardPage, 'main', true);
+export const RegistrationStack = sectionStack('Registration', RegistrationPage, 'main', false);
+export const TicketsStack = sectionStack('Tickets', TicketsPage, 'main', true);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,150 @@
+// The text rules of the profiles, the practice reminder, the venue card, the social accounts
+// page and the link check.
+import { Linking } from 'react-native';
+
+import * as dialog from '../platform/dialog';
+import { findLinks } from '../ui/LinkText';
+import { directionsAddress } from './NavigationModal';
+import { practiceEnd, practiceStart, practiceUpcoming, timeOfDay } from './practice';
+import { bioLinkKind, contactLine, factsLine, mailAddress, profileNameLine, telAddress } from './profiles';
+import { INVALID_LINK_MESSAGE, isOpenableAddress, openOutsideLink } from './serverLinks';
+import { OUTSIDE_CONTENT_TITLE } from './showOutsideContentNotice';
+import { accountKind, groupBySport } from './socialAccounts';
+
+describe('profile lines', () => {
+  test.each<[Parameters<typeof factsLine>[0], string]>([
+    [{ grade: '11', position: 'QB', height: `6'1"`, weight: '185' }, `11 | QB | 6'1" | 185 lbs`],
+    [{ grade: '11', position: 'QB', height: `6'1"` }, `11 | QB | 6'1"`],
+    [{ position: 'QB', weight: 170 }, 'QB | 170 lbs'],
+    [{ grade: '', position: '  ', height: undefined }, ''],
+  ])('facts %j', (facts, line) => {
+    expect(factsLine(facts)).toBe(line);
+  });
+
+  test('number and name', () => {
+    expect(profileNameLine('  Jo Diaz ', 7)).toBe('#7 Jo Diaz');
+    expect(profileNameLine(' Jo Diaz ', undefined)).toBe('Jo Diaz');
+    expect(contactLine('c@x.example', '')).toBe('c@x.example');
+    expect(contactLine('c@x.example', '555')).toBe('c@x.example | 555');
+  });
+
+  test.each([
+    [1, 'Facebook'],
+    [3, 'Instagram'],
+    [8, 'Hudl'],
+    [2, 'Twitter'],
+    [undefined, 'Twitter'],
+  ])('link kind %s is %s', (feedTypeId, label) => {
+    expect(bioLinkKind({ feedTypeId }).label).toBe(label);
+  });
+
+  test('mail and telephone addresses', () => {
+    expect(mailAddress(' a.b@x.example ', 'Tessmar Athletics')).toBe('mailto:a.b@x.example?subject=Tessmar%20Athletics');
+    expect(telAddress('(512) 555-0101')).toBe('tel:5125550101');
+  });
+});
+
+describe('practice reminder', () => {
+  const practice = {
+    practiceStartDate: '2026-03-10T00:00:00',
+    practiceStartTime: '04:30 pm',
+    practiceEndTime: '06:00 pm',
+    cstOffset: 0,
+  };
+
+  test.each([
+    ['04:30 pm', { hour: 16, minute: 30 }],
+    ['12:05 am', { hour: 0, minute: 5 }],
+    ['12:00 PM', { hour: 12, minute: 0 }],
+    ['7:15 a.m.', { hour: 7, minute: 15 }],
+    ['16:30', null],
+    ['', null],
+  ])('%s reads as %j', (display, time) => {
+    expect(timeOfDay(display)).toEqual(time);
+  });
+
+  test('runs from the start to the end time of its day', () => {
+    expect(practiceStart(practice)).toBe('2026-03-10T16:30:00');
+    expect(practiceEnd(practice)).toBe('2026-03-10T18:00:00');
+    expect(practiceEnd({ ...practice, practiceEndTime: 'late' })).toBeNull();
+  });
+
+  test('is still to come until its start time, not until the midnight of its day', () => {
+    // Noon Central on the practice's day: the day has begun, the practice has not.
+    const noon = Date.parse('2026-03-10T12:00:00-05:00');
+    expect(practiceUpcoming(practice, noon)).toBe(true);
+    expect(practiceUpcoming(practice, Date.parse('2026-03-10T17:00:00-05:00'))).toBe(false);
+  });
+});
+
+test('the venue card hands the caption over as one encoded query value', () => {
+  expect(directionsAddress('Field 3 & Gym #2')).toBe('https://maps.google.com/maps?daddr=Field%203%20%26%20Gym%20%232');
+});
+
+describe('social accounts', () => {
+  const row = (sportName: string, url = 'https://x.example', abbreviation?: string) => ({
+    sportName,
+    url,
+    abbreviation,
+    description: sportName,
+  });
+
+  test('rows group by sport in the order of their first rows', () => {
+    const groups = groupBySport([row('A', 'a1'), row('B'), row('A', 'a2'), row('C')]);
+    expect(groups.map((g) => g.map((r) => r.sportName))).toEqual([['A', 'A'], ['B'], ['C']]);
+    expect(groups[0].map((r) => r.url)).toEqual(['a1', 'a2']);
+  });
+
+  test.each([
+    [undefined, 'https://instagram.example/x', 'IG'],
+    ['IG', 'https://facebook.example/x', 'IG'],
+    [undefined, 'https://facebook.example/instagram', 'FB'],
+    ['', 'https://twitter.com/x', 'TW'],
+    [undefined, 'https://tiktok.example/x', null],
+    ['YT', 'https://twitter.com/x', null],
+  ])('abbreviation %s and %s is %s', (abbreviation, url, kind) => {
+    expect(accountKind({ abbreviation, url })).toBe(kind);
+  });
+});
+
+describe('addresses from the server', () => {
+  test.each([
+    ['https://x.example/a', true],
+    ['HTTP://x.example', true],
+    ['mailto:a@x.example', true],
+    ['tel:5551234', true],
+    ['javascript:alert(1)', false],
+    ['intent://x', false],
+    ['file:///etc/passwd', false],
+    ['/pages/news/1', false],
+    ['', false],
+  ])('%s opens: %s', (address, openable) => {
+    expect(isOpenableAddress(address)).toBe(openable);
+  });
+
+  test('an unusable address gets the invalid-link notice and opens nothing', () => {
+    const shown = jest.spyOn(dialog, 'showDialog').mockImplementation(() => undefined);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openOutsideLink('javascript:alert(1)');
+    expect(shown).toHaveBeenCalledWith('Notice', INVALID_LINK_MESSAGE, [{ text: 'OK' }], { cancelable: true });
+    openOutsideLink('https://x.example/a');
+    expect(shown).toHaveBeenLastCalledWith(OUTSIDE_CONTENT_TITLE, expect.any(String), expect.any(Array), {
+      cancelable: true,
+    });
+    const buttons = shown.mock.calls[1][2] as { text: string; onPress?: () => void }[];
+    buttons.find((b) => b.text === 'Continue')?.onPress?.();
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened).toHaveBeenCalledWith('https://x.example/a');
+    jest.restoreAllMocks();
+  });
+});
+
+test('links are found in text, without the punctuation after them', () => {
+  expect(findLinks('See https://a.example/x. Or www.b.example, then done')).toEqual([
+    { kind: 'text', text: 'See ' },
+    { kind: 'link', text: 'https://a.example/x', url: 'https://a.example/x' },
+    { kind: 'text', text: '. Or ' },
+    { kind: 'link', text: 'www.b.example', url: 'http://www.b.example' },
+    { kind: 'text', text: ', then done' },
+  ]);
+});

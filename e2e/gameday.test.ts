@@ -45,3 +45,99 @@ for (const scheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+/** The first school's game at this place of its season (see the fixture's seed). */
+const gameId = (place: number) => `event-${700_000 + place}`;
+
+test('a game still to come from the upcoming events: reminder download and the ticket page', async () => {
+  const session = await newSession();
+  await journey(session, 'gameday-upcoming', async () => {
+    const { page } = session;
+    await openWithSchool(session);
+    await openHome(page);
+    await page.getByRole('button', { name: 'All upcoming events' }).click();
+    await page.getByTestId('events-list').waitFor();
+    await settle(page);
+    await screenshot(page, 'events-screen');
+    // A home game in three days.
+    await page.getByTestId(gameId(19)).click();
+    await page.getByRole('heading', { name: 'Information', exact: true }).waitFor();
+    await page.getByTestId('game-status').waitFor();
+    assert.equal(await page.getByTestId('game-status').textContent(), 'AT');
+    assert.equal(await page.getByTestId('result-line').count(), 0);
+
+    await page.getByRole('button', { name: 'Set Reminder' }).click();
+    const ask = page.getByRole('alertdialog', { name: 'Set Reminder for Event?' });
+    const download = page.waitForEvent('download');
+    await ask.getByRole('button', { name: 'Set Reminder' }).click();
+    assert.match((await download).suggestedFilename(), /\.ics$/);
+    await page.getByRole('alertdialog', { name: 'Event has been added to your Calendar' }).getByRole('button').click();
+
+    await page.getByRole('button', { name: 'Get Tickets' }).click();
+    await page.getByRole('heading', { name: 'Tickets', exact: true }).waitFor();
+    const frame = page.locator('iframe[title="Tickets"]');
+    await frame.waitFor();
+    assert.match((await frame.getAttribute('src')) ?? '', /\/pages\/tickets\/4100101/);
+    await settle(page);
+    await screenshot(page, 'tickets-modal');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByTestId('events-list').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a result opens its final score, and a player's profile opens his pages (${scheme})`, async () => {
+    const session = await newSession({ colorScheme: scheme });
+    await journey(session, `results-${scheme}`, async () => {
+      const { page } = session;
+      await openWithSchool(session);
+      await openHome(page);
+      await page.getByRole('tab', { name: /Results/ }).click();
+      await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
+      await page.getByTestId(/^result-/).first().waitFor();
+      await settle(page);
+      await screenshot(page, `results-${scheme}`);
+      // Two days ago, an away game with a footnote.
+      await page.getByTestId('result-700007').click();
+      await page.getByTestId('game-status').waitFor();
+      assert.equal(await page.getByTestId('game-status').textContent(), 'FINAL');
+      assert.match((await page.getByTestId('result-line').textContent()) ?? '', /^ [WLT] \d+ - \d+$/);
+      await settle(page);
+      await screenshot(page, `gameday-final-${scheme}`);
+
+      await page.getByRole('button', { name: / roster$/ }).first().click();
+      await page.getByText('Player', { exact: true }).waitFor();
+      await page.getByTestId('roster-panel').getByRole('button').first().click();
+      await page.getByRole('heading', { name: 'Player Profile', exact: true }).waitFor();
+      await page.getByTestId('facts-line').waitFor();
+      await settle(page);
+      await screenshot(page, `player-profile-${scheme}`);
+      await page.getByRole('button', { name: 'Recruiting Info' }).click();
+      await page.getByRole('heading', { name: /^Recruiting Info: / }).waitFor();
+      assert.match((await page.locator('iframe').last().getAttribute('src')) ?? '', /\/pages\/athlete\/\d+\/recruiting$/);
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByRole('button', { name: 'Hudl' }).click();
+      await page.getByRole('heading', { name: /^Hudl: / }).waitFor();
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByRole('heading', { name: 'Player Profile', exact: true }).waitFor();
+      assert.deepEqual(session.pageErrors, []);
+    });
+  });
+}
+
+test('a failed game load says so and loads on "Try again"', async () => {
+  const session = await newSession();
+  await journey(session, 'gameday-failure', async () => {
+    const { page } = session;
+    await fixture('POST', '/__fixture/faults', { pattern: 'GetGameDayEvent', status: 500, times: 1 });
+    await openWithSchool(session);
+    await openHome(page);
+    await page.getByTestId(/^event-/).first().click();
+    await page.getByText('Game Information could not be loaded. Please check your connection.').waitFor();
+    await screenshot(page, 'gameday-failed');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('game-status').waitFor();
+  });
+});

@@ -15,24 +15,26 @@ import { StatusBarFill } from './StatusBarFill';
 
 type Header = 'statusBar' | 'main';
 
-function PageHeader() {
-  return (
-    <View>
-      <StatusBarFill />
-      <MainHeader />
-    </View>
-  );
+/** The page header stands at the top of the screen, as on the tabs, under the status-bar fill. */
+function withPageHeader(Screen: ComponentType<object>) {
+  function WithPageHeader() {
+    return (
+      <View style={styles.fill}>
+        <MainHeader />
+        <Screen />
+      </View>
+    );
+  }
+  return WithPageHeader;
 }
 
 function sectionStack(route: string, screen: ComponentType<object>, header: Header, banner: boolean) {
   const Stack = createStackNavigator<Record<string, undefined>>();
-  const guarded = withScreenBoundary(screen, route);
+  const guarded = withScreenBoundary(header === 'main' ? withPageHeader(screen) : screen, route);
   function SectionStack() {
     return (
       <View style={styles.fill}>
-        <Stack.Navigator
-          screenOptions={{ header: header === 'main' ? () => <PageHeader /> : () => <StatusBarFill /> }}
-        >
+        <Stack.Navigator screenOptions={{ header: () => <StatusBarFill /> }}>
           <Stack.Screen name={route} component={guarded} />
         </Stack.Navigator>
         {banner ? <BannerAdStrip /> : null}

@@ -1,0 +1,234 @@
+// Game day, results, the social accounts, the staff directory, articles, profiles and pages,
+// rendered against the in-process fixture.
+import { NavigationRouteContext } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
+import { resetTokenState } from '../api/token';
+import { setCurrentSchool } from '../config/AppConfig';
+import * as dialog from '../platform/dialog';
+import { setSelectedSchoolId } from '../store/actions';
+import { createTestStore } from '../store/testing';
+import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
+import * as calendar from '../ui/addToCalendar';
+import { GameDay } from './GameDay';
+import { PracticeDetail } from './PracticeDetail';
+import { Results } from './Results';
+import { INVALID_LINK_MESSAGE } from './serverLinks';
+import { SocialMediaScreen } from './SocialMediaScreen';
+import { StaffScreen } from './StaffScreen';
+import { ARTICLE_FAILED_MESSAGE, TeamNewsArticle } from './TeamNewsArticle';
+import { TeamRosterDetail } from './TeamRosterDetail';
+import { SchoolTicketsModal } from './WebPageModal';
+
+jest.mock('../platform/webView', () => ({ WebPageView: () => null }));
+
+const FIRST = '4100101';
+const SECOND = '4100102';
+/** The first school's games by their place in its season (see the fixture's seed). */
+const game = (place: number) => 700_000 + place;
+
+let backend: InstalledFixture;
+
+beforeEach(() => {
+  backend = installFixtureFetch();
+  resetTokenState();
+  setCurrentSchool(FIRST);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+function mount(node: ReactElement, params?: object) {
+  const store = createTestStore({ selectedSchool: { selectedSchoolId: FIRST }, token: backend.fixture.issueToken() });
+  const navigation = {
+    ...fakeNavigation(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    getParent: () => undefined,
+    getState: () => undefined,
+  };
+  const view = render(
+    <SafeAreaProvider
+      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+    >
+      <Provider store={store}>
+        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'Screen', params }}>
+          {inScreen(node, navigation)}
+        </NavigationRouteContext.Provider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { store, navigation, view };
+}
+
+async function switchSchool(store: ReturnType<typeof mount>['store']) {
+  await act(async () => {
+    setCurrentSchool(SECOND);
+    store.dispatch(setSelectedSchoolId(SECOND));
+  });
+}
+
+describe('game day', () => {
+  test('an away game: the school on the left, one roster open at a time, a side without a team has none', async () => {
+    // Two weeks ago, away at a school from outside the district.
+    const { navigation, view } = mount(<GameDay />, { eventId: game(2) });
+    await screen.findByTestId('result-line');
+    expect(screen.getByTestId('game-status')).toHaveTextContent('FINAL');
+    const [left, right] = screen.getAllByRole('button', { name: / roster$/ });
+    expect(left.props.accessibilityLabel).toBe('Alder Creek roster');
+
+    fireEvent.press(left);
+    expect(screen.getByText('Loading Roster')).toBeTruthy();
+    const players = await screen.findAllByRole('button', { name: /^#\d+ / });
+    fireEvent.press(players[0]);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'TeamRosterDetail',
+      expect.objectContaining({ athleteId: expect.any(Number), teamSportName: 'Varsity Football' }),
+    );
+
+    fireEvent.press(right);
+    expect(screen.getByText('No Roster Available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^#\d+ / })).toBeNull();
+    fireEvent.press(right);
+    expect(screen.queryByTestId('roster-panel')).toBeNull();
+    view.unmount();
+  });
+
+  test('a failed load offers "Try again" instead of a blank page', async () => {
+    backend.fixture.addFault({ pattern: 'GetGameDayEvent', status: 500, times: 1 });
+    const { view } = mount(<GameDay />, { eventId: game(7) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await screen.findByTestId('game-status');
+    view.unmount();
+  });
+
+  test('a game to come offers the reminder from its start, and tickets at home', async () => {
+    const added = jest.spyOn(calendar, 'addToCalendar').mockImplementation(() => undefined);
+    // Three days ahead, at home.
+    const { navigation, view } = mount(<GameDay />, { eventId: game(19) });
+    fireEvent.press(await screen.findByRole('button', { name: 'Set Reminder' }));
+    expect(added).toHaveBeenCalledWith(
+      expect.stringMatching(/^Varsity Volleyball: /),
+      expect.any(String),
+      expect.stringMatching(/T18:00:00/),
+      null,
+      0,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Get Tickets' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SchoolTicketsModal', {
+      url: expect.stringContaining(`/pages/tickets/${FIRST}`),
+      title: 'Tickets',
+    });
+    view.unmount();
+  });
+});
+
+describe('after a school switch whose loads fail, nothing of the old school stays', () => {
+  const staffRows = () => screen.queryAllByRole('button').filter((b) => /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(String(b.props.accessibilityLabel)));
+  test.each([
+    ['results', <Results key="r" />, 'GetResultsBySchoolId', () => screen.queryAllByTestId(/^result-/)],
+    ['social accounts', <SocialMediaScreen key="s" />, 'GetSocialMediaFeeds', () => screen.queryAllByRole('button', { name: 'Athletics' })],
+    ['staff', <StaffScreen key="t" />, 'GetStaffDirectory', staffRows],
+  ] as const)('%s', async (_, node, path, oldRows) => {
+    const { store, view } = mount(node);
+    await waitFor(() => expect(oldRows().length).toBeGreaterThan(0));
+    backend.fixture.addFault({ pattern: `${path}/${SECOND}`, status: 500 });
+    await switchSchool(store);
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(oldRows()).toHaveLength(0);
+    view.unmount();
+  });
+});
+
+test('a failed article shows its alert and no article', async () => {
+  const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
+  backend.fixture.addFault({ pattern: 'GetArticleById', status: 500 });
+  const { view } = mount(<TeamNewsArticle />, { articleId: 500000 });
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(ARTICLE_FAILED_MESSAGE));
+  expect(screen.queryByTestId('article-body')).toBeNull();
+  expect(screen.getByText('News Article')).toBeTruthy();
+  view.unmount();
+});
+
+test('a profile link that is not a web address opens nothing', () => {
+  const shown = jest.spyOn(dialog, 'showDialog').mockImplementation(() => undefined);
+  const { navigation, view } = mount(<TeamRosterDetail />, {
+    athleteId: 1,
+    fullName: ' Jo Diaz ',
+    rosterNumber: 7,
+    grade: '11',
+    position: 'QB',
+    height: `6'1"`,
+    recruitingUrl: 'javascript:alert(1)',
+    athleteBioLinks: [{ feedTypeId: 8, url: 'https://hudl.example/jo' }],
+  });
+  expect(screen.getByText('#7 Jo Diaz')).toBeTruthy();
+  expect(screen.getByTestId('facts-line')).toHaveTextContent(`11 | QB | 6'1"`);
+  fireEvent.press(screen.getByRole('button', { name: 'Recruiting Info' }));
+  expect(shown).toHaveBeenCalledWith('Notice', INVALID_LINK_MESSAGE, [{ text: 'OK' }], { cancelable: true });
+  expect(navigation.navigate).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Hudl' }));
+  expect(navigation.navigate).toHaveBeenCalledWith('SocialMediaModal', {
+    url: 'https://hudl.example/jo',
+    title: 'Hudl: Jo Diaz',
+  });
+  view.unmount();
+});
+
+test.each([
+  ['missing', undefined, 'This page is not available. Please check back later'],
+  ['unsafe', 'javascript:alert(1)', INVALID_LINK_MESSAGE],
+])('a ticket page whose address is %s says so', (_, url, message) => {
+  const { view } = mount(<SchoolTicketsModal />, { url, title: 'Tickets' });
+  expect(screen.getByText(message)).toBeTruthy();
+  view.unmount();
+});
+
+describe('practice', () => {
+  const inDays = (days: number) => {
+    const d = new Date(Date.now() + days * 86_400_000);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
+  };
+  const practice = {
+    teamName: 'Varsity Football',
+    description: 'Film and walkthrough',
+    site: 'Field House',
+    practiceStartTime: '04:30 pm',
+    practiceEndTime: '06:00 pm',
+    cstOffset: 0,
+    canceled: false,
+    attachmentFile: 'https://x.example/plan.pdf',
+  };
+
+  test('a practice to come offers its reminder from start to end time', () => {
+    const added = jest.spyOn(calendar, 'addToCalendar').mockImplementation(() => undefined);
+    const { view } = mount(<PracticeDetail />, { practice: { ...practice, practiceStartDate: inDays(3) } });
+    fireEvent.press(screen.getByRole('button', { name: 'Set Reminder' }));
+    expect(added).toHaveBeenCalledWith(
+      'Varsity Football: Film and walkthrough',
+      'Field House',
+      expect.stringMatching(/T16:30:00/),
+      expect.stringMatching(/T18:00:00/),
+      0,
+    );
+    view.unmount();
+  });
+
+  test.each([
+    ['past', { practiceStartDate: inDays(-2) }],
+    ['cancelled', { practiceStartDate: inDays(3), canceled: true }],
+  ])('a %s practice offers no reminder but still its information', (_, over) => {
+    const { view } = mount(<PracticeDetail />, { practice: { ...practice, ...over } });
+    expect(screen.queryByRole('button', { name: 'Set Reminder' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'See Information' })).toBeTruthy();
+    view.unmount();
+  });
+});

@@ -109,12 +109,21 @@ export function servePage(path: string, query: URLSearchParams, state: FixtureSt
     case 'athlete': {
       // A player's page on a social network or a recruiting site: /pages/athlete/<id>/<kind>
       const kind = parts[2] ?? 'profile';
-      return html(200, page(`Athlete ${arg ?? ''}`, `<p>The ${escapeHtml(kind)} page of athlete ${escapeHtml(arg ?? '')}.</p>`));
+      return html(
+        200,
+        page(`Athlete ${arg ?? ''}`, `<p>The ${escapeHtml(kind)} page of athlete ${escapeHtml(arg ?? '')}.</p>`),
+      );
     }
     case 'calendar':
       return html(200, page('District calendar', '<p>Every game and event of the district this month.</p>'));
     case 'scoreboard':
-      return html(200, page('District scoreboard', '<p>Tonight: scores of every district game.</p><p><a href="/pages/scoreboard/week">This week</a></p>'));
+      return html(
+        200,
+        page(
+          'District scoreboard',
+          '<p>Tonight: scores of every district game.</p><p><a href="/pages/scoreboard/week">This week</a></p>',
+        ),
+      );
     case 'store':
       return html(
         200,

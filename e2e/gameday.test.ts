@@ -25,7 +25,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await openWithSchool(session);
       await openHome(page);
       // The first upcoming game is live now.
-      await page.getByTestId(/^event-/).first().click();
+      await page
+        .getByTestId(/^event-/)
+        .first()
+        .click();
       await page.getByRole('heading', { name: 'Information', exact: true }).waitFor();
       await page.getByTestId('game-status').waitFor();
       await settle(page);
@@ -39,7 +42,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await settle(page);
       await screenshot(page, `gameday-roster-${scheme}`);
       await rosterButtons.last().click();
-      await page.getByText(/Loading Roster|No Roster Available|Player/).first().waitFor();
+      await page
+        .getByText(/Loading Roster|No Roster Available|Player/)
+        .first()
+        .waitFor();
       await page.getByRole('button', { name: 'See Less' }).click();
       assert.equal(await page.getByTestId('roster-panel').count(), 0);
     });
@@ -96,7 +102,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await openHome(page);
       await page.getByRole('tab', { name: /Results/ }).click();
       await page.getByRole('heading', { name: 'Results', exact: true }).waitFor();
-      await page.getByTestId(/^result-/).first().waitFor();
+      await page
+        .getByTestId(/^result-/)
+        .first()
+        .waitFor();
       await settle(page);
       await screenshot(page, `results-${scheme}`);
       // Two days ago, an away game with a footnote.
@@ -107,7 +116,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await settle(page);
       await screenshot(page, `gameday-final-${scheme}`);
 
-      await page.getByRole('button', { name: / roster$/ }).first().click();
+      await page
+        .getByRole('button', { name: / roster$/ })
+        .first()
+        .click();
       await page.getByText('Player', { exact: true }).waitFor();
       await page.getByTestId('roster-panel').getByRole('button').first().click();
       await page.getByRole('heading', { name: 'Player Profile', exact: true }).waitFor();
@@ -116,7 +128,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await screenshot(page, `player-profile-${scheme}`);
       await page.getByRole('button', { name: 'Recruiting Info' }).click();
       await page.getByRole('heading', { name: /^Recruiting Info: / }).waitFor();
-      assert.match((await page.locator('iframe').last().getAttribute('src')) ?? '', /\/pages\/athlete\/\d+\/recruiting$/);
+      assert.match(
+        (await page.locator('iframe').last().getAttribute('src')) ?? '',
+        /\/pages\/athlete\/\d+\/recruiting$/,
+      );
       await page.getByRole('button', { name: 'Close' }).last().click();
       await page.getByRole('button', { name: 'Hudl' }).click();
       await page.getByRole('heading', { name: /^Hudl: / }).waitFor();
@@ -134,7 +149,10 @@ test('a failed game load says so and loads on "Try again"', async () => {
     await fixture('POST', '/__fixture/faults', { pattern: 'GetGameDayEvent', status: 500, times: 1 });
     await openWithSchool(session);
     await openHome(page);
-    await page.getByTestId(/^event-/).first().click();
+    await page
+      .getByTestId(/^event-/)
+      .first()
+      .click();
     await page.getByText('Game Information could not be loaded. Please check your connection.').waitFor();
     await screenshot(page, 'gameday-failed');
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -39,7 +39,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Football', exact: true }).click();
       await settle(page);
       await page.getByRole('button', { name: /^Twitter: .* Football$/ }).waitFor();
-      assert.equal(await page.getByRole('button', { name: 'Athletics', exact: true }).getAttribute('aria-expanded'), 'false');
+      assert.equal(
+        await page.getByRole('button', { name: 'Athletics', exact: true }).getAttribute('aria-expanded'),
+        'false',
+      );
       await screenshot(page, `social-${scheme}`);
       await page.getByRole('button', { name: /^Twitter: .* Football$/ }).click();
       const notice = page.getByRole('alertdialog', { name: 'Notice' });

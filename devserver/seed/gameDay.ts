@@ -71,7 +71,12 @@ export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayEve
     broadcastEvent: game.broadcastEvent,
     broadcastActive: game.broadcastActive,
     broadcastSourceTypeId: game.broadcastSourceTypeId,
-    videoBroadcastPaidFlag: game.videoBroadcastPaidFlag === true ? 1 : game.videoBroadcastPaidFlag === false ? 0 : game.videoBroadcastPaidFlag,
+    videoBroadcastPaidFlag:
+      game.videoBroadcastPaidFlag === true
+        ? 1
+        : game.videoBroadcastPaidFlag === false
+          ? 0
+          : game.videoBroadcastPaidFlag,
     videoBroadcastLink: game.broadcastOptionVideoLink,
     audioBroadcastLink: game.broadcastOptionAudioLink,
     schoolTeamId: game.schoolTeamId,

@@ -1,7 +1,12 @@
 // One game for the game-day screen, the rosters of its two sides, and the recent results.
 import { SCHOOLDATA } from '../config/AppConfig';
 import { apiGet } from './http';
-import { readGameDayAnswer, readScheduleEvents, type GameDayEventRecord, type ScheduleEventRecord } from './records/gameDay';
+import {
+  readGameDayAnswer,
+  readScheduleEvents,
+  type GameDayEventRecord,
+  type ScheduleEventRecord,
+} from './records/gameDay';
 import { readRosterAthletes, type RosterAthleteRecord } from './records/roster';
 import { operation, serverApi } from './serverState';
 import type { SchoolArg } from './useLoad';
@@ -26,7 +31,10 @@ export async function fetchTeamAthletes(
 /** The school's (the network's, in network builds) latest results, in the server's order. */
 export async function fetchResults(token: string, schoolId: string): Promise<ScheduleEventRecord[]> {
   const answer = SCHOOLDATA.isNetwork
-    ? await apiGet<unknown>('recentResultsNetwork', { segments: [SCHOOLDATA.networkId ?? '', RESULTS_REQUESTED], token })
+    ? await apiGet<unknown>('recentResultsNetwork', {
+        segments: [SCHOOLDATA.networkId ?? '', RESULTS_REQUESTED],
+        token,
+      })
     : await apiGet<unknown>('recentResults', { segments: [schoolId, RESULTS_REQUESTED], token });
   return readScheduleEvents(answer);
 }

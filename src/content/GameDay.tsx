@@ -145,7 +145,12 @@ function SideColumn({ side, game, open, onRoster }: SideColumnProps) {
     <View style={[styles.sideColumn, { paddingVertical: ms(8, 0.1) }]}>
       <View style={{ width: size, height: size }}>
         {picture ? (
-          <Image source={picture} resizeMode="contain" style={{ width: size, height: size }} accessibilityIgnoresInvertColors />
+          <Image
+            source={picture}
+            resizeMode="contain"
+            style={{ width: size, height: size }}
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </View>
       <Text numberOfLines={2} maxFontSizeMultiplier={1.4} style={[styles.sideCaption, { fontSize: text.$smText }]}>
@@ -161,7 +166,10 @@ function SideColumn({ side, game, open, onRoster }: SideColumnProps) {
           { backgroundColor: open ? Palette.iconRedColor : Palette.lightmodeGrey1, paddingVertical: ms(4, 0.1) },
         ]}
       >
-        <Text maxFontSizeMultiplier={1.3} style={{ color: open ? 'white' : 'black', fontSize: text.$xsText, fontWeight: '600' }}>
+        <Text
+          maxFontSizeMultiplier={1.3}
+          style={{ color: open ? 'white' : 'black', fontSize: text.$xsText, fontWeight: '600' }}
+        >
           ROSTER
         </Text>
       </Pressable>
@@ -243,7 +251,10 @@ export function GameDay() {
               <Text
                 testID="result-line"
                 maxFontSizeMultiplier={1.3}
-                style={[styles.resultLine, { color: live ? (COLORS.iconRedColor ?? Palette.iconRedColor) : color, fontSize: text.$xlText }]}
+                style={[
+                  styles.resultLine,
+                  { color: live ? (COLORS.iconRedColor ?? Palette.iconRedColor) : color, fontSize: text.$xlText },
+                ]}
               >
                 {line}
               </Text>
@@ -253,19 +264,32 @@ export function GameDay() {
               maxFontSizeMultiplier={1.3}
               style={[
                 styles.status,
-                { color: statusWord === 'LIVE' ? 'red' : color, fontSize: statusWord === 'AT' ? text.$xlText : text.$xsText },
+                {
+                  color: statusWord === 'LIVE' ? 'red' : color,
+                  fontSize: statusWord === 'AT' ? text.$xlText : text.$xsText,
+                },
               ]}
             >
               {statusWord}
             </Text>
             <View style={styles.broadcasts}>
               {showsVideoButton(game) ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="Watch video" hitSlop={6} onPress={() => pressBroadcast('video')}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Watch video"
+                  hitSlop={6}
+                  onPress={() => pressBroadcast('video')}
+                >
                   <Ionicons name={ionicon('ios-videocam')} size={ms(24, 0.1)} color={iconColor} />
                 </Pressable>
               ) : null}
               {showsAudioButton(game) ? (
-                <Pressable accessibilityRole="button" accessibilityLabel="Listen to audio" hitSlop={6} onPress={() => pressBroadcast('audio')}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Listen to audio"
+                  hitSlop={6}
+                  onPress={() => pressBroadcast('audio')}
+                >
                   <Ionicons name={ionicon('ios-headset')} size={ms(24, 0.1)} color={iconColor} />
                 </Pressable>
               ) : null}
@@ -360,7 +384,15 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { flex: 1 },
   notice: { paddingTop: 16 },
-  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   teamBar: { backgroundColor: Palette.lightmodeGrey1, alignItems: 'center', paddingHorizontal: 12 },
   teamBarText: { color: COLORS.main, fontWeight: '600', textAlign: 'center' },
   scoreBlock: { flexDirection: 'row', alignItems: 'stretch' },

@@ -23,7 +23,12 @@ export function NavigationModal() {
   const caption = params?.venueName || params?.facility || '';
   const color = dark ? 'white' : 'black';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()} style={styles.backdrop}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      onPress={() => navigation.goBack()}
+      style={styles.backdrop}
+    >
       <Pressable
         onPress={() => undefined}
         style={[styles.card, { width: 0.8 * width, backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}
@@ -31,7 +36,11 @@ export function NavigationModal() {
         <Text maxFontSizeMultiplier={1.5} numberOfLines={2} style={[styles.caption, { color, fontSize: text.$lgText }]}>
           {caption}
         </Text>
-        <Text maxFontSizeMultiplier={1.5} numberOfLines={2} style={{ color, fontSize: text.$mdText, textAlign: 'center' }}>
+        <Text
+          maxFontSizeMultiplier={1.5}
+          numberOfLines={2}
+          style={{ color, fontSize: text.$mdText, textAlign: 'center' }}
+        >
           {params?.venueAddress ?? ''}
         </Text>
         <Pressable

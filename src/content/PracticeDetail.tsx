@@ -48,8 +48,7 @@ export function PracticeDetail() {
     );
   };
 
-  const share = () =>
-    void shareContent({ message: `${practice.teamName ?? ''}: Practice`, url: attachment });
+  const share = () => void shareContent({ message: `${practice.teamName ?? ''}: Practice`, url: attachment });
 
   return (
     <View style={[styles.frame, { backgroundColor: COLORS.main, paddingTop: insets.top }]}>
@@ -69,7 +68,11 @@ export function PracticeDetail() {
               style={{ width: ms(60, 0.2), height: ms(60, 0.2) }}
               accessibilityIgnoresInvertColors
             />
-            <Text numberOfLines={2} maxFontSizeMultiplier={1.5} style={[styles.center, { color, fontSize: text.$smText }]}>
+            <Text
+              numberOfLines={2}
+              maxFontSizeMultiplier={1.5}
+              style={[styles.center, { color, fontSize: text.$smText }]}
+            >
               {TEXTS.schoolTitle}
             </Text>
           </View>
@@ -85,7 +88,10 @@ export function PracticeDetail() {
         <SectionHeader title="Practice Information" />
         <ScrollView contentContainerStyle={[styles.info, { gap: ms(12, 0.1) }]}>
           <Spacer />
-          <Text maxFontSizeMultiplier={1.6} style={[styles.center, { color, fontWeight: '600', fontSize: text.$mdText }]}>
+          <Text
+            maxFontSizeMultiplier={1.6}
+            style={[styles.center, { color, fontWeight: '600', fontSize: text.$mdText }]}
+          >
             {practice.site ?? ''}
           </Text>
           {!canceled && practiceUpcoming(practice, openedAt) ? (

@@ -36,13 +36,25 @@ export function ResultItem({ item, onPress }: ResultItemProps) {
       <View style={[styles.row, { paddingVertical: ms(8, 0.2) }]}>
         <View style={[styles.bar, { backgroundColor: color, marginRight: ms(8, 0.2) }]} />
         <View style={styles.left}>
-          <Text maxFontSizeMultiplier={1.6} numberOfLines={1} style={{ color, fontWeight: '300', fontSize: text.$smText }}>
+          <Text
+            maxFontSizeMultiplier={1.6}
+            numberOfLines={1}
+            style={{ color, fontWeight: '300', fontSize: text.$smText }}
+          >
             {(network ? item.schoolName : item.teamName) ?? ''}
           </Text>
-          <Text maxFontSizeMultiplier={1.6} numberOfLines={2} style={{ color, fontWeight: '800', fontSize: text.$smText }}>
+          <Text
+            maxFontSizeMultiplier={1.6}
+            numberOfLines={2}
+            style={{ color, fontWeight: '800', fontSize: text.$smText }}
+          >
             {item.eventName ?? ''}
           </Text>
-          <Text maxFontSizeMultiplier={1.6} numberOfLines={2} style={{ color, fontWeight: '300', fontSize: text.$xsText }}>
+          <Text
+            maxFontSizeMultiplier={1.6}
+            numberOfLines={2}
+            style={{ color, fontWeight: '300', fontSize: text.$xsText }}
+          >
             {item.facility ?? ''}
           </Text>
         </View>

@@ -49,10 +49,16 @@ export function StaffDetail() {
         <SectionHeader title="Staff Profile" />
         <ScrollView contentContainerStyle={[styles.content, { gap: ms(8, 0.1), paddingVertical: ms(12, 0.1) }]}>
           <PersonPhoto uri={params.photoURL} size={PHOTO_SHARE * width} width="100%" />
-          <Text maxFontSizeMultiplier={1.5} style={[styles.center, { color, fontSize: text.$xlText, fontWeight: '600' }]}>
+          <Text
+            maxFontSizeMultiplier={1.5}
+            style={[styles.center, { color, fontSize: text.$xlText, fontWeight: '600' }]}
+          >
             {(params.fullName ?? '').trim()}
           </Text>
-          <Text maxFontSizeMultiplier={1.5} style={[styles.center, { color, fontSize: text.$mdText, fontWeight: '300' }]}>
+          <Text
+            maxFontSizeMultiplier={1.5}
+            style={[styles.center, { color, fontSize: text.$mdText, fontWeight: '300' }]}
+          >
             {params.administrativeTitle ?? ''}
           </Text>
           {email !== '' ? action('ios-mail', `E-mail ${email}`, email, mailAddress(email, TEXTS.appTitle)) : null}

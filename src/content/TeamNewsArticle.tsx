@@ -4,7 +4,17 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -109,12 +119,22 @@ export function TeamNewsArticle() {
               />
               {article.externalLink !== '' ? (
                 <Pressable accessibilityRole="link" onPress={readFull} hitSlop={6}>
-                  <Text maxFontSizeMultiplier={1.5} style={{ color: LINK_COLOR, fontSize: text.$mdText, fontWeight: '600' }}>
+                  <Text
+                    maxFontSizeMultiplier={1.5}
+                    style={{ color: LINK_COLOR, fontSize: text.$mdText, fontWeight: '600' }}
+                  >
                     [ READ FULL ARTICLE ]
                   </Text>
                 </Pressable>
               ) : null}
-              <OutlineButton title="Share" icon="share" backgroundColor="#D3D3D3" textColor="black" borderColor="black" onPress={share} />
+              <OutlineButton
+                title="Share"
+                icon="share"
+                backgroundColor="#D3D3D3"
+                textColor="black"
+                borderColor="black"
+                onPress={share}
+              />
             </ScrollView>
           ) : null}
         </View>
@@ -124,7 +144,13 @@ export function TeamNewsArticle() {
         <Modal visible={sourceOpen} animationType="fade" transparent={false} onRequestClose={close}>
           <View style={[styles.frame, { backgroundColor: 'black', paddingTop: insets.top }]}>
             <ModalHeader title={article.title} back={close} />
-            <WebPageView url={article.externalLink} media backgroundColor="black" title={article.title} testID="article-source" />
+            <WebPageView
+              url={article.externalLink}
+              media
+              backgroundColor="black"
+              title={article.title}
+              testID="article-source"
+            />
           </View>
         </Modal>
       ) : null}

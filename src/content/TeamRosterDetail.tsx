@@ -1,7 +1,16 @@
 // The profile of a player (photo, number, facts, biography, social links, recruiting page) or
 // of a coach (photo, name, title, e-mail and telephone as text).
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
@@ -54,12 +63,19 @@ export function TeamRosterDetail() {
           {player ? (
             <>
               {facts ? (
-                <Text testID="facts-line" maxFontSizeMultiplier={1.5} style={[styles.center, { color, fontSize: text.$mdText }]}>
+                <Text
+                  testID="facts-line"
+                  maxFontSizeMultiplier={1.5}
+                  style={[styles.center, { color, fontSize: text.$mdText }]}
+                >
                   {facts}
                 </Text>
               ) : null}
               {params.bio ? (
-                <Text maxFontSizeMultiplier={1.6} style={[styles.center, styles.bio, { color, fontSize: text.$smText }]}>
+                <Text
+                  maxFontSizeMultiplier={1.6}
+                  style={[styles.center, styles.bio, { color, fontSize: text.$smText }]}
+                >
                   {params.bio}
                 </Text>
               ) : null}

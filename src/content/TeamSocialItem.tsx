@@ -59,7 +59,11 @@ export function TeamSocialItem() {
                     accessibilityIgnoresInvertColors
                   />
                 ) : null}
-                <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={[styles.userName, { color, fontSize: text.$lgText }]}>
+                <Text
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={1.5}
+                  style={[styles.userName, { color, fontSize: text.$lgText }]}
+                >
                   {item.user_name ?? ''}
                 </Text>
               </View>

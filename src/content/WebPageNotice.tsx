@@ -12,7 +12,10 @@ export function WebPageNotice({ missing }: { missing: boolean }) {
   const { text } = useScale();
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <Text maxFontSizeMultiplier={1.6} style={[styles.text, { color: dark ? 'white' : 'black', fontSize: text.$mdText }]}>
+      <Text
+        maxFontSizeMultiplier={1.6}
+        style={[styles.text, { color: dark ? 'white' : 'black', fontSize: text.$mdText }]}
+      >
         {missing ? PAGE_MISSING_MESSAGE : INVALID_LINK_MESSAGE}
       </Text>
     </View>

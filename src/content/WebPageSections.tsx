@@ -99,7 +99,12 @@ function SchoolPage({ title, field }: { title: string; field: 'registrationDomai
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
       <Spacer />
-      <SectionHeaderWithIcon title={title} icon="home" iconLabel="Reload page" onPress={() => setReload((n) => n + 1)} />
+      <SectionHeaderWithIcon
+        title={title}
+        icon="home"
+        iconLabel="Reload page"
+        onPress={() => setReload((n) => n + 1)}
+      />
       <Spacer />
       {data ? (
         <SectionPage url={data[field]} backgroundColor="white" title={title} spinner reload={reload} />

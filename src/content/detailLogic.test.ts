@@ -39,7 +39,9 @@ describe('profile lines', () => {
   });
 
   test('mail and telephone addresses', () => {
-    expect(mailAddress(' a.b@x.example ', 'Tessmar Athletics')).toBe('mailto:a.b@x.example?subject=Tessmar%20Athletics');
+    expect(mailAddress(' a.b@x.example ', 'Tessmar Athletics')).toBe(
+      'mailto:a.b@x.example?subject=Tessmar%20Athletics',
+    );
     expect(telAddress('(512) 555-0101')).toBe('tel:5125550101');
   });
 });

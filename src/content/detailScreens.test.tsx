@@ -57,7 +57,10 @@ function mount(node: ReactElement, params?: object) {
   };
   const view = render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <Provider store={store}>
         <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'Screen', params }}>
@@ -132,10 +135,16 @@ describe('game day', () => {
 });
 
 describe('after a school switch whose loads fail, nothing of the old school stays', () => {
-  const staffRows = () => screen.queryAllByRole('button').filter((b) => /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(String(b.props.accessibilityLabel)));
+  const staffRows = () =>
+    screen.queryAllByRole('button').filter((b) => /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(String(b.props.accessibilityLabel)));
   test.each([
     ['results', <Results key="r" />, 'GetResultsBySchoolId', () => screen.queryAllByTestId(/^result-/)],
-    ['social accounts', <SocialMediaScreen key="s" />, 'GetSocialMediaFeeds', () => screen.queryAllByRole('button', { name: 'Athletics' })],
+    [
+      'social accounts',
+      <SocialMediaScreen key="s" />,
+      'GetSocialMediaFeeds',
+      () => screen.queryAllByRole('button', { name: 'Athletics' }),
+    ],
     ['staff', <StaffScreen key="t" />, 'GetStaffDirectory', staffRows],
   ] as const)('%s', async (_, node, path, oldRows) => {
     const { store, view } = mount(node);

@@ -70,7 +70,11 @@ describe('broadcast buttons of a game that is not live', () => {
   });
 
   test('a live game opens the player with the school short name and the opponent caption', () => {
-    const live = game({ broadcastActive: true, videoBroadcastLink: 'https://x.example/s.m3u8', opponentTeamName: undefined });
+    const live = game({
+      broadcastActive: true,
+      videoBroadcastLink: 'https://x.example/s.m3u8',
+      opponentTeamName: undefined,
+    });
     const decision = decideBroadcast(broadcastSourceOfGame(live), 'video');
     expect(decision).toMatchObject({
       action: 'open',

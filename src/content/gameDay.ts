@@ -18,7 +18,12 @@ export function opponentName(game: GameDayEventRecord): string {
 }
 
 function schoolSide(game: GameDayEventRecord): GameSide {
-  return { caption: game.schoolShortName ?? '', isSchool: true, score: game.homeScore ?? '', teamId: game.schoolTeamId };
+  return {
+    caption: game.schoolShortName ?? '',
+    isSchool: true,
+    score: game.homeScore ?? '',
+    teamId: game.schoolTeamId,
+  };
 }
 
 function opponentSide(game: GameDayEventRecord): GameSide {

@@ -28,7 +28,10 @@ export function accountKind(row: Pick<SocialMediaAccountRecord, 'abbreviation' |
   return kind === 'FB' || kind === 'TW' || kind === 'IG' ? kind : null;
 }
 
-export const ACCOUNT_LOOK: Record<AccountKind, { color: string; icon: 'facebook' | 'twitter' | 'instagram'; name: string }> = {
+export const ACCOUNT_LOOK: Record<
+  AccountKind,
+  { color: string; icon: 'facebook' | 'twitter' | 'instagram'; name: string }
+> = {
   FB: { color: 'rgb(42, 68, 137)', icon: 'facebook', name: 'Facebook' },
   TW: { color: 'rgb(29, 159, 255)', icon: 'twitter', name: 'Twitter' },
   IG: { color: 'rgb(205, 72, 107)', icon: 'instagram', name: 'Instagram' },

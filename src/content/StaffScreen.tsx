@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 
-import { useSchoolStaffQuery } from '../api/contentApi';
+import { useSchoolStaffQuery } from '../api/staffApi';
 import type { StaffMemberRecord } from '../api/records/core';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { Palette } from '../config/palette';

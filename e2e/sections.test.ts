@@ -18,7 +18,8 @@ async function openSection(session: Session, section: string) {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
   await page.clock.runFor(600);
   await page.getByTestId(`drawer-item-${section}`).click();
-  await page.clock.runFor(600);
+  // Let the drawer slide out of the way.
+  await page.clock.runFor(1500);
 }
 
 for (const scheme of ['light', 'dark'] as const) {

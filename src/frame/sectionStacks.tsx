@@ -2,7 +2,9 @@
 // for most, the banner strip under the stack.
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+
+import { Palette } from '../config/palette';
 
 import { NewsScreen } from '../content/NewsScreen';
 import { SocialMediaScreen } from '../content/SocialMediaScreen';
@@ -18,8 +20,9 @@ type Header = 'statusBar' | 'main';
 /** The page header stands at the top of the screen, as on the tabs, under the status-bar fill. */
 function withPageHeader(Screen: ComponentType<object>) {
   function WithPageHeader() {
+    const dark = useColorScheme() === 'dark';
     return (
-      <View style={styles.fill}>
+      <View style={[styles.fill, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
         <MainHeader />
         <Screen />
       </View>

@@ -94,13 +94,13 @@ for (const scheme of ['light', 'dark'] as const) {
 
       await post.click();
       await settle(page);
-      await page.getByRole('heading', { name: 'TeamSocialItem' }).first().waitFor();
+      await page.getByRole('heading', { name: 'Twitter', exact: true }).first().waitFor();
       await page.getByRole('button', { name: 'Close' }).last().click();
       await settle(page);
 
       await page.getByRole('button', { name: 'Alder Creek Football Rallies Late to Win Homecoming Thriller' }).click();
       await settle(page);
-      await page.getByRole('heading', { name: 'TeamNewsArticle' }).first().waitFor();
+      await page.getByRole('heading', { name: 'News Article', exact: true }).first().waitFor();
       await page.getByRole('button', { name: 'Close' }).last().click();
       await settle(page);
 

@@ -32,7 +32,7 @@ export function PracticeDetail() {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [openedAt] = useState(() => Date.now());
   const color = dark ? 'white' : 'black';
-  const canceled = practice.canceled === true;
+  const canceled = practice.canceled === true || Number(practice.canceled) === 1;
   const start = practiceStart(practice);
   const attachment = practice.attachmentFile ?? '';
 

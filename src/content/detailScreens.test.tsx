@@ -233,7 +233,7 @@ describe('practice', () => {
 
   test.each([
     ['past', { practiceStartDate: inDays(-2) }],
-    ['cancelled', { practiceStartDate: inDays(3), canceled: true }],
+    ['cancelled', { practiceStartDate: inDays(3), canceled: 1 }],
   ])('a %s practice offers no reminder but still its information', (_, over) => {
     const { view } = mount(<PracticeDetail />, { practice: { ...practice, ...over } });
     expect(screen.queryByRole('button', { name: 'Set Reminder' })).toBeNull();

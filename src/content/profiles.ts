@@ -6,7 +6,7 @@ const present = (value: unknown): value is string | number =>
   value !== undefined && value !== null && String(value).trim() !== '';
 
 /** "#7 Name" with a number, else the name; blanks around the name removed. */
-export function profileNameLine(fullName: string | undefined, rosterNumber?: number | string): string {
+export function profileNameLine(fullName: string | undefined, rosterNumber?: number | string | null): string {
   const name = (fullName ?? '').trim();
   return present(rosterNumber) ? `#${rosterNumber} ${name}` : name;
 }

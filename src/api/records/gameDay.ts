@@ -179,8 +179,9 @@ export interface PracticeRecord {
   /** Display times in the form "hh:mm a", e.g. "04:30 pm". */
   practiceStartTime?: string;
   practiceEndTime?: string;
-  canceled?: boolean;
-  cstOffset?: number;
+  /** 1 (or true) when cancelled. */
+  canceled?: number | boolean;
+  cstOffset?: number | null;
   /** An attached document; missing or "" means none. */
   attachmentFile?: string;
 }

@@ -10,6 +10,8 @@ import { bioLinkKind, contactLine, factsLine, mailAddress, profileNameLine, telA
 import { INVALID_LINK_MESSAGE, isOpenableAddress, openOutsideLink } from './serverLinks';
 import { OUTSIDE_CONTENT_TITLE } from './showOutsideContentNotice';
 import { accountKind, groupBySport } from './socialAccounts';
+import { articleShare } from './TeamNewsArticle';
+import { postShare } from './TeamSocialItem';
 
 describe('profile lines', () => {
   test.each<[Parameters<typeof factsLine>[0], string]>([
@@ -149,4 +151,19 @@ test('links are found in text, without the punctuation after them', () => {
     { kind: 'link', text: 'www.b.example', url: 'http://www.b.example' },
     { kind: 'text', text: ', then done' },
   ]);
+});
+
+describe('shares', () => {
+  const post = { id: '190', text: 'Big win', created: '5h', timestamp: '', type: 'TW' as const, user_name: 'Alder_AD' };
+
+  test('a post without an address of its own shares its page on the network', () => {
+    expect(postShare(post)).toEqual({ message: 'Big win', url: 'https://twitter.com/Alder_AD/status/190' });
+    expect(postShare({ ...post, url: 'https://x.example/p' }).url).toBe('https://x.example/p');
+  });
+
+  test('an article shares its page, else its picture', () => {
+    const article = { id: 1, title: 'T', photoURL: 'https://x.example/p.png', publishDate: '', articleWebsiteLink: '' };
+    expect(articleShare(article)).toEqual({ message: 'T', url: 'https://x.example/p.png' });
+    expect(articleShare({ ...article, articleWebsiteLink: 'https://x.example/a' }).url).toBe('https://x.example/a');
+  });
 });

@@ -23,6 +23,7 @@ import { StaffScreen } from './StaffScreen';
 import { ARTICLE_FAILED_MESSAGE, TeamNewsArticle } from './TeamNewsArticle';
 import { TeamRosterDetail } from './TeamRosterDetail';
 import { SchoolTicketsModal } from './WebPageModal';
+import { CalendarPage } from './WebPageSections';
 
 jest.mock('../platform/webView', () => ({ WebPageView: () => null }));
 
@@ -198,6 +199,35 @@ test.each([
 ])('a ticket page whose address is %s says so', (_, url, message) => {
   const { view } = mount(<SchoolTicketsModal />, { url, title: 'Tickets' });
   expect(screen.getByText(message)).toBeTruthy();
+  view.unmount();
+});
+
+test('the calendar section of a build without its address says so', () => {
+  const { view } = mount(<CalendarPage />);
+  expect(screen.getByText('Calendar')).toBeTruthy();
+  expect(screen.getByText('This page is not available. Please check back later')).toBeTruthy();
+  view.unmount();
+});
+
+test('an article whose source is not a web address gives the invalid-link notice', async () => {
+  const shown = jest.spyOn(dialog, 'showDialog').mockImplementation(() => undefined);
+  backend.fixture.addFault({
+    pattern: 'GetArticleById',
+    status: 200,
+    body: JSON.stringify({
+      id: 7,
+      title: 'Signing day',
+      body: 'See www.a.example and https://b.example/x.',
+      externalLink: 'ftp://x.example/a',
+      photoURL: null,
+      publishDate: '2026-03-07T17:30:00',
+    }),
+  });
+  const { view } = mount(<TeamNewsArticle />, { articleId: 7 });
+  expect(await screen.findAllByText('[ Click here to open link ]')).toHaveLength(2);
+  fireEvent.press(screen.getByText('[ READ FULL ARTICLE ]'));
+  expect(shown).toHaveBeenLastCalledWith('Notice', INVALID_LINK_MESSAGE, [{ text: 'OK' }], { cancelable: true });
+  expect(screen.getByText('March 7th 2026 at 5:30 pm')).toBeTruthy();
   view.unmount();
 });
 

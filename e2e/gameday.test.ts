@@ -18,7 +18,7 @@ async function openHome(page: Page) {
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`game day from Home (${scheme}): score, rosters, a player, venue, reminder and tickets`, async () => {
+  test(`a live game from Home (${scheme}): status, broadcasts and one roster open at a time`, async () => {
     const session = await newSession({ colorScheme: scheme });
     await journey(session, `gameday-home-${scheme}`, async () => {
       const { page } = session;
@@ -89,6 +89,14 @@ test('a game still to come from the upcoming events: reminder download and the t
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByRole('button', { name: 'Close' }).last().click();
     await page.getByTestId('events-list').waitFor();
+
+    // A broadcast planned for an away game in two days is not live yet.
+    await page.getByTestId(gameId(18)).click();
+    await page.getByTestId('game-status').waitFor();
+    await page.getByRole('button', { name: 'Watch video' }).click();
+    const notLive = page.getByRole('alertdialog', { name: 'The Broadcast is not active.' });
+    await notLive.getByRole('button').click();
+    assert.equal(await page.getByRole('button', { name: 'Get Tickets' }).count(), 0);
     assert.deepEqual(session.pageErrors, []);
   });
 });

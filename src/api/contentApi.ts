@@ -2,7 +2,8 @@
 // ticket pages).
 import { apiGet } from './http';
 import { readArticleAnswer, type ArticleRecord } from './records/article';
-import { readSchoolInfoAnswer, type SchoolRecord } from './records/school';
+import type { SchoolRecord } from './records/school';
+import { fetchSchoolInfo } from './schoolRequests';
 import { readSocialAccounts, type SocialMediaAccountRecord } from './records/social';
 import { operation, serverApi } from './serverState';
 import type { SchoolArg } from './useLoad';
@@ -15,10 +16,6 @@ export async function fetchSocialMediaAccounts(token: string, listId: string): P
   return readSocialAccounts(
     await apiGet<unknown>('socialMediaAccounts', { segments: [listId], trailingSlash: true, token }),
   );
-}
-
-export async function fetchSchoolInfo(token: string, schoolId: string): Promise<SchoolRecord | null> {
-  return readSchoolInfoAnswer(await apiGet<unknown>('getSchoolInfo', { segments: [schoolId], token }));
 }
 
 export const contentApi = serverApi.injectEndpoints({

@@ -18,7 +18,6 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { determineSchoolGraphic, onPressMap } from '../api/commonUtils';
 import { useGameDayEventQuery, useGameRosterQuery } from '../api/gameDayApi';
 import type { GameDayEventRecord } from '../api/records/gameDay';
 import type { RosterAthleteRecord } from '../api/records/roster';
@@ -29,11 +28,13 @@ import type { ModalStackParamList } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { isFlagSet, openBroadcastSource, type BroadcastKind } from '../media/broadcastRule';
 import { addToCalendar, eventInstant } from '../ui/addToCalendar';
+import { onPressMap } from '../ui/directions';
 import { ionicon } from '../ui/icons';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { ModalHeader } from '../ui/ModalHeader';
 import { OutlineButton } from '../ui/OutlineButton';
 import { RosterAthleteItem } from '../ui/RosterAthleteItem';
+import { determineSchoolGraphic } from '../ui/schoolGraphic';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useScale } from '../ui/useScale';
 import {

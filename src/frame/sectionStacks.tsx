@@ -13,7 +13,7 @@ import { CalendarPage, DistrictScoreboardPage, RegistrationPage, TicketsPage } f
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
-import { StatusBarFill } from './StatusBarFill';
+import { StatusBarFill } from '../ui/StatusBarFill';
 
 type Header = 'statusBar' | 'main';
 

@@ -118,6 +118,7 @@ describe('addresses from the server', () => {
     ['mailto:a@x.example', true],
     ['tel:5551234', true],
     ['javascript:alert(1)', false],
+    ['https:javascript:alert(1)', false],
     ['intent://x', false],
     ['file:///etc/passwd', false],
     ['/pages/news/1', false],

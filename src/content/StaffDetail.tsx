@@ -8,13 +8,14 @@ import { COLORS, TEXTS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import type { ModalStackParamList } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
+import { telAddress } from '../media/supporterActions';
 import { openIfSupported } from '../platform/links';
 import { ionicon } from '../ui/icons';
 import { ModalHeader } from '../ui/ModalHeader';
 import { PersonPhoto } from '../ui/PersonPhoto';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useScale } from '../ui/useScale';
-import { mailAddress, telAddress } from './profiles';
+import { mailAddress } from './profiles';
 import { PHOTO_SHARE } from './TeamRosterDetail';
 
 export function StaffDetail() {
@@ -28,11 +29,13 @@ export function StaffDetail() {
   const email = params.emailAddress?.trim() ?? '';
   const phone = params.phone?.trim() ?? '';
 
-  const action = (icon: string, label: string, value: string, address: string) => (
+  // A number that is no telephone number is shown without the call action.
+  const action = (icon: string, label: string, value: string, address: string | null) => (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={address ? 'button' : undefined}
       accessibilityLabel={label}
-      onPress={() => void openIfSupported(address)}
+      disabled={!address}
+      onPress={() => address && void openIfSupported(address)}
       style={[styles.action, { gap: ms(8, 0.1), paddingVertical: ms(6, 0.1) }]}
     >
       <Ionicons name={ionicon(icon)} size={ms(22, 0.1)} color={color} />

@@ -6,7 +6,7 @@ import * as dialog from '../platform/dialog';
 import { findLinks } from '../ui/LinkText';
 import { directionsAddress } from './NavigationModal';
 import { practiceEnd, practiceStart, practiceUpcoming, timeOfDay } from './practice';
-import { bioLinkKind, contactLine, factsLine, mailAddress, profileNameLine, telAddress } from './profiles';
+import { bioLinkKind, contactLine, factsLine, mailAddress, profileNameLine } from './profiles';
 import { INVALID_LINK_MESSAGE, isOpenableAddress, openOutsideLink } from './serverLinks';
 import { OUTSIDE_CONTENT_TITLE } from './showOutsideContentNotice';
 import { accountKind, groupBySport } from './socialAccounts';
@@ -40,11 +40,10 @@ describe('profile lines', () => {
     expect(bioLinkKind({ feedTypeId }).label).toBe(label);
   });
 
-  test('mail and telephone addresses', () => {
+  test('the mail address carries the app title as its encoded subject', () => {
     expect(mailAddress(' a.b@x.example ', 'Tessmar Athletics')).toBe(
       'mailto:a.b@x.example?subject=Tessmar%20Athletics',
     );
-    expect(telAddress('(512) 555-0101')).toBe('tel:5125550101');
   });
 });
 

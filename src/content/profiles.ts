@@ -55,8 +55,3 @@ export function bioLinkKind(link: Pick<AthleteBioLink, 'feedTypeId'>): BioLinkKi
 export function mailAddress(emailAddress: string, appTitle: string): string {
   return `mailto:${emailAddress.trim()}?subject=${encodeURIComponent(appTitle)}`;
 }
-
-/** The telephone address; only digits, "+", "*", "#", "," and ";" go to the dialler. */
-export function telAddress(phone: string): string {
-  return `tel:${phone.replace(/[^\d+*#,;]/g, '')}`;
-}

@@ -98,6 +98,10 @@ test('a game still to come from the upcoming events: reminder download and the t
     await notLive.getByRole('button').click();
     assert.equal(await page.getByRole('button', { name: 'Get Tickets' }).count(), 0);
     assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(
+      session.console.filter((line) => line.startsWith('error:')),
+      [],
+    );
   });
 });
 
@@ -146,6 +150,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Close' }).last().click();
       await page.getByRole('heading', { name: 'Player Profile', exact: true }).waitFor();
       assert.deepEqual(session.pageErrors, []);
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:')),
+        [],
+      );
     });
   });
 }

@@ -75,6 +75,10 @@ for (const scheme of ['light', 'dark'] as const) {
       assert.match(opened[0], /^mailto:[^?]+@[^?]+\?subject=\S+$/);
       await page.getByRole('button', { name: /^Call / }).waitFor();
       assert.deepEqual(session.pageErrors, []);
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:')),
+        [],
+      );
     });
   });
 }
@@ -106,6 +110,10 @@ test('news, registration and tickets sections show their pages; home reloads the
       await inner.getByRole('heading', { name: `Alder Creek High School ${caption}` }).waitFor();
     }
     assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(
+      session.console.filter((line) => line.startsWith('error:')),
+      [],
+    );
   });
 });
 
@@ -163,6 +171,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('alertdialog', { name: 'Notice' }).getByRole('button', { name: 'Cancel' }).click();
       await page.getByRole('button', { name: 'Share' }).click();
       assert.deepEqual(session.pageErrors, []);
+      // Headless Chromium has no share sheet; the refusal is only logged.
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:') && !line.startsWith('error: share:')),
+        [],
+      );
     });
   });
 }

@@ -106,6 +106,19 @@ describe('game day', () => {
     view.unmount();
   });
 
+  test('a cancelled game says so; a finished game without a result shows no final score', async () => {
+    const first = mount(<GameDay />, { eventId: game(4) });
+    await screen.findByTestId('game-status');
+    expect(screen.getByText('Cancelled')).toBeTruthy();
+    expect(screen.queryByTestId('result-line')).toBeNull();
+    first.view.unmount();
+    const second = mount(<GameDay />, { eventId: game(8) });
+    expect(await screen.findByTestId('result-line')).toHaveTextContent(' -');
+    expect(screen.getByTestId('game-status')).toHaveTextContent('AT');
+    expect(screen.queryByRole('button', { name: 'Set Reminder' })).toBeNull();
+    second.view.unmount();
+  });
+
   test('a failed load offers "Try again" instead of a blank page', async () => {
     backend.fixture.addFault({ pattern: 'GetGameDayEvent', status: 500, times: 1 });
     const { view } = mount(<GameDay />, { eventId: game(7) });

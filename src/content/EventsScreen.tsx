@@ -6,6 +6,7 @@ import { FlatList, RefreshControl, StyleSheet, View, useColorScheme } from 'reac
 import { HOME_EVENTS_REQUESTED, useUpcomingEventsQuery } from '../api/homeApi';
 import type { EventRecord } from '../api/records/event';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
+import { logLine } from '../log';
 import { Palette } from '../config/palette';
 import type { ModalStackParamList } from '../frame/routes';
 import { openBroadcast, type BroadcastKind } from '../media/broadcastRule';
@@ -25,7 +26,7 @@ export function EventsScreen() {
   const keys = uniqueKeys(events, (e) => `event-${e.id}`);
 
   const pressStream = (kind: BroadcastKind) => (event: EventRecord) => {
-    console.log('Upcoming events broadcast press', event.id);
+    logLine(`Upcoming events broadcast press ${event.id}`);
     openBroadcast(navigation, event, kind);
   };
 

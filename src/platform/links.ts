@@ -32,6 +32,18 @@ export function isWebAddress(address: string | null | undefined): address is str
   return host.startsWith('[') || HOST_NAME.test(host);
 }
 
+/** Digits with the usual separators, an optional leading "+", and 3 to 15 digits in all. */
+const PHONE = /^\+?[\d\s().-]+$/;
+
+/** The "tel:" address of a telephone number, or null when the text is not one. */
+export function telAddress(phoneNumber: string): string | null {
+  const number = phoneNumber.trim();
+  if (!PHONE.test(number)) return null;
+  const digits = number.replace(/\D/g, '');
+  if (digits.length < 3 || digits.length > 15) return null;
+  return `tel:${number.startsWith('+') ? '+' : ''}${digits}`;
+}
+
 export async function openAddress(address: string): Promise<boolean> {
   const scheme = schemeOf(address);
   const web = scheme === 'http:' || scheme === 'https:';

@@ -123,7 +123,7 @@ describe('bearer check', () => {
 
 describe('routing', () => {
   test.each([
-    ['an operation not built yet', 'GET', '/api/v2/school/GetStates', 501],
+    ['an operation not built yet', 'GET', '/api/v2/Events/GetResultsForBroadcastNetwork/1/30', 501],
     ['an unknown address', 'GET', '/api/v2/Nope/Nothing', 404],
     ['a path whose case differs from the table', 'GET', `/api/v2/App/GetSchoolInfo/${SCHOOL}`, 404],
     ['the wrong method', 'POST', `/api/v2/app/GetSchoolInfo/${SCHOOL}`, 405],

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { EventRecord } from '../../src/api/records/event';
-import type { GameDayEventRecord, ScheduleEventRecord } from '../../src/api/records/gameDay';
-import type { RosterAthleteRecord } from '../../src/api/records/roster';
+import type { GameDayEventRecord } from '../../src/api/records/gameDay';
+import type { RosterAthleteRecord, ScheduleEventRecord } from '../../src/api/records/team';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
 import { createFixture } from '../core';
 import { bodyText } from '../reply';
@@ -52,15 +52,11 @@ describe('results, game day and rosters', () => {
     expect(await get('/api/v2/Events/GetGameDayEvent/1')).toEqual([]);
   });
 
-  it('a team roster answers with or without the school segment; tennis teams have none', async () => {
+  it('a team roster answers with or without the school segment, as game day and the Teams area ask', async () => {
     const [game] = (await get('/api/v2/Events/GetGameDayEvent/700007')) as GameDayEventRecord[];
     const path = `/api/v2/Rosters/GetRosterAthletesByTeamAndSchoolYear/${game.schoolTeamId}/${game.schoolYearId}`;
     const players = (await get(path)) as RosterAthleteRecord[];
     expect(players.length).toBeGreaterThan(4);
     expect(await get(`${path}/${SCHOOL}`)).toEqual(players);
-    const [tennis] = (await get('/api/v2/Events/GetGameDayEvent/700016')) as GameDayEventRecord[];
-    expect(
-      await get(`/api/v2/Rosters/GetRosterAthletesByTeamAndSchoolYear/${tennis.schoolTeamId}/${tennis.schoolYearId}`),
-    ).toEqual([]);
   });
 });

@@ -2,11 +2,13 @@
 // the scores: a win, a loss or a tie; one finished game has no result entered (type 4) and the
 // cancelled one none at all. Home games still to come sell tickets.
 import { NO_SCORE } from '../../src/api/records/event';
-import { SCORE_RESULT, type GameDayEventRecord, type ScheduleEventRecord } from '../../src/api/records/gameDay';
+import { SCORE_RESULT, type GameDayEventRecord } from '../../src/api/records/gameDay';
+import type { ScheduleEventRecord } from '../../src/api/records/team';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
 import { shortNameOf } from './schools';
 import { type SeededGame } from './events';
 import type { FixtureState } from './state';
+import { asScheduleEvent } from './teams';
 import { teamTypeKey } from './state';
 
 /** Places in a school's season (see PLANS in events.ts) whose results differ from the scores. */
@@ -101,26 +103,14 @@ export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayEve
   return record;
 }
 
+/** The results list's row: the schedule's form of the game, with the result as game day shows it. */
 export function resultRecord(game: SeededGame): ScheduleEventRecord {
+  const { own, theirs } = scoresOf(game);
   return {
-    eventId: game.id,
-    teamName: game.teamName,
-    eventName: game.eventName,
-    schoolName: game.schoolName,
-    eventStartDate: game.eventStartDate,
-    eventTime: game.eventTime,
+    ...asScheduleEvent(game),
     results: resultText(game),
     scoreResultType: resultTypeOf(game),
-    homeScore: scoresOf(game).own,
-    opponentScore: scoresOf(game).theirs,
-    canceled: game.canceled === 1,
-    footnote: game.footnote,
-    facility: game.facility,
-    opponentSchoolName: game.opponent,
-    home: game.home,
-    schoolGraphic: game.schoolGraphic,
-    opponentGraphic: game.opponentGraphic,
-    schoolId: game.schoolId,
-    cstOffset: game.cstOffset,
+    homeScore: own,
+    opponentScore: theirs,
   };
 }

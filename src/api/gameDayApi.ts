@@ -1,13 +1,8 @@
 // One game for the game-day screen, the rosters of its two sides, and the recent results.
 import { SCHOOLDATA } from '../config/AppConfig';
 import { apiGet } from './http';
-import {
-  readGameDayAnswer,
-  readScheduleEvents,
-  type GameDayEventRecord,
-  type ScheduleEventRecord,
-} from './records/gameDay';
-import { readRosterAthletes, type RosterAthleteRecord } from './records/roster';
+import { readGameDayAnswer, type GameDayEventRecord } from './records/gameDay';
+import { readAthletes, readSchedule, type RosterAthleteRecord, type ScheduleEventRecord } from './records/team';
 import { operation, serverApi } from './serverState';
 import type { SchoolArg } from './useLoad';
 
@@ -25,7 +20,7 @@ export async function fetchTeamAthletes(
   teamId: number,
   schoolYearId: number | string,
 ): Promise<RosterAthleteRecord[]> {
-  return readRosterAthletes(await apiGet<unknown>('teamAthletesRoster', { segments: [teamId, schoolYearId], token }));
+  return readAthletes(await apiGet<unknown>('teamAthletesRoster', { segments: [teamId, schoolYearId], token }));
 }
 
 /** The school's (the network's, in network builds) latest results, in the server's order. */
@@ -36,7 +31,7 @@ export async function fetchResults(token: string, schoolId: string): Promise<Sch
         token,
       })
     : await apiGet<unknown>('recentResults', { segments: [schoolId, RESULTS_REQUESTED], token });
-  return readScheduleEvents(answer);
+  return readSchedule(answer);
 }
 
 export interface GameRosterArg {

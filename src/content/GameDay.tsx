@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useGameDayEventQuery, useGameRosterQuery } from '../api/gameDayApi';
 import type { GameDayEventRecord } from '../api/records/gameDay';
-import type { RosterAthleteRecord } from '../api/records/roster';
+import type { RosterAthleteRecord } from '../api/records/team';
 import { useLoadState } from '../api/useLoad';
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { PracticeRecord } from '../api/records/team';
 import { COLORS, IMAGES, TEXTS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import type { ModalStackParamList } from '../frame/routes';
@@ -25,14 +26,14 @@ import { withWebAddress } from './serverLinks';
 export function PracticeDetail() {
   const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
   const { params } = useRoute<RouteProp<ModalStackParamList, 'PracticeDetail'>>();
-  const practice = params?.practice ?? {};
+  const practice: Partial<PracticeRecord> = params?.practice ?? {};
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { ms, text } = useScale();
   const [viewerOpen, setViewerOpen] = useState(false);
   const [openedAt] = useState(() => Date.now());
   const color = dark ? 'white' : 'black';
-  const canceled = practice.canceled === true || Number(practice.canceled) === 1;
+  const canceled = Number(practice.canceled) === 1;
   const start = practiceStart(practice);
   const attachment = practice.attachmentFile ?? '';
 

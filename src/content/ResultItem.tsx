@@ -2,7 +2,7 @@
 // date and the result text on the right; the footnote under it.
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import type { ScheduleEventRecord } from '../api/records/gameDay';
+import type { ScheduleEventRecord } from '../api/records/team';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { useScale } from '../ui/useScale';

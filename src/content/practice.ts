@@ -2,8 +2,14 @@
 // day with the time of day of its display times ("04:30 pm").
 import dayjs from 'dayjs';
 
-import type { PracticeRecord } from '../api/records/gameDay';
+import type { PracticeRecord } from '../api/records/team';
 import { eventInstant } from '../ui/addToCalendar';
+
+/** The fields the reminder reads. */
+type PracticeTimes = Pick<
+  Partial<PracticeRecord>,
+  'practiceStartDate' | 'practiceStartTime' | 'practiceEndTime' | 'cstOffset' | 'teamName' | 'description'
+>;
 
 /** Hour (0-23) and minute of a display time in the form "hh:mm a"; null when it cannot be read. */
 export function timeOfDay(display: string | null | undefined): { hour: number; minute: number } | null {
@@ -17,7 +23,7 @@ export function timeOfDay(display: string | null | undefined): { hour: number; m
 }
 
 /** The practice's day at a display time, as a wall-clock ISO text; the day alone when the time cannot be read. */
-function at(practice: PracticeRecord, display: string | undefined): string | null {
+function at(practice: PracticeTimes, display: string | undefined): string | null {
   const day = practice.practiceStartDate ? dayjs(practice.practiceStartDate) : null;
   if (!day?.isValid()) return null;
   const time = timeOfDay(display);
@@ -25,20 +31,20 @@ function at(practice: PracticeRecord, display: string | undefined): string | nul
   return moment.second(0).millisecond(0).format('YYYY-MM-DDTHH:mm:ss');
 }
 
-export const practiceStart = (practice: PracticeRecord) => at(practice, practice.practiceStartTime);
+export const practiceStart = (practice: PracticeTimes) => at(practice, practice.practiceStartTime);
 
 /** The end, or null when the end time cannot be read (the reminder then lasts two hours). */
-export function practiceEnd(practice: PracticeRecord): string | null {
+export function practiceEnd(practice: PracticeTimes): string | null {
   return timeOfDay(practice.practiceEndTime) ? at(practice, practice.practiceEndTime) : null;
 }
 
 /** Still to come: its start time (not the midnight of its day) lies ahead. */
-export function practiceUpcoming(practice: PracticeRecord, now: number = Date.now()): boolean {
+export function practiceUpcoming(practice: PracticeTimes, now: number = Date.now()): boolean {
   const start = practiceStart(practice);
   const instant = start ? eventInstant(start, practice.cstOffset) : null;
   return instant !== null && instant.getTime() > now;
 }
 
-export function practiceReminderTitle(practice: PracticeRecord): string {
+export function practiceReminderTitle(practice: PracticeTimes): string {
   return `${practice.teamName ?? ''}: ${practice.description ?? ''}`;
 }

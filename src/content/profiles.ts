@@ -1,5 +1,5 @@
 // The text lines of the roster and staff profiles.
-import type { AthleteBioLink } from '../api/records/roster';
+import type { AthleteBioLink } from '../api/records/team';
 import type { CommonImageName } from '../media/commonImages';
 
 const present = (value: unknown): value is string | number =>
@@ -27,7 +27,7 @@ export function factsLine(facts: {
 }
 
 /** A coach's e-mail and telephone, each only when given. */
-export function contactLine(email?: string, phone?: string): string {
+export function contactLine(email?: string | null, phone?: string | null): string {
   return [email, phone].filter(present).join(' | ');
 }
 
@@ -38,7 +38,7 @@ export interface BioLinkKind {
   height: number;
 }
 
-export function bioLinkKind(link: Pick<AthleteBioLink, 'feedTypeId'>): BioLinkKind {
+export function bioLinkKind(link: Partial<Pick<AthleteBioLink, 'feedTypeId'>>): BioLinkKind {
   switch (link.feedTypeId) {
     case 1:
       return { label: 'Facebook', image: 'facebook', width: 30, height: 18 };

@@ -8,11 +8,10 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
-import type { PracticeRecord } from '../api/records/gameDay';
 import type { MessageGroupTeamRecord, SchoolOfficialRecord } from '../api/records/messageGroups';
 import type { GroupMessageRecord } from '../api/records/messaging';
-import type { AthleteBioLink } from '../api/records/roster';
 import type { TweetItem } from '../api/records/social';
+import type { AthleteBioLink, PracticeRecord } from '../api/records/team';
 import type { AdminRoute } from '../community/adminRoutes';
 import type { BroadcastParams } from '../media/broadcastRule';
 
@@ -148,9 +147,9 @@ export interface TeamRosterDetailParams {
   athleteBioLinks?: AthleteBioLink[];
   recruitingUrl?: string;
   teamSportName?: string;
-  title?: string;
-  email?: string;
-  phone?: string;
+  title?: string | null;
+  email?: string | null;
+  phone?: string | null;
   schoolId?: number | string;
 }
 

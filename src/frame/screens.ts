@@ -42,7 +42,7 @@ import { SettingsSection } from '../settings/SettingsStacks';
 import { SettingsTermsModal } from '../settings/SettingsTermsModal';
 
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
-import { ModalPlaceholderScreen, PlaceholderScreen } from './PlaceholderScreen';
+import { ModalPlaceholderScreen } from './PlaceholderScreen';
 import {
   CalendarStack,
   DistrictScoreboardStack,

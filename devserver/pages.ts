@@ -106,14 +106,6 @@ export function servePage(path: string, query: URLSearchParams, state: FixtureSt
       if (!found) return html(404, page('Not found', '<p>No such article.</p>'));
       return html(200, page(found.title, `<p>${escapeHtml(found.body ?? '')}</p>`));
     }
-    case 'athlete': {
-      // A player's page on a social network or a recruiting site: /pages/athlete/<id>/<kind>
-      const kind = parts[2] ?? 'profile';
-      return html(
-        200,
-        page(`Athlete ${arg ?? ''}`, `<p>The ${escapeHtml(kind)} page of athlete ${escapeHtml(arg ?? '')}.</p>`),
-      );
-    }
     case 'calendar':
       return html(200, page('District calendar', '<p>Every game and event of the district this month.</p>'));
     case 'scoreboard':

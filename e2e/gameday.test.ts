@@ -133,17 +133,15 @@ for (const scheme of ['light', 'dark'] as const) {
         .first()
         .click();
       await page.getByText('Player', { exact: true }).waitFor();
-      await page.getByTestId('roster-panel').getByRole('button').first().click();
+      // The fourth player has a recruiting page and three social links.
+      await page.getByTestId('roster-panel').getByRole('button').nth(3).click();
       await page.getByRole('heading', { name: 'Player Profile', exact: true }).waitFor();
       await page.getByTestId('facts-line').waitFor();
       await settle(page);
       await screenshot(page, `player-profile-${scheme}`);
       await page.getByRole('button', { name: 'Recruiting Info' }).click();
       await page.getByRole('heading', { name: /^Recruiting Info: / }).waitFor();
-      assert.match(
-        (await page.locator('iframe').last().getAttribute('src')) ?? '',
-        /\/pages\/athlete\/\d+\/recruiting$/,
-      );
+      assert.match((await page.locator('iframe').last().getAttribute('src')) ?? '', /athlete-\d+-recruiting$/);
       await page.getByRole('button', { name: 'Close' }).last().click();
       await page.getByRole('button', { name: 'Hudl' }).click();
       await page.getByRole('heading', { name: /^Hudl: / }).waitFor();

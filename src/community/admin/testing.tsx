@@ -1,0 +1,72 @@
+// Test helpers of the staff tools: a store with a fixture token and a logged-in demo user, and
+// the screen rendered inside a stand-in navigation.
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import type { InstalledFixture } from '../../../devserver/testing';
+import { createTestStore } from '../../store/testing';
+import { initialUser } from '../../store/slices';
+import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
+
+export const SCHOOL_A = '4100101';
+export const SCHOOL_B = '4100102';
+
+/** Demo accounts by role (devserver/README.md); null renders without a log-in. */
+export const DEMO_USERS = {
+  director: 'ad@tessmar.example',
+  coach: 'coach@tessmar.example',
+  booster: 'booster@tessmar.example',
+  fan: 'fan@tessmar.example',
+} as const;
+export type DemoUser = keyof typeof DEMO_USERS;
+
+export function renderAsUser(
+  backend: InstalledFixture,
+  node: ReactElement,
+  who: DemoUser | null,
+  extra: { params?: Record<string, unknown> } = {},
+) {
+  const account = who ? backend.fixture.demoAccounts().find((a) => a.email === DEMO_USERS[who]) : undefined;
+  const store = createTestStore({
+    token: backend.fixture.issueToken(),
+    selectedSchool: { selectedSchoolId: SCHOOL_A },
+    user: account
+      ? {
+          ...initialUser,
+          userLoggedIn: true,
+          userId: account.userId,
+          userName: account.fullName,
+          userEmail: account.email,
+          userSchoolRoles: account.userSchoolRoles,
+        }
+      : initialUser,
+  });
+  const navigation = {
+    ...fakeNavigation(),
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    popTo: jest.fn(),
+    setParams: jest.fn(),
+    getParent: () => undefined,
+    getState: () => undefined,
+  };
+  const view = render(<Provider store={store}>{inScreen(node, navigation)}</Provider>);
+  return { store, navigation, view };
+}
+
+/** The buttons of the last dialog shown through a mocked dialog module. */
+export function lastDialog(mock: jest.Mock): { title: string; message?: string; press: (text: string) => void } {
+  const call = mock.mock.calls[mock.mock.calls.length - 1] as [string, string?, { text: string; onPress?: () => void }[]?];
+  if (!call) throw new Error('no dialog was shown');
+  const [title, message, buttons = []] = call;
+  return {
+    title,
+    message,
+    press(text) {
+      const button = buttons.find((b) => b.text === text);
+      if (!button) throw new Error(`dialog "${title}" has no button "${text}"`);
+      button.onPress?.();
+    },
+  };
+}

@@ -1,7 +1,12 @@
 // Staff tools: the games a user may score or alert, final scores, alert previews and sends, hub
 // authoring and the teams staff manage. Writes check the sender's roles at the school where
 // the body names a user; a refusal answers in the call's own refusal form.
-import type { EventAlertRecord, FinalScoreRecord, HubItemRecord, MessageGroupTeamRecord } from '../../src/api/records/admin';
+import type {
+  EventAlertRecord,
+  FinalScoreRecord,
+  HubItemRecord,
+  MessageGroupTeamRecord,
+} from '../../src/api/records/admin';
 import { ALERT_TYPES, DELAYS, REFUSED_CODE } from '../../src/api/records/admin';
 import type { EventRecord } from '../../src/api/records/event';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
@@ -59,8 +64,10 @@ function checkAlert(ctx: OperationContext, body: Record<string, unknown>): Alert
   if (!Number.isInteger(alert.schoolId) || !userMay(ctx.state, alert.userId, alert.schoolId, STAFF_TOOL_ROLES))
     return { ok: false, reason: 'You may not send alerts for this school.' };
   const game = findGame(ctx.state, Number(alert.eventId), ctx.now);
-  if (!game || Number(game.schoolId) !== alert.schoolId) return { ok: false, reason: 'This game is not one of the school’s games.' };
-  if (alert.delayTime && !DELAYS.some((d) => d.label === alert.delayTime)) return { ok: false, reason: 'Unknown delay.' };
+  if (!game || Number(game.schoolId) !== alert.schoolId)
+    return { ok: false, reason: 'This game is not one of the school’s games.' };
+  if (alert.delayTime && !DELAYS.some((d) => d.label === alert.delayTime))
+    return { ok: false, reason: 'Unknown delay.' };
   return { ok: true, game, alert };
 }
 
@@ -93,7 +100,11 @@ export const adminRoutes: OperationHandlers = {
     const custom = body.customScoreFlag === true;
     const texts = [body.schoolScore, body.opponentScore, body.customScore];
     if (texts.some((t) => typeof t !== 'string')) return jsonError(400, 'Scores are sent as texts.');
-    if (custom ? body.customScore.trim() === '' : !/^\d{1,3}$/.test(body.schoolScore) || !/^\d{1,3}$/.test(body.opponentScore))
+    if (
+      custom
+        ? body.customScore.trim() === ''
+        : !/^\d{1,3}$/.test(body.schoolScore) || !/^\d{1,3}$/.test(body.opponentScore)
+    )
       return refused('The score is not valid.');
     adminLogOf(ctx.state).scores.push({ ...body });
     if (custom) game.footnote = `Final: ${body.customScore}`;
@@ -194,7 +205,14 @@ export const adminRoutes: OperationHandlers = {
     else hub.messages.push(message);
     if (item.isAlert) {
       const alerts = (hub.alerts[String(item.schoolId)] ??= []);
-      alerts.unshift({ id, sportId, genderId, messageIcon: 'exclamation-circle', rowGroup: 'Alert', message: item.message });
+      alerts.unshift({
+        id,
+        sportId,
+        genderId,
+        messageIcon: 'exclamation-circle',
+        rowGroup: 'Alert',
+        message: item.message,
+      });
     }
     return json(200, { success: 1, responseMessage: 'Hub message saved.' });
   },

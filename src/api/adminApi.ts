@@ -69,7 +69,10 @@ export interface SportGendersArg {
   sportId: number;
 }
 
-export async function fetchSportGenders(token: string, { schoolId, sportId }: SportGendersArg): Promise<SportGenderRecord[]> {
+export async function fetchSportGenders(
+  token: string,
+  { schoolId, sportId }: SportGendersArg,
+): Promise<SportGenderRecord[]> {
   return readSportGenders(await apiGet<unknown>('hubMessageSportGenders', { segments: [schoolId, sportId], token }));
 }
 
@@ -77,7 +80,10 @@ export async function postHubMessage(token: string, body: HubItemRecord): Promis
   return successOutcome(await apiPost<unknown>('saveHubMessage', { body, token }));
 }
 
-export async function fetchMessageGroupTeams(token: string, { schoolId }: SchoolArg): Promise<MessageGroupTeamRecord[]> {
+export async function fetchMessageGroupTeams(
+  token: string,
+  { schoolId }: SchoolArg,
+): Promise<MessageGroupTeamRecord[]> {
   return readMessageGroupTeams(await apiGet<unknown>('getMessageGroupTeams', { segments: [schoolId], token }));
 }
 
@@ -132,10 +138,14 @@ export interface SavePhotoArg extends RosterPerson {
 }
 
 export async function uploadRosterPhoto(token: string, arg: SavePhotoArg): Promise<WriteOutcome> {
-  const answer = await apiUpload<unknown>(arg.isStaff ? 'saveStaffPhoto' : 'saveAthletePhoto', photoUploadForm(arg.photo), {
-    segments: [arg.teamId, arg.schoolYearId, arg.rosterId],
-    token,
-  });
+  const answer = await apiUpload<unknown>(
+    arg.isStaff ? 'saveStaffPhoto' : 'saveAthletePhoto',
+    photoUploadForm(arg.photo),
+    {
+      segments: [arg.teamId, arg.schoolYearId, arg.rosterId],
+      token,
+    },
+  );
   return successOutcome(answer);
 }
 

@@ -141,7 +141,10 @@ const readHubSports = listOf(hubSportReader);
 
 export const readHubSportSections = strictListOf<HubSportSection>((value) =>
   isObject(value)
-    ? { schoolName: typeof value.schoolName === 'string' ? value.schoolName : '', sportList: readHubSports(value.sportList) }
+    ? {
+        schoolName: typeof value.schoolName === 'string' ? value.schoolName : '',
+        sportList: readHubSports(value.sportList),
+      }
     : null,
 );
 

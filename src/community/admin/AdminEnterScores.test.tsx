@@ -8,7 +8,7 @@ import { setCurrentSchool } from '../../config/AppConfig';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { setSelectedSchoolId } from '../../store/actions';
 import { AdminEnterScores } from './AdminEnterScores';
-import { lastDialog, renderAsUser, SCHOOL_A, SCHOOL_B } from './testing';
+import { lastDialog, releaseRenders, renderAsUser, SCHOOL_A, SCHOOL_B } from './testing';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn(), showPlainAlert: jest.fn() }));
 const dialog = showDialog as jest.Mock;
@@ -25,6 +25,7 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  releaseRenders();
   backend.restore();
   jest.restoreAllMocks();
 });
@@ -64,8 +65,21 @@ test('a final score is checked, confirmed, saved and the list reloads without th
   expect(screen.queryByTestId('enter-score-form')).toBeNull();
   const saved = adminLogOf(backend.fixture.state).scores;
   expect(saved).toHaveLength(1);
-  expect(Object.keys(saved[0])).toEqual(['eventId', 'schoolScore', 'opponentScore', 'customScore', 'customScoreFlag', 'scoreResultType']);
-  expect(saved[0]).toMatchObject({ schoolScore: '21', opponentScore: '14', customScore: '', customScoreFlag: false, scoreResultType: 1 });
+  expect(Object.keys(saved[0])).toEqual([
+    'eventId',
+    'schoolScore',
+    'opponentScore',
+    'customScore',
+    'customScoreFlag',
+    'scoreResultType',
+  ]);
+  expect(saved[0]).toMatchObject({
+    schoolScore: '21',
+    opponentScore: '14',
+    customScore: '',
+    customScoreFlag: false,
+    scoreResultType: 1,
+  });
   await waitFor(() => expect(gameRequests().length).toBe(before + 1));
 });
 
@@ -93,7 +107,11 @@ test('custom mode sends the custom score and keeps the typed traditional scores 
 });
 
 test.each([
-  ['a refusal (code 100)', { body: JSON.stringify({ responseCode: 100, responseMessage: 'Too late.' }) }, 'There has been a problem. Too late. Please try again.'],
+  [
+    'a refusal (code 100)',
+    { body: JSON.stringify({ responseCode: 100, responseMessage: 'Too late.' }) },
+    'There has been a problem. Too late. Please try again.',
+  ],
   ['an empty object', { body: '{}' }, 'There has been a problem.  Please try again.'],
   ['a server error', { status: 500 }, 'An error occurred, please try again later. request failed with status 500'],
 ])('%s is reported and the form keeps what was typed', async (_name, fault, text) => {

@@ -75,18 +75,25 @@ export function AdminEnterScores() {
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
       <MainHeader backOption />
-      <FlatList
-        data={load.data ?? []}
-        keyExtractor={(item) => String(item.id)}
-        ListHeaderComponent={
-          <>
-            <Spacer />
-            <SectionHeader title="ENTER SCORES" />
-            <LoadStateNotice status={load.status} contentType="Game" onRetry={load.retry} />
-          </>
-        }
-        renderItem={({ item }) => <EventListItem item={item} buttonTitle="Enter Scores" onButtonPress={setChosen} />}
-      />
+      {/* Hidden from screen readers while the form covers it. */}
+      <View
+        style={styles.screen}
+        aria-hidden={!!chosen}
+        importantForAccessibility={chosen ? 'no-hide-descendants' : 'auto'}
+      >
+        <FlatList
+          data={load.data ?? []}
+          keyExtractor={(item) => String(item.id)}
+          ListHeaderComponent={
+            <>
+              <Spacer />
+              <SectionHeader title="ENTER SCORES" />
+              <LoadStateNotice status={load.status} contentType="Game" onRetry={load.retry} />
+            </>
+          }
+          renderItem={({ item }) => <EventListItem item={item} buttonTitle="Enter Scores" onButtonPress={setChosen} />}
+        />
+      </View>
       {chosen ? (
         <FormSheet>
           <EnterScoreForm

@@ -30,8 +30,7 @@ export interface EnterScoreFormProps {
   sending: boolean;
 }
 
-const okDialog = (title: string, message: string) =>
-  showDialog(title, message, [{ text: 'OK' }], { cancelable: true });
+const okDialog = (title: string, message: string) => showDialog(title, message, [{ text: 'OK' }], { cancelable: true });
 
 export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: EnterScoreFormProps) {
   const dark = useColorScheme() === 'dark';
@@ -73,7 +72,12 @@ export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: En
       </Text>
       <EventListItem item={item} />
       <View style={styles.row}>
-        <CheckboxOption title="TRADITIONAL" checked={mode === 'TRADITIONAL'} onPress={() => setMode('TRADITIONAL')} dark={dark} />
+        <CheckboxOption
+          title="TRADITIONAL"
+          checked={mode === 'TRADITIONAL'}
+          onPress={() => setMode('TRADITIONAL')}
+          dark={dark}
+        />
         <CheckboxOption title="CUSTOM" checked={mode === 'CUSTOM'} onPress={() => setMode('CUSTOM')} dark={dark} />
       </View>
       <View style={[styles.band, { backgroundColor: dark ? Palette.darkmodeGrey2 : Palette.lightmodeGrey1 }]}>
@@ -89,7 +93,12 @@ export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: En
       </View>
       {mode === 'TRADITIONAL' ? (
         <View style={styles.scores}>
-          <ScoreInput title={item.opponentName ?? item.opponent ?? ''} text={opponentScore} setText={setOpponentScore} dark={dark} />
+          <ScoreInput
+            title={item.opponentName ?? item.opponent ?? ''}
+            text={opponentScore}
+            setText={setOpponentScore}
+            dark={dark}
+          />
           <ScoreInput title={TEXTS.schoolTitle} text={schoolScore} setText={setSchoolScore} dark={dark} />
         </View>
       ) : (
@@ -108,7 +117,13 @@ export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: En
 const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 8 },
-  band: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 4, paddingHorizontal: 6, borderRadius: 4 },
+  band: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingVertical: 4,
+    paddingHorizontal: 6,
+    borderRadius: 4,
+  },
   scores: { flexDirection: 'row', marginVertical: 14 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
 });

@@ -28,7 +28,15 @@ export function FormSheet({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'flex-end',
+  },
   sheet: { maxHeight: '92%', borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   content: { paddingVertical: 16, paddingHorizontal: 12 },
 });

@@ -1,13 +1,7 @@
 // The bodies the score and alert forms send, built from what the form holds.
 import dayjs from 'dayjs';
 
-import type {
-  AlertType,
-  DelayKey,
-  EventAlertRecord,
-  FinalScoreRecord,
-  ResultType,
-} from '../../api/records/admin';
+import type { AlertType, DelayKey, EventAlertRecord, FinalScoreRecord, ResultType } from '../../api/records/admin';
 import { DELAYS } from '../../api/records/admin';
 import type { EventRecord } from '../../api/records/event';
 
@@ -56,7 +50,9 @@ export function delayTimeOf(choices: Pick<AlertChoices, 'alertType' | 'delayKey'
   return DELAYS.find((d) => d.key === choices.delayKey)?.label ?? '';
 }
 
-export function rescheduleDateOf(choices: Pick<AlertChoices, 'alertType' | 'rescheduleTbd' | 'rescheduleDate'>): string {
+export function rescheduleDateOf(
+  choices: Pick<AlertChoices, 'alertType' | 'rescheduleTbd' | 'rescheduleDate'>,
+): string {
   if (choices.alertType !== 'GAME RESCHEDULED' || choices.rescheduleTbd) return '';
   return dayjs(choices.rescheduleDate).format(ALERT_DATE);
 }

@@ -14,7 +14,10 @@ const CONSTRAINTS: Readonly<Record<ScoreConstraint, object>> = {
   },
   customscore: {
     presence: { allowEmpty: false, message: '^Please enter a score.' },
-    length: { maximum: CUSTOM_SCORE_MAX_LENGTH, message: `^A score can be at most ${CUSTOM_SCORE_MAX_LENGTH} characters.` },
+    length: {
+      maximum: CUSTOM_SCORE_MAX_LENGTH,
+      message: `^A score can be at most ${CUSTOM_SCORE_MAX_LENGTH} characters.`,
+    },
   },
 };
 

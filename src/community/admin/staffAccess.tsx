@@ -29,7 +29,10 @@ export function StaffAccessNotice({ loggedIn }: { loggedIn: boolean }) {
   const { ms, text } = useScale();
   return (
     <View accessibilityRole="alert" style={{ padding: ms(20, 0.2) }}>
-      <Text maxFontSizeMultiplier={2} style={{ color: dark ? 'white' : 'black', fontSize: text.$mdText, textAlign: 'center' }}>
+      <Text
+        maxFontSizeMultiplier={2}
+        style={{ color: dark ? 'white' : 'black', fontSize: text.$mdText, textAlign: 'center' }}
+      >
         {loggedIn ? 'No Admin access' : 'Not logged in.'}
       </Text>
     </View>

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import type { InstalledFixture } from '../../../devserver/testing';
+import { serverApi } from '../../api/serverState';
 import { createTestStore } from '../../store/testing';
 import { initialUser } from '../../store/slices';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
@@ -52,12 +53,31 @@ export function renderAsUser(
     getState: () => undefined,
   };
   const view = render(<Provider store={store}>{inScreen(node, navigation)}</Provider>);
+  rendered.push({ unmount: () => view.unmount(), store });
   return { store, navigation, view };
+}
+
+const rendered: { unmount: () => void; store: ReturnType<typeof createTestStore> }[] = [];
+
+/** Unmounts what renderAsUser drew and drops the cache, whose timers would outlive the test. */
+export function releaseRenders(): void {
+  for (const { unmount, store } of rendered.splice(0)) {
+    try {
+      unmount();
+    } catch {
+      // already unmounted by the test
+    }
+    store.dispatch(serverApi.util.resetApiState());
+  }
 }
 
 /** The buttons of the last dialog shown through a mocked dialog module. */
 export function lastDialog(mock: jest.Mock): { title: string; message?: string; press: (text: string) => void } {
-  const call = mock.mock.calls[mock.mock.calls.length - 1] as [string, string?, { text: string; onPress?: () => void }[]?];
+  const call = mock.mock.calls[mock.mock.calls.length - 1] as [
+    string,
+    string?,
+    { text: string; onPress?: () => void }[]?,
+  ];
   if (!call) throw new Error('no dialog was shown');
   const [title, message, buttons = []] = call;
   return {

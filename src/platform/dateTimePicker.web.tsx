@@ -1,6 +1,6 @@
 // Date and time together in the browser: a date-time input with "Confirm" and "Cancel".
 import dayjs from 'dayjs';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerProps } from './dateTimePickerTypes';
@@ -9,20 +9,13 @@ export type { DateTimePickerProps } from './dateTimePickerTypes';
 
 const INPUT_FORMAT = 'YYYY-MM-DDTHH:mm';
 
-export function DateTimePicker({
-  isVisible,
-  date,
-  minimumDate,
-  minuteInterval = 1,
-  dark,
-  onConfirm,
-  onCancel,
-}: DateTimePickerProps) {
+export function DateTimePicker(props: DateTimePickerProps) {
+  // Mounted afresh at each opening, so it starts at the value it is given.
+  return props.isVisible ? <PickerCard {...props} /> : null;
+}
+
+function PickerCard({ date, minimumDate, minuteInterval = 1, dark, onConfirm, onCancel }: DateTimePickerProps) {
   const [value, setValue] = useState(() => dayjs(date).format(INPUT_FORMAT));
-  useEffect(() => {
-    if (isVisible) setValue(dayjs(date).format(INPUT_FORMAT));
-  }, [isVisible, date]);
-  if (!isVisible) return null;
 
   const picked = dayjs(value);
   const tooEarly = !!minimumDate && picked.isValid() && picked.valueOf() < minimumDate.getTime() - 60_000;

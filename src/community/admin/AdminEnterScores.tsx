@@ -1,7 +1,7 @@
 // Final scores: the school's games of the last seven days that the user may score, and the
 // score form over the list for the chosen one.
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { usePastGamesQuery, useUpdateFinalScoreMutation } from '../../api/adminApi';
@@ -28,12 +28,12 @@ export function AdminEnterScores() {
   const school = useSchoolArg();
   const query = usePastGamesQuery(access.userId !== null ? { ...school, userId: access.userId } : skipToken);
   const load = useLoadState(query);
-  const [chosen, setChosen] = useState<EventRecord | null>(null);
+  // The chosen game counts only at the school its list was loaded for.
+  const [choice, setChoice] = useState<{ game: EventRecord; schoolId: string } | null>(null);
+  const chosen = choice && choice.schoolId === school.schoolId ? choice.game : null;
+  const setChosen = (game: EventRecord | null) => setChoice(game ? { game, schoolId: school.schoolId } : null);
   const [trigger] = useUpdateFinalScoreMutation();
   const [send, sending] = useGuardedSend(trigger);
-
-  // A game of the previous school must not be scored under the new one.
-  useEffect(() => setChosen(null), [school.schoolId]);
 
   const sendScores = async (
     eventId: number,

@@ -1,7 +1,7 @@
 // Game alerts: the school's games of today and the next seven days that the user may alert,
 // and the alert form over the list for the chosen one.
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { useFutureGamesQuery } from '../../api/adminApi';
@@ -31,11 +31,11 @@ export function AdminSendAlertsMain() {
   const school = useSchoolArg();
   const query = useFutureGamesQuery(access.userId !== null ? { ...school, userId: access.userId } : skipToken);
   const load = useLoadState(query);
-  const [chosen, setChosen] = useState<EventRecord | null>(null);
+  // The chosen game counts only at the school its list was loaded for.
+  const [choice, setChoice] = useState<{ game: EventRecord; schoolId: string } | null>(null);
+  const chosen = choice && choice.schoolId === school.schoolId ? choice.game : null;
+  const setChosen = (game: EventRecord | null) => setChoice(game ? { game, schoolId: school.schoolId } : null);
   const later = useLater();
-
-  // The list follows the school; a game of the previous school is never alerted under the new one.
-  useEffect(() => setChosen(null), [school.schoolId]);
 
   const close = () => {
     setChosen(null);

@@ -1,13 +1,13 @@
 // A form over the list: a dark translucent backdrop with the form sliding in from below. Drawn
 // in the screen rather than as a native modal, so dialogs opened from the form stay on top.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { Palette } from '../../config/palette';
 
 export function FormSheet({ children }: { children: ReactNode }) {
   const dark = useColorScheme() === 'dark';
-  const rise = useRef(new Animated.Value(0)).current;
+  const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const animation = Animated.timing(rise, { toValue: 1, duration: 250, useNativeDriver: false });
     animation.start();

@@ -20,6 +20,16 @@ import { requireIds, type OperationContext, type OperationHandlers } from './typ
 
 const DAY = 86_400_000;
 
+/** Gender names as the hub's gender menu lists them. */
+const GENDER_NAMES: Record<number, string> = {
+  1: 'Boys',
+  2: 'Girls',
+  3: 'Coed',
+  4: 'Boys Only',
+  5: 'Girls Only',
+  6: 'Mixed',
+};
+
 /** The score-event lists name the opponent and the start differently from the other lists. */
 function scoreEventRecord(game: SeededGame): EventRecord {
   const { opponent, eventStartDate, ...record } = asEventRecord(game);
@@ -157,7 +167,7 @@ export const adminRoutes: OperationHandlers = {
     const entries = (ctx.state.sports[String(schoolId)] ?? []).filter((s) => s.sportId === sportId);
     return json(
       200,
-      entries.map((s) => ({ id: s.genderId, genderName: s.sportName })),
+      entries.map((s) => ({ id: s.genderId, genderName: GENDER_NAMES[s.genderId] ?? `Gender ${s.genderId}` })),
     );
   },
 

@@ -163,6 +163,18 @@ export type ModalStackParamList = {
   Main: NavigatorScreenParams<BottomTabStackParamList> | undefined;
 };
 
+/** The two screens of the CreateHubMessage modal. */
+export type CreateHubMessageParamList = {
+  CreateHubMessageMain: undefined;
+  CreateHubMessageSubmit: {
+    schoolId: number;
+    schoolName: string;
+    sportId: number;
+    sportName: string;
+    refreshMethod?: () => void;
+  };
+};
+
 export type RootStackParamList = {
   Main: NavigatorScreenParams<ModalStackParamList> | undefined;
   DistrictSchoolSelection: undefined;

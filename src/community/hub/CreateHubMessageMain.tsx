@@ -30,14 +30,15 @@ export function CreateHubMessageMain({ navigation }: Props) {
   const school = useSchoolArg();
   const query = useHubMessageSportsQuery(access.allowed ? school : skipToken);
   const load = useLoadState(query);
-  const sections = load.data ?? [];
+  const answer = load.data;
+  const sections = answer ?? [];
   const [open, setOpen] = useState<number | null>(null);
 
   useEffect(() => {
-    if (sections.length !== 1) return;
+    if (answer?.length !== 1) return;
     const timer = setTimeout(() => setOpen(0), SINGLE_SECTION_OPEN_MS);
     return () => clearTimeout(timer);
-  }, [sections]);
+  }, [answer]);
 
   const choose = (schoolId: number, schoolName: string, sportId: number, sportName: string) =>
     navigation.navigate('CreateHubMessageSubmit', { schoolId, schoolName, sportId, sportName });

@@ -16,8 +16,8 @@ export interface AdminLog {
   scores: FinalScoreRecord[];
   alerts: EventAlertRecord[];
   photos: PhotoChange[];
-  /** Uploaded pictures by "kind:rosterId", served back as the person's photo. */
-  uploads: Record<string, { contentType: string; body: Uint8Array }>;
+  /** Photo addresses that replaced the seeded ones, by "kind:rosterId" ("" after a delete). */
+  photoUrls: Record<string, string>;
 }
 
 const logs = new WeakMap<FixtureState, AdminLog>();
@@ -25,7 +25,7 @@ const logs = new WeakMap<FixtureState, AdminLog>();
 export function adminLogOf(state: FixtureState): AdminLog {
   let log = logs.get(state);
   if (!log) {
-    log = { scores: [], alerts: [], photos: [], uploads: {} };
+    log = { scores: [], alerts: [], photos: [], photoUrls: {} };
     logs.set(state, log);
   }
   return log;
@@ -39,4 +39,56 @@ export const HUB_POST_ROLES = [...STAFF_TOOL_ROLES, 'BOOSTERCLUB'];
 export function userMay(state: FixtureState, userId: unknown, schoolId: unknown, roles: readonly string[]): boolean {
   const account = state.accounts.find((a) => a.userId === Number(userId));
   return !!account?.userSchoolRoles.some((r) => r.schoolId === Number(schoolId) && roles.includes(r.appRoleString));
+}
+
+const FIRST_NAMES = ['Jordan', 'Riley', 'Casey', 'Taylor', 'Morgan', 'Avery', 'Quinn', 'Rowan'];
+const LAST_NAMES = ['Hale', 'Brooks', 'Ortiz', 'Nguyen', 'Patel', 'Reyes', 'Kim', 'Foster'];
+
+export interface PhotoAthlete {
+  rosterAthleteId: number;
+  athleteId: number;
+  fullName: string;
+  playerPhotoUrl: string;
+  grade: string;
+  rosterNumber: string;
+}
+export interface PhotoStaff {
+  rosterStaffId: number;
+  staffId: number;
+  fullName: string;
+  personnelImage: string;
+  title: string;
+}
+
+/** A team's roster for the photo tools: six athletes (two without a photo, one without a number) and two coaches. */
+export function photoRoster(
+  state: FixtureState,
+  teamId: number,
+  schoolYearId: number,
+): { athletes: PhotoAthlete[]; staff: PhotoStaff[] } {
+  const log = adminLogOf(state);
+  const photoOf = (key: string, seeded: string) => (key in log.photoUrls ? log.photoUrls[key] : seeded);
+  const schoolIndex = Math.floor((teamId - 100000) / 1000);
+  const schoolId = 4100101 + schoolIndex;
+  const athletes = Array.from({ length: 6 }, (_, n): PhotoAthlete => {
+    const rosterAthleteId = teamId * 10 + n;
+    const seeded = n % 3 === 2 ? '' : `${state.baseUrl}/images/logo/${schoolId}.png`;
+    return {
+      rosterAthleteId,
+      athleteId: rosterAthleteId,
+      fullName: ` ${FIRST_NAMES[(teamId + n) % FIRST_NAMES.length]} ${LAST_NAMES[(teamId + 3 * n) % LAST_NAMES.length]} `,
+      playerPhotoUrl: photoOf(`athlete:${rosterAthleteId}`, seeded),
+      grade: String(9 + (n % 4)),
+      rosterNumber: n === 0 ? '' : String(n * 3 + (schoolYearId % 5)),
+    };
+  });
+  const directory = state.staff[String(schoolId)] ?? [];
+  const staff = directory.slice(0, 2).map((member, n): PhotoStaff => ({
+    rosterStaffId: teamId * 10 + 8 + n,
+    staffId: member.staffId,
+    fullName: member.fullName,
+    personnelImage: photoOf(`staff:${teamId * 10 + 8 + n}`, member.personnelImage),
+    title: n === 0 ? 'Head Coach' : 'Assistant Coach',
+  }));
+  return { athletes, staff };
 }

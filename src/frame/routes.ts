@@ -261,3 +261,27 @@ export type AdminMessagingParamList = {
     updateMembersMethod: (members: SchoolOfficialRecord[]) => void;
   };
 };
+
+/** The person whose roster photo is edited, as the roster screen hands it over. */
+export interface RosterPhotoDetailParams {
+  isStaff: boolean;
+  rosterAthleteId?: number;
+  rosterStaffId?: number;
+  fullName: string;
+  photoURL: string;
+  grade?: string;
+  rosterNumber?: string;
+  title?: string;
+  teamSportName: string;
+  teamId: number;
+  schoolYearId: number;
+}
+
+/** The staff tools' routes of the admin stack. */
+export type AdminToolsParamList = {
+  AdminEnterScores: undefined;
+  AdminSendAlertsMain: undefined;
+  AdminEditRosterPhotosMain: undefined;
+  AdminEditRosterPhotosSelectPlayer: { team: MessageGroupTeamRecord };
+  AdminEditRosterPhotosDetail: RosterPhotoDetailParams;
+};

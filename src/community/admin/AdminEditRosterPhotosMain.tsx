@@ -75,6 +75,7 @@ export function AdminEditRosterPhotosMain() {
           <FlatList
             style={{ backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }}
             data={list}
+            initialNumToRender={40}
             keyExtractor={(item) => String(item.schoolsports_id)}
             ListHeaderComponent={<LoadStateNotice status={teams.status} contentType="Team" onRetry={teams.retry} />}
             renderItem={({ item }) => (

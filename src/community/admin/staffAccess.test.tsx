@@ -8,7 +8,10 @@ import { setCurrentSchool } from '../../config/AppConfig';
 import { CreateHubMessage } from '../hub/CreateHubMessage';
 import { AdminEnterScores } from './AdminEnterScores';
 import { AdminSendAlertsMain } from './AdminSendAlertsMain';
-import { releaseRenders, renderAsUser, SCHOOL_A, type DemoUser } from './testing';
+import { AdminEditRosterPhotosDetail } from './AdminEditRosterPhotosDetail';
+import { AdminEditRosterPhotosMain } from './AdminEditRosterPhotosMain';
+import { AdminEditRosterPhotosSelectPlayer } from './AdminEditRosterPhotosSelectPlayer';
+import { releaseRenders, renderAsUser, renderRoute, SCHOOL_A, type DemoUser } from './testing';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn(), showPlainAlert: jest.fn() }));
 jest.mock('@react-navigation/native', () => {
@@ -57,6 +60,45 @@ describe.each(SCREENS)('%s', (_name, make, lacking) => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryAllByRole('button', { name: /Enter Scores|Send Alert|Submit HUB Message/ })).toEqual([]);
     expect(backend.fixture.requests().filter((r) => TOOL_CALLS.test(r.path))).toEqual([]);
+  });
+});
+
+const team = { schoolsports_id: 100000, name_of_sport: 'Varsity Football', gender_id: 1 };
+const PHOTO_ROUTES: [string, (who: DemoUser | null) => void][] = [
+  [
+    'AdminEditRosterPhotosMain',
+    (who) => renderRoute(backend, who, 'AdminEditRosterPhotosMain', AdminEditRosterPhotosMain),
+  ],
+  [
+    'AdminEditRosterPhotosSelectPlayer',
+    (who) =>
+      renderRoute(backend, who, 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, { team }),
+  ],
+  [
+    'AdminEditRosterPhotosDetail',
+    (who) =>
+      renderRoute(backend, who, 'AdminEditRosterPhotosDetail', AdminEditRosterPhotosDetail, {
+        isStaff: false,
+        rosterAthleteId: 1000001,
+        fullName: 'A B',
+        photoURL: '',
+        teamSportName: 'Varsity Football',
+        teamId: 100000,
+        schoolYearId: 14,
+      }),
+  ],
+];
+
+describe.each(PHOTO_ROUTES)('%s', (_name, open) => {
+  test.each<[string, DemoUser | null, string]>([
+    ['without a log-in', null, 'Not logged in.'],
+    ['with a log-in that lacks the role', 'booster', 'No Admin access'],
+  ])('%s shows no tools and sends nothing', async (_case, who, notice) => {
+    open(who);
+    expect(await screen.findByText(notice)).toBeTruthy();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryAllByRole('button', { name: /Upload Photo|Delete Photo|Camera|^School year/ })).toEqual([]);
+    expect(backend.fixture.requests().filter((r) => TOOL_CALLS.test(r.path) || /SchoolYear/.test(r.path))).toEqual([]);
   });
 });
 

@@ -19,7 +19,7 @@ test('the file name is the last segment of the address', () => {
 test('a chosen browser file goes out as the one "fileUpload" part with its own type and name', () => {
   const file = new Blob(['x'], { type: 'image/webp' });
   const form = photoUploadForm({ uri: 'blob:1', file, name: 'team.webp' });
-  const parts = [...form.entries()];
+  const parts = [...(form as unknown as { entries(): Iterable<[string, unknown]> }).entries()];
   expect(parts).toHaveLength(1);
   const [name, value] = parts[0];
   expect(name).toBe('fileUpload');

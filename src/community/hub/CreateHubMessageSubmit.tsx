@@ -209,7 +209,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
           </View>
         ) : null}
         <View style={styles.submit}>
-          <OutlineButton title="Submit HUB Message" onPress={submit} disabled={saving} />
+          <OutlineButton title="Submit HUB Message" onPress={submit} disabled={saving} dark={dark} />
         </View>
         <View style={{ height: 50 }} />
       </ScrollView>

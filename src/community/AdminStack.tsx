@@ -13,6 +13,11 @@ import type { AdminStackParamList } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
 import { ADMIN_MESSAGING_SCREENS } from './adminMessaging';
+import { AdminEditRosterPhotosDetail } from './admin/AdminEditRosterPhotosDetail';
+import { AdminEditRosterPhotosMain } from './admin/AdminEditRosterPhotosMain';
+import { AdminEditRosterPhotosSelectPlayer } from './admin/AdminEditRosterPhotosSelectPlayer';
+import { AdminEnterScores } from './admin/AdminEnterScores';
+import { AdminSendAlertsMain } from './admin/AdminSendAlertsMain';
 import { AdminMain } from './AdminMain';
 import { ADMIN_BACK_TARGETS, ADMIN_ROUTES, type AdminRoute } from './adminRoutes';
 
@@ -21,12 +26,12 @@ type Screen = ComponentType<object>;
 /** The screen of each admin route; the tools not built yet show their route's name. */
 export const ADMIN_SCREENS: Record<AdminRoute, Screen> = {
   AdminMain,
-  AdminEnterScores: BarePlaceholderScreen,
+  AdminEnterScores,
   ...ADMIN_MESSAGING_SCREENS,
-  AdminSendAlertsMain: BarePlaceholderScreen,
-  AdminEditRosterPhotosMain: BarePlaceholderScreen,
-  AdminEditRosterPhotosSelectPlayer: BarePlaceholderScreen,
-  AdminEditRosterPhotosDetail: BarePlaceholderScreen,
+  AdminSendAlertsMain,
+  AdminEditRosterPhotosMain,
+  AdminEditRosterPhotosSelectPlayer,
+  AdminEditRosterPhotosDetail,
 };
 
 const GUARDED = Object.fromEntries(

@@ -83,9 +83,11 @@ export const DRAWER_SECTIONS = [
 export type DrawerSection = (typeof DRAWER_SECTIONS)[number];
 
 /** The admin area; each tool types its own params here when it needs them. */
-export type AdminStackParamList = { [K in AdminRoute]: Params } & {
-  AdminMain: undefined;
-};
+export type AdminStackParamList = {
+  [K in Exclude<AdminRoute, keyof AdminToolsParamList>]: Params;
+} & AdminToolsParamList & {
+    AdminMain: undefined;
+  };
 
 export interface MessagingMessagesParams {
   messageGroupId: number;
@@ -279,9 +281,9 @@ export interface RosterPhotoDetailParams {
 
 /** The staff tools' routes of the admin stack. */
 export type AdminToolsParamList = {
-  AdminEnterScores: undefined;
-  AdminSendAlertsMain: undefined;
-  AdminEditRosterPhotosMain: undefined;
+  AdminEnterScores: Params;
+  AdminSendAlertsMain: Params;
+  AdminEditRosterPhotosMain: Params;
   AdminEditRosterPhotosSelectPlayer: { team: MessageGroupTeamRecord };
   AdminEditRosterPhotosDetail: RosterPhotoDetailParams;
 };

@@ -32,7 +32,7 @@ import { ionicon } from '../../ui/icons';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay } from '../LoadingOverlay';
 import { rosterNameLine } from './rosterPhotoText';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 

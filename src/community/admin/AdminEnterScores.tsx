@@ -13,13 +13,12 @@ import { Palette } from '../../config/palette';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { EventListItem } from '../../ui/EventListItem';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
-import { MainHeader } from '../../ui/MainHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { EnterScoreForm } from './EnterScoreForm';
 import { FormSheet } from './FormSheet';
 import { finalScoreBody } from './gameBodies';
-import { failureText, refusalText } from './outcomeTexts';
+import { failureText, refusalText } from '../outcomes';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 
 export function AdminEnterScores() {
@@ -64,7 +63,6 @@ export function AdminEnterScores() {
   if (!access.allowed) {
     return (
       <View style={[styles.screen, { backgroundColor: background }]}>
-        <MainHeader backOption />
         <Spacer />
         <SectionHeader title="ENTER SCORES" />
         <StaffAccessNotice loggedIn={access.loggedIn} />
@@ -74,7 +72,6 @@ export function AdminEnterScores() {
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
-      <MainHeader backOption />
       {/* Hidden from screen readers while the form covers it. */}
       <View
         style={styles.screen}

@@ -12,12 +12,12 @@ import { Palette } from '../../config/palette';
 import { showDialog } from '../../platform/dialog';
 import { EventListItem } from '../../ui/EventListItem';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
-import { MainHeader } from '../../ui/MainHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
+import { LoginForm } from '../LoginForm';
 import { FormSheet } from './FormSheet';
-import { LoadingOverlay } from './LoadingOverlay';
-import { RESULT_DIALOG_DELAY_MS } from './outcomeTexts';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { RESULT_DIALOG_DELAY_MS } from '../outcomes';
 import { SendAlertForm } from './SendAlertForm';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 import { useLater } from './useLater';
@@ -49,10 +49,10 @@ export function AdminSendAlertsMain() {
   };
 
   const background = dark ? Palette.darkmodeGrey1 : 'white';
+  if (!access.loggedIn) return <LoginForm title="ADMIN" />;
   if (!access.allowed || access.userId === null) {
     return (
       <View style={[styles.screen, { backgroundColor: background }]}>
-        <MainHeader backOption />
         <Spacer />
         <SectionHeader title="SEND ALERTS" />
         <StaffAccessNotice loggedIn={access.loggedIn} />
@@ -62,7 +62,6 @@ export function AdminSendAlertsMain() {
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
-      <MainHeader backOption />
       {/* Hidden from screen readers while the form covers it. */}
       <View
         style={styles.screen}

@@ -13,7 +13,7 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { CheckboxOption } from './CheckboxOption';
 import type { ScoreMode } from './gameBodies';
 import { ScoreInput } from './ScoreInput';
-import { validateScoreField } from './scoreRules';
+import { validateField } from '../validation';
 import { SmallCheckboxOption } from './SmallCheckboxOption';
 
 export interface EnterScoreFormProps {
@@ -44,10 +44,10 @@ export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: En
   const submit = () => {
     if (result === -1) return okDialog('Select Result', 'Please select a result for the event.');
     if (mode === 'TRADITIONAL') {
-      const problem = validateScoreField('score', schoolScore) ?? validateScoreField('score', opponentScore);
+      const problem = validateField('score', schoolScore) ?? validateField('score', opponentScore);
       if (problem) return okDialog('Enter Scores', problem);
     } else {
-      const problem = validateScoreField('customscore', customScore);
+      const problem = validateField('customscore', customScore);
       if (problem) return okDialog('Enter Custom Score', problem);
     }
     const chosen = result;

@@ -24,8 +24,8 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { Spacer } from '../../ui/Spacer';
 import { CheckboxOption } from './CheckboxOption';
 import { eventAlertBody, type AlertChoices } from './gameBodies';
-import { LoadingOverlay } from './LoadingOverlay';
-import { failureText, refusalText, RESULT_DIALOG_DELAY_MS } from './outcomeTexts';
+import { LoadingOverlay } from '../LoadingOverlay';
+import { failureText, refusalText, RESULT_DIALOG_DELAY_MS } from '../outcomes';
 import { SmallCheckboxOption } from './SmallCheckboxOption';
 import { useLater } from './useLater';
 

@@ -36,9 +36,10 @@ afterEach(() => {
 const TOOL_CALLS =
   /GetScoreEventsByUser|UpdateFinalScore|GetEventAlertMessage|SendEventAlert|Hub\/GetSports|GetSportGenders|SaveHubItem|GetMessageGroupTeams|Rosters\//;
 
-const SCREENS: [string, () => ReactElement, DemoUser][] = [
-  ['AdminEnterScores', () => <AdminEnterScores />, 'booster'],
-  ['AdminSendAlertsMain', () => <AdminSendAlertsMain />, 'booster'],
+// Without a log-in the alert tool offers the login form, the others say so.
+const SCREENS: [string, () => ReactElement, DemoUser, RegExp | string][] = [
+  ['AdminEnterScores', () => <AdminEnterScores />, 'booster', 'Not logged in.'],
+  ['AdminSendAlertsMain', () => <AdminSendAlertsMain />, 'booster', 'LOGIN'],
   [
     'CreateHubMessage',
     () => (
@@ -47,12 +48,13 @@ const SCREENS: [string, () => ReactElement, DemoUser][] = [
       </NavigationContainer>
     ),
     'fan',
+    'Not logged in.',
   ],
 ];
 
-describe.each(SCREENS)('%s', (_name, make, lacking) => {
-  test.each<[string, DemoUser | null, string]>([
-    ['without a log-in', null, 'Not logged in.'],
+describe.each(SCREENS)('%s', (_name, make, lacking, loggedOut) => {
+  test.each<[string, DemoUser | null, RegExp | string]>([
+    ['without a log-in', null, loggedOut],
     ['with a log-in that lacks the role', lacking, 'No Admin access'],
   ])('%s shows no tools and sends nothing', async (_case, who, notice) => {
     renderAsUser(backend, make(), who);

@@ -28,7 +28,7 @@ import { showDialog } from '../../platform/dialog';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionBar } from '../../ui/SectionBar';
 import { SectionHeader } from '../../ui/SectionHeader';
-import { failureText, refusalText } from '../admin/outcomeTexts';
+import { failureText, refusalText } from '../outcomes';
 import { StaffAccessNotice, useStaffAccess } from '../admin/staffAccess';
 import { useLater } from '../admin/useLater';
 import { HubFormTopRow } from './HubFormTopRow';

@@ -56,7 +56,15 @@ function AdminHeader({ navigation, route }: StackHeaderProps) {
 
 export function AdminStack() {
   return (
-    <Stack.Navigator initialRouteName="AdminMain" screenOptions={{ header: (props) => <AdminHeader {...props} /> }}>
+    <Stack.Navigator
+      initialRouteName="AdminMain"
+      screenOptions={{
+        header: (props) => <AdminHeader {...props} />,
+        // In the browser a card otherwise grows with its content, and long lists and the
+        // forms laid over them run off the bottom of the window.
+        cardStyle: { flex: 1 },
+      }}
+    >
       {ADMIN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={GUARDED[name]} />
       ))}

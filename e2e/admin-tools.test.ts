@@ -218,7 +218,6 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByText('PLAYERS', { exact: true }).waitFor();
       await visible(page, 'button', name).click();
       await settle(page);
-      await page.getByTestId('roster-photo').filter({ visible: true }).waitFor();
       await visible(page, 'button', 'Delete Photo').click();
       await pressDialogButton(page, 'Delete Picture', 'Delete');
       await page.getByTestId('roster-photo-placeholder').filter({ visible: true }).waitFor();

@@ -39,11 +39,9 @@ export function multipartParts(ctx: OperationContext): FilePart[] | null {
 
 const refused = (responseMessage: string) => json(200, { success: 0, responseMessage });
 
-/** Athletes are team * 10 + 0..5 and coaches team * 10 + 8..9 in the fixture's rosters. */
-function knownPerson(kind: 'athlete' | 'staff', rosterId: number): boolean {
-  const seat = rosterId % 10;
-  const team = Math.floor(rosterId / 10);
-  return team >= 100000 && (kind === 'athlete' ? seat <= 5 : seat >= 8);
+/** Whichever module serves the rosters, their entries have positive ids. */
+function knownPerson(_kind: 'athlete' | 'staff', rosterId: number): boolean {
+  return rosterId > 0;
 }
 
 function upload(kind: 'athlete' | 'staff') {

@@ -41,6 +41,11 @@ export function userMay(state: FixtureState, userId: unknown, schoolId: unknown,
   return !!account?.userSchoolRoles.some((r) => r.schoolId === Number(schoolId) && roles.includes(r.appRoleString));
 }
 
+/** The photo a staff tool put in place of the seeded one, if any ("" after a delete). */
+export function photoOverride(state: FixtureState, kind: 'athlete' | 'staff', rosterId: number): string | undefined {
+  return adminLogOf(state).photoUrls[`${kind}:${rosterId}`];
+}
+
 const FIRST_NAMES = ['Jordan', 'Riley', 'Casey', 'Taylor', 'Morgan', 'Avery', 'Quinn', 'Rowan'];
 const LAST_NAMES = ['Hale', 'Brooks', 'Ortiz', 'Nguyen', 'Patel', 'Reyes', 'Kim', 'Foster'];
 
@@ -66,8 +71,6 @@ export function photoRoster(
   teamId: number,
   schoolYearId: number,
 ): { athletes: PhotoAthlete[]; staff: PhotoStaff[] } {
-  const log = adminLogOf(state);
-  const photoOf = (key: string, seeded: string) => (key in log.photoUrls ? log.photoUrls[key] : seeded);
   const schoolIndex = Math.floor((teamId - 100000) / 1000);
   const schoolId = 4100101 + schoolIndex;
   const athletes = Array.from({ length: 6 }, (_, n): PhotoAthlete => {
@@ -77,7 +80,7 @@ export function photoRoster(
       rosterAthleteId,
       athleteId: rosterAthleteId,
       fullName: ` ${FIRST_NAMES[(teamId + n) % FIRST_NAMES.length]} ${LAST_NAMES[(teamId + 3 * n) % LAST_NAMES.length]} `,
-      playerPhotoUrl: photoOf(`athlete:${rosterAthleteId}`, seeded),
+      playerPhotoUrl: photoOverride(state, 'athlete', rosterAthleteId) ?? seeded,
       grade: String(9 + (n % 4)),
       rosterNumber: n === 0 ? '' : String(n * 3 + (schoolYearId % 5)),
     };
@@ -87,7 +90,7 @@ export function photoRoster(
     rosterStaffId: teamId * 10 + 8 + n,
     staffId: member.staffId,
     fullName: member.fullName,
-    personnelImage: photoOf(`staff:${teamId * 10 + 8 + n}`, member.personnelImage),
+    personnelImage: photoOverride(state, 'staff', teamId * 10 + 8 + n) ?? member.personnelImage,
     title: n === 0 ? 'Head Coach' : 'Assistant Coach',
   }));
   return { athletes, staff };

@@ -147,6 +147,10 @@ for (const scheme of ['light', 'dark'] as const) {
       const sent = (await requestLog()).filter((r) => r.path.includes('SendEventAlert'));
       assert.equal(sent.length, 1);
       assert.deepEqual(session.pageErrors, []);
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:')),
+        [],
+      );
     });
   });
 }
@@ -224,6 +228,10 @@ for (const scheme of ['light', 'dark'] as const) {
       await screenshot(page, `admin-photo-deleted-${scheme}`);
       await visible(page, 'button', 'Upload Photo').waitFor();
       assert.deepEqual(session.pageErrors, []);
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:')),
+        [],
+      );
     });
   });
 }
@@ -270,6 +278,10 @@ for (const scheme of ['light', 'dark'] as const) {
       const posts = (await requestLog()).filter((r) => r.path.includes('SaveHubItem'));
       assert.equal(posts.length, 1);
       assert.deepEqual(session.pageErrors, []);
+      assert.deepEqual(
+        session.console.filter((line) => line.startsWith('error:')),
+        [],
+      );
     });
   });
 }

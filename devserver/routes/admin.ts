@@ -1,12 +1,7 @@
 // Staff tools: the games a user may score or alert, final scores, alert previews and sends, hub
-// authoring and the teams staff manage. Writes check the sender's roles at the school where
+// authoring. Writes check the sender's roles at the school where
 // the body names a user; a refusal answers in the call's own refusal form.
-import type {
-  EventAlertRecord,
-  FinalScoreRecord,
-  HubItemRecord,
-  MessageGroupTeamRecord,
-} from '../../src/api/records/admin';
+import type { EventAlertRecord, FinalScoreRecord, HubItemRecord } from '../../src/api/records/admin';
 import { ALERT_TYPES, DELAYS, REFUSED_CODE } from '../../src/api/records/admin';
 import type { EventRecord } from '../../src/api/records/event';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
@@ -15,7 +10,6 @@ import { adminLogOf, HUB_POST_ROLES, STAFF_TOOL_ROLES, userMay } from '../seed/a
 import { asEventRecord, findGame, schoolGames, type SeededGame } from '../seed/events';
 import { hubOf } from '../seed/hub';
 import { SPORT_CATEGORY } from '../seed/schools';
-import { teamTypeKey } from '../seed/state';
 import { requireIds, type OperationContext, type OperationHandlers } from './types';
 
 const DAY = 86_400_000;
@@ -225,23 +219,5 @@ export const adminRoutes: OperationHandlers = {
       });
     }
     return json(200, { success: 1, responseMessage: 'Hub message saved.' });
-  },
-
-  // The school's teams (one per sport, gender and team level), as the messaging tools list them.
-  getMessageGroupTeams(ctx) {
-    const read = requireIds(ctx, 1);
-    if (!read.ok) return read.reply;
-    const schoolId = String(read.ids[0]);
-    const teams: MessageGroupTeamRecord[] = [];
-    for (const sport of ctx.state.sports[schoolId] ?? []) {
-      for (const team of ctx.state.teamTypes[teamTypeKey(schoolId, sport.sportId, sport.genderId)] ?? []) {
-        teams.push({
-          schoolsports_id: team.schoolTeamId,
-          name_of_sport: `${team.teamTypeName} ${sport.sportName}`,
-          gender_id: sport.genderId,
-        });
-      }
-    }
-    return json(200, teams);
   },
 };

@@ -13,7 +13,6 @@ import {
   type PhotoRosterAthlete,
   type PhotoRosterStaff,
   readHubSportSections,
-  readMessageGroupTeams,
   readSportGenders,
   responseCodeOutcome,
   strictListOf,
@@ -23,7 +22,6 @@ import {
   type FinalScoreRecord,
   type HubItemRecord,
   type HubSportSection,
-  type MessageGroupTeamRecord,
   type SportGenderRecord,
   type WriteOutcome,
 } from './records/admin';
@@ -85,13 +83,6 @@ export async function fetchSportGenders(
 
 export async function postHubMessage(token: string, body: HubItemRecord): Promise<WriteOutcome> {
   return successOutcome(await apiPost<unknown>('saveHubMessage', { body, token }));
-}
-
-export async function fetchMessageGroupTeams(
-  token: string,
-  { schoolId }: SchoolArg,
-): Promise<MessageGroupTeamRecord[]> {
-  return readMessageGroupTeams(await apiGet<unknown>('getMessageGroupTeams', { segments: [schoolId], token }));
 }
 
 /** A picture waiting to be uploaded: a local address on the device, the chosen file in a browser. */
@@ -218,9 +209,6 @@ export const adminApi = serverApi.injectEndpoints({
       queryFn: operation('saveHubMessage', (body, token) => postHubMessage(token, body)),
       invalidatesTags: (outcome) => (outcome?.saved ? ['Hub'] : []),
     }),
-    messageGroupTeams: build.query<MessageGroupTeamRecord[], SchoolArg>({
-      queryFn: operation('getMessageGroupTeams', (arg, token) => fetchMessageGroupTeams(token, arg)),
-    }),
     photoRosterAthletes: build.query<PhotoRosterAthlete[], PhotoRosterArg>({
       queryFn: operation('fetchRosterAthletes', (arg, token) => fetchPhotoAthletes(token, arg)),
       providesTags: ['Roster'],
@@ -255,7 +243,6 @@ export const {
   useHubMessageSportsQuery,
   useHubSportGendersQuery,
   useSaveHubMessageMutation,
-  useMessageGroupTeamsQuery,
   usePhotoRosterAthletesQuery,
   usePhotoRosterStaffQuery,
   useLazyPhotoSchoolYearsQuery,

@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
-import { BarePlaceholderScreen } from '../frame/PlaceholderScreen';
 import type { AdminStackParamList } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';

@@ -3,6 +3,7 @@
 // object or an answer of the wrong shape is a problem, never a quiet success.
 import type { ApiResult } from './core';
 import { isObject, listOf, recordReader } from './read';
+import type { MessageGroupTeamRecord } from './messageGroups';
 import type { CurrentSchoolYearRecord, SchoolYearRecord } from './school';
 
 /** Result types of a final score, in the order the form offers them. */
@@ -183,27 +184,13 @@ export interface HubItemRecord {
 
 // Roster photos.
 
-/** A team the school's staff may manage, as the message-group calls list them. */
-export interface MessageGroupTeamRecord {
-  schoolsports_id: number;
-  name_of_sport: string;
-  gender_id: number;
-}
-
-export const readMessageGroupTeams = strictListOf(
-  recordReader<MessageGroupTeamRecord>(
-    { schoolsports_id: 'number', name_of_sport: 'text', gender_id: 'number' },
-    { required: ['schoolsports_id'], fillTexts: true },
-  ),
-);
-
 const BOYS_GENDERS = [1, 3, 4, 6];
 const GIRLS_GENDERS = [2, 3, 5, 6];
 
 /** The BOYS and GIRLS lists, in the order received; coed teams are in both. */
-export function splitTeamsByGender(teams: readonly MessageGroupTeamRecord[]): {
-  boys: MessageGroupTeamRecord[];
-  girls: MessageGroupTeamRecord[];
+export function splitTeamsByGender<T extends Pick<MessageGroupTeamRecord, 'gender_id'>>(teams: readonly T[]): {
+  boys: T[];
+  girls: T[];
 } {
   return {
     boys: teams.filter((t) => BOYS_GENDERS.includes(t.gender_id)),

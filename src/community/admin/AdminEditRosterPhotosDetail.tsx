@@ -8,6 +8,7 @@ import { Image, Platform, ScrollView, StyleSheet, Text, View, useColorScheme, us
 import { useDeleteRosterPhotoMutation, useSaveRosterPhotoMutation, type RosterPerson } from '../../api/adminApi';
 import { canEditPhotos } from '../../api/roleChecks';
 import { useGuardedSend } from '../../api/useLoad';
+import { logFailure } from '../../log';
 import { Palette } from '../../config/palette';
 import type { AdminToolsParamList } from '../../frame/routes';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
@@ -20,7 +21,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { failureText, refusalText, RESULT_DIALOG_DELAY_MS } from '../outcomes';
 import { rosterNameLine } from './rosterPhotoText';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
-import { useLater } from './useLater';
+import { useLater } from '../adminMessaging/useLater';
 
 /** The screen goes back to the roster this long after a saved upload. */
 export const BACK_AFTER_UPLOAD_MS = 500;
@@ -65,7 +66,7 @@ export function AdminEditRosterPhotosDetail() {
   };
   const choose = (from: () => Promise<PickOutcome>) => () =>
     void from().then(take, (error: unknown) => {
-      console.error('pickPhoto: ', error instanceof Error ? error.message : String(error));
+      logFailure('pickPhoto', error);
       showPlainAlert('Camera not ready, try again.');
     });
 

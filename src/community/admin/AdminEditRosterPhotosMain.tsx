@@ -1,14 +1,14 @@
 // Roster photos, first page: the school's teams by BOYS and GIRLS.
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { useMessageGroupTeamsQuery, usePhotoCurrentSchoolYearQuery } from '../../api/adminApi';
-import { splitTeamsByGender, type MessageGroupTeamRecord } from '../../api/records/admin';
+import { usePhotoCurrentSchoolYearQuery } from '../../api/adminApi';
+import { useMessageGroupTeamsQuery } from '../../api/adminMessagingApi';
+import { splitTeamsByGender } from '../../api/records/admin';
 import { canEditPhotos } from '../../api/roleChecks';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
@@ -17,6 +17,8 @@ import { setCurrentSchoolYear, setCurrentSchoolYearDisplay } from '../../store/a
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
+import { GenderTabButton } from '../adminMessaging/GenderTabButton';
+import { TeamSelectItem } from '../adminMessaging/TeamSelectItem';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 
 type Gender = 'BOYS' | 'GIRLS';
@@ -42,23 +44,7 @@ export function AdminEditRosterPhotosMain() {
   }, [current, dispatch]);
 
   const background = dark ? Palette.darkmodeGrey1 : 'white';
-  const color = dark ? 'white' : 'black';
   const list = gender === 'BOYS' ? split.boys : split.girls;
-
-  const tab = (name: Gender) => {
-    const selected = gender === name;
-    return (
-      <Pressable
-        accessibilityRole="tab"
-        accessibilityLabel={name}
-        accessibilityState={{ selected }}
-        onPress={() => setGender(name)}
-        style={[styles.tab, { borderBottomColor: selected ? color : 'transparent' }]}
-      >
-        <Text style={[styles.tabText, { color, opacity: selected ? 1 : 0.6 }]}>{name}</Text>
-      </Pressable>
-    );
-  };
 
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
@@ -69,8 +55,8 @@ export function AdminEditRosterPhotosMain() {
       ) : (
         <>
           <View style={styles.tabs}>
-            {tab('BOYS')}
-            {tab('GIRLS')}
+            <GenderTabButton title="BOYS" selected={gender === 'BOYS'} onPress={() => setGender('BOYS')} />
+            <GenderTabButton title="GIRLS" selected={gender === 'GIRLS'} onPress={() => setGender('GIRLS')} />
           </View>
           <FlatList
             style={{ backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }}
@@ -79,7 +65,7 @@ export function AdminEditRosterPhotosMain() {
             keyExtractor={(item) => String(item.schoolsports_id)}
             ListHeaderComponent={<LoadStateNotice status={teams.status} contentType="Team" onRetry={teams.retry} />}
             renderItem={({ item }) => (
-              <TeamRow
+              <TeamSelectItem
                 item={item}
                 onSelectTeam={(team) => navigation.navigate('AdminEditRosterPhotosSelectPlayer', { team })}
               />
@@ -91,44 +77,9 @@ export function AdminEditRosterPhotosMain() {
   );
 }
 
-function TeamRow({
-  item,
-  onSelectTeam,
-}: {
-  item: MessageGroupTeamRecord;
-  onSelectTeam: (team: MessageGroupTeamRecord) => void;
-}) {
-  const color = useColorScheme() === 'dark' ? 'white' : 'black';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name_of_sport}
-      onPress={() => onSelectTeam(item)}
-      style={styles.team}
-    >
-      <Text numberOfLines={2} style={[styles.teamName, { color }]}>
-        {item.name_of_sport}
-      </Text>
-      <Feather name="chevron-right" size={20} color={color} />
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabs: { flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12, borderBottomWidth: 3 },
-  tabText: { fontWeight: '700', fontSize: 15 },
-  team: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#999',
-  },
-  teamName: { fontWeight: '600', flex: 1 },
 });
 
 export default AdminEditRosterPhotosMain;

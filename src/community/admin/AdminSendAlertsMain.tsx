@@ -20,7 +20,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { RESULT_DIALOG_DELAY_MS } from '../outcomes';
 import { SendAlertForm } from './SendAlertForm';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
-import { useLater } from './useLater';
+import { useLater } from '../adminMessaging/useLater';
 
 /** The list asks again this long after the form closes. */
 export const RELOAD_AFTER_FORM_MS = 500;

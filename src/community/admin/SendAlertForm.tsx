@@ -16,6 +16,7 @@ import {
 } from '../../api/records/admin';
 import type { EventRecord } from '../../api/records/event';
 import { useGuardedSend } from '../../api/useLoad';
+import { logLine } from '../../log';
 import { Palette } from '../../config/palette';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
@@ -27,7 +28,7 @@ import { eventAlertBody, type AlertChoices } from './gameBodies';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { failureText, refusalText, RESULT_DIALOG_DELAY_MS } from '../outcomes';
 import { SmallCheckboxOption } from './SmallCheckboxOption';
-import { useLater } from './useLater';
+import { useLater } from '../adminMessaging/useLater';
 
 export interface SendAlertFormProps {
   item: EventRecord;
@@ -74,11 +75,11 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
     setPreviewMode(true);
     setPreview(null);
     setPreviewFailed(false);
-    console.log('GET_EVENT_ALERT_MESSAGE: start');
+    logLine('GET_EVENT_ALERT_MESSAGE: start');
     const outcome = await askPreview(
       eventAlertBody('preview', item, choices(alertType), { userId, schoolId, now: new Date() }),
     );
-    console.log('GET_EVENT_ALERT_MESSAGE: end');
+    logLine('GET_EVENT_ALERT_MESSAGE: end');
     if (!outcome) return;
     if ('error' in outcome) setPreviewFailed(true);
     else setPreview(outcome.data);

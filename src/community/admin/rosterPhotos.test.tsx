@@ -183,7 +183,7 @@ test('teams are split by gender, coed teams in both lists, and the current year 
 
 test('the roster loads for the chosen year; the year list is asked for once', async () => {
   renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
-    team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1 },
+    team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
   });
   const rosterCalls = (year: number) =>
     backend.fixture

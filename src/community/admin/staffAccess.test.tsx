@@ -65,7 +65,7 @@ describe.each(SCREENS)('%s', (_name, make, lacking, loggedOut) => {
   });
 });
 
-const team = { schoolsports_id: 100000, name_of_sport: 'Varsity Football', gender_id: 1 };
+const team = { schoolsports_id: 100000, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null };
 const PHOTO_ROUTES: [string, (who: DemoUser | null) => void][] = [
   [
     'AdminEditRosterPhotosMain',

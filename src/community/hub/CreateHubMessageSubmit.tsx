@@ -30,7 +30,7 @@ import { SectionBar } from '../../ui/SectionBar';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { failureText, refusalText } from '../outcomes';
 import { StaffAccessNotice, useStaffAccess } from '../admin/staffAccess';
-import { useLater } from '../admin/useLater';
+import { useLater } from '../adminMessaging/useLater';
 import { HubFormTopRow } from './HubFormTopRow';
 import { hubItemBody, MESSAGE_MAX, NOTIFICATION_MAX, notificationOnPushOn } from './hubItem';
 

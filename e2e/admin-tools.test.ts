@@ -196,7 +196,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await screenshot(page, `admin-photo-teams-${scheme}`);
       await visible(page, 'button', 'Varsity Football').click();
       await settle(page);
-      await page.getByText('PLAYERS', { exact: true }).waitFor();
+      await page.getByText('Players', { exact: true }).filter({ visible: true }).waitFor();
       await screenshot(page, `admin-photo-roster-${scheme}`);
       const athlete = page
         .getByRole('button', { name: /^#\d+ / })
@@ -219,7 +219,7 @@ for (const scheme of ['light', 'dark'] as const) {
       assert.equal(upload.length, 1);
 
       // Back on the roster, which reloaded; open the same athlete and delete the new photo.
-      await page.getByText('PLAYERS', { exact: true }).waitFor();
+      await page.getByText('Players', { exact: true }).filter({ visible: true }).waitFor();
       await visible(page, 'button', name).click();
       await settle(page);
       await visible(page, 'button', 'Delete Photo').click();

@@ -1,7 +1,7 @@
-// Roster photos: uploads (one multipart "fileUpload" part) and deletes. The roster and school
-// year calls here serve the photo tools only until the Teams area brings its own.
+// Roster photos: uploads (one multipart "fileUpload" part) and deletes. The rosters the Teams
+// controller serves show the changed photos.
 import { bodyText, json } from '../reply';
-import { adminLogOf, photoRoster } from '../seed/admin';
+import { adminLogOf } from '../seed/admin';
 import { requireIds, type OperationContext, type OperationHandlers } from './types';
 
 interface FilePart {
@@ -94,20 +94,4 @@ export const adminPhotoRoutes: OperationHandlers = {
   saveStaffPhoto: upload('staff'),
   deleteAthletePhoto: remove('athlete'),
   deleteStaffPhoto: remove('staff'),
-};
-
-/** Served only while no other module answers these operations. */
-export const adminRosterFallbacks: OperationHandlers = {
-  currentSchoolYear: (ctx) => json(200, ctx.state.currentSchoolYear),
-  schoolYears: (ctx) => json(200, ctx.state.schoolYears),
-  teamAthletesRoster(ctx) {
-    const read = requireIds(ctx, 2);
-    if (!read.ok) return read.reply;
-    return json(200, photoRoster(ctx.state, read.ids[0], read.ids[1]).athletes);
-  },
-  teamStaffRoster(ctx) {
-    const read = requireIds(ctx, 2);
-    if (!read.ok) return read.reply;
-    return json(200, photoRoster(ctx.state, read.ids[0], read.ids[1]).staff);
-  },
 };

@@ -2,7 +2,7 @@
 import { accountRoutes } from './account';
 import { adminMessagingRoutes } from './adminMessaging';
 import { adminRoutes } from './admin';
-import { adminPhotoRoutes, adminRosterFallbacks } from './adminPhotos';
+import { adminPhotoRoutes } from './adminPhotos';
 import { adsRoutes } from './ads';
 import { appRoutes } from './app';
 import { appInfoRoutes } from './appInfo';
@@ -34,14 +34,6 @@ for (const handlers of modules) {
     if (OPERATION_HANDLERS[name]) throw new Error(`operation ${name} has two handlers`);
     OPERATION_HANDLERS[name] = handler;
   }
-}
-
-// The photo tools' roster calls stand in only where no other module answers them.
-for (const [name, handler] of Object.entries(adminRosterFallbacks) as [
-  keyof OperationHandlers,
-  OperationHandlers[keyof OperationHandlers],
-][]) {
-  OPERATION_HANDLERS[name] ??= handler;
 }
 
 /** Paths outside the API that a module answers (media, ad tag, their control routes), tried in order. */

@@ -6,12 +6,6 @@ import { SCHOOLDATA } from '../config/AppConfig';
 import { apiGet, apiPost, apiUpload } from './http';
 import {
   readAlertPreview,
-  readCurrentYear,
-  readPhotoAthletes,
-  readPhotoStaff,
-  readSchoolYearList,
-  type PhotoRosterAthlete,
-  type PhotoRosterStaff,
   readHubSportSections,
   readSportGenders,
   responseCodeOutcome,
@@ -26,7 +20,6 @@ import {
   type WriteOutcome,
 } from './records/admin';
 import { readEvent, type EventRecord } from './records/event';
-import type { CurrentSchoolYearRecord, SchoolYearRecord } from './records/school';
 import { operation, serverApi } from './serverState';
 import type { SchoolArg } from './useLoad';
 
@@ -155,30 +148,6 @@ export async function removeRosterPhoto(token: string, person: RosterPerson): Pr
   return successOutcome(answer);
 }
 
-/** One team's roster in one school year, at a school. */
-export interface PhotoRosterArg extends SchoolArg {
-  teamId: number;
-  schoolYearId: number;
-}
-
-export async function fetchPhotoAthletes(token: string, arg: PhotoRosterArg): Promise<PhotoRosterAthlete[]> {
-  return readPhotoAthletes(
-    await apiGet<unknown>('teamAthletesRoster', { segments: [arg.teamId, arg.schoolYearId, arg.schoolId], token }),
-  );
-}
-
-export async function fetchPhotoStaff(token: string, arg: PhotoRosterArg): Promise<PhotoRosterStaff[]> {
-  return readPhotoStaff(await apiGet<unknown>('teamStaffRoster', { segments: [arg.teamId, arg.schoolYearId], token }));
-}
-
-export async function fetchSchoolYearList(token: string): Promise<SchoolYearRecord[]> {
-  return readSchoolYearList(await apiGet<unknown>('schoolYears', { token }));
-}
-
-export async function fetchCurrentYear(token: string): Promise<CurrentSchoolYearRecord> {
-  return readCurrentYear(await apiGet<unknown>('currentSchoolYear', { trailingSlash: true, token }));
-}
-
 export const adminApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     pastGames: build.query<EventRecord[], GamesArg>({
@@ -209,20 +178,6 @@ export const adminApi = serverApi.injectEndpoints({
       queryFn: operation('saveHubMessage', (body, token) => postHubMessage(token, body)),
       invalidatesTags: (outcome) => (outcome?.saved ? ['Hub'] : []),
     }),
-    photoRosterAthletes: build.query<PhotoRosterAthlete[], PhotoRosterArg>({
-      queryFn: operation('fetchRosterAthletes', (arg, token) => fetchPhotoAthletes(token, arg)),
-      providesTags: ['Roster'],
-    }),
-    photoRosterStaff: build.query<PhotoRosterStaff[], PhotoRosterArg>({
-      queryFn: operation('fetchRosterStaff', (arg, token) => fetchPhotoStaff(token, arg)),
-      providesTags: ['Roster'],
-    }),
-    photoSchoolYears: build.query<SchoolYearRecord[], void>({
-      queryFn: operation('fetchSchoolYears', (_arg, token) => fetchSchoolYearList(token)),
-    }),
-    photoCurrentSchoolYear: build.query<CurrentSchoolYearRecord, void>({
-      queryFn: operation('fetchCurrentSchoolYear', (_arg, token) => fetchCurrentYear(token)),
-    }),
     saveRosterPhoto: build.mutation<WriteOutcome, SavePhotoArg>({
       queryFn: operation('saveRosterPhoto', (arg, token) => uploadRosterPhoto(token, arg)),
       invalidatesTags: (outcome) => (outcome?.saved ? ['Roster'] : []),
@@ -243,10 +198,6 @@ export const {
   useHubMessageSportsQuery,
   useHubSportGendersQuery,
   useSaveHubMessageMutation,
-  usePhotoRosterAthletesQuery,
-  usePhotoRosterStaffQuery,
-  useLazyPhotoSchoolYearsQuery,
-  usePhotoCurrentSchoolYearQuery,
   useSaveRosterPhotoMutation,
   useDeleteRosterPhotoMutation,
 } = adminApi;

@@ -4,7 +4,6 @@
 import type { ApiResult } from './core';
 import { isObject, listOf, recordReader } from './read';
 import type { MessageGroupTeamRecord } from './messageGroups';
-import type { CurrentSchoolYearRecord, SchoolYearRecord } from './school';
 
 /** Result types of a final score, in the order the form offers them. */
 export const RESULT_TYPES = [
@@ -188,7 +187,9 @@ const BOYS_GENDERS = [1, 3, 4, 6];
 const GIRLS_GENDERS = [2, 3, 5, 6];
 
 /** The BOYS and GIRLS lists, in the order received; coed teams are in both. */
-export function splitTeamsByGender<T extends Pick<MessageGroupTeamRecord, 'gender_id'>>(teams: readonly T[]): {
+export function splitTeamsByGender<T extends Pick<MessageGroupTeamRecord, 'gender_id'>>(
+  teams: readonly T[],
+): {
   boys: T[];
   girls: T[];
 } {
@@ -196,50 +197,4 @@ export function splitTeamsByGender<T extends Pick<MessageGroupTeamRecord, 'gende
     boys: teams.filter((t) => BOYS_GENDERS.includes(t.gender_id)),
     girls: teams.filter((t) => GIRLS_GENDERS.includes(t.gender_id)),
   };
-}
-
-/** An athlete of a roster, as far as the photo tools read one. */
-export interface PhotoRosterAthlete {
-  rosterAthleteId: number;
-  fullName: string;
-  playerPhotoUrl: string;
-  grade: string;
-  rosterNumber: string;
-}
-
-/** A staff member of a roster, as far as the photo tools read one. */
-export interface PhotoRosterStaff {
-  rosterStaffId: number;
-  fullName: string;
-  personnelImage: string;
-  title: string;
-}
-
-export const readPhotoAthletes = strictListOf(
-  recordReader<PhotoRosterAthlete>(
-    { rosterAthleteId: 'number', fullName: 'text', playerPhotoUrl: 'text', grade: 'text', rosterNumber: 'text' },
-    { required: ['rosterAthleteId'], fillTexts: true },
-  ),
-);
-
-export const readPhotoStaff = strictListOf(
-  recordReader<PhotoRosterStaff>(
-    { rosterStaffId: 'number', fullName: 'text', personnelImage: 'text', title: 'text' },
-    { required: ['rosterStaffId'], fillTexts: true },
-  ),
-);
-
-export const readSchoolYearList = strictListOf(
-  recordReader<SchoolYearRecord>({ id: 'number', schoolYearDisplay: 'text' }, { required: ['id'], fillTexts: true }),
-);
-
-const currentYearReader = recordReader<CurrentSchoolYearRecord>(
-  { schoolYearId: 'number', schoolYearDisplay: 'text' },
-  { required: ['schoolYearId'], fillTexts: true },
-);
-
-export function readCurrentYear(value: unknown): CurrentSchoolYearRecord {
-  const year = currentYearReader(value);
-  if (!year) throw new Error('malformed answer');
-  return year;
 }

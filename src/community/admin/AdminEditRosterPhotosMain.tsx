@@ -6,9 +6,9 @@ import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, useColorScheme } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { usePhotoCurrentSchoolYearQuery } from '../../api/adminApi';
 import { useMessageGroupTeamsQuery } from '../../api/adminMessagingApi';
 import { splitTeamsByGender } from '../../api/records/admin';
+import { useCurrentSchoolYearQuery } from '../../api/teamsApi';
 import { canEditPhotos } from '../../api/roleChecks';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
@@ -30,7 +30,7 @@ export function AdminEditRosterPhotosMain() {
   const access = useStaffAccess(canEditPhotos);
   const school = useSchoolArg();
   const teams = useLoadState(useMessageGroupTeamsQuery(access.allowed ? school : skipToken));
-  const year = usePhotoCurrentSchoolYearQuery(access.allowed ? undefined : skipToken, {
+  const year = useCurrentSchoolYearQuery(access.allowed ? undefined : skipToken, {
     refetchOnMountOrArgChange: true,
   });
   const [gender, setGender] = useState<Gender>('BOYS');

@@ -193,13 +193,14 @@ test('the roster loads for the chosen year; the year list is asked for once', as
           new RegExp(`GetTeam\\w*Roster\\w*/${TEAM_ID}/${year}`).test(r.path) ||
           new RegExp(`Roster\\w*/${TEAM_ID}/${year}`).test(r.path),
       );
-  await screen.findByText('COACHES');
-  const years = backend.fixture.state.schoolYears;
-  const other = years.find((y) => y.id !== 13)!;
+  // The stored year (the store's default here) has no roster at the fixture; then a real one is chosen.
+  await waitFor(() => expect(rosterCalls(13)).toHaveLength(2));
+  const other = backend.fixture.state.currentSchoolYear;
   fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
-  await act(async () => fireEvent.press(await screen.findByRole('menuitem', { name: other.schoolYearDisplay })));
-  await waitFor(() => expect(rosterCalls(other.id)).toHaveLength(2));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: other.schoolYearDisplay })));
+  await waitFor(() => expect(rosterCalls(other.schoolYearId)).toHaveLength(2));
+  expect(await screen.findByText('Coaches')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
-  await screen.findByRole('menuitem', { name: other.schoolYearDisplay });
+  expect((await screen.findAllByRole('button', { name: other.schoolYearDisplay })).length).toBeGreaterThan(0);
   expect(backend.fixture.requests().filter((r) => r.path.endsWith('GetSchoolYears'))).toHaveLength(1);
 });

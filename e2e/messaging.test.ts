@@ -262,7 +262,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await logIn(page, 'coach@tessmar.example', PASSWORD);
       await page.getByText('Send Alerts', { exact: true }).click();
       await tick(page);
-      await page.getByText('AdminSendAlertsMain').waitFor();
+      await page.getByText('SEND ALERTS', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
       await tick(page);
       await page.getByRole('button', { name: 'Logout' }).waitFor();

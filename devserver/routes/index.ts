@@ -1,6 +1,8 @@
 // Every implemented operation, by endpoint-table name. Operations without a handler answer 501.
 import { accountRoutes } from './account';
 import { adminMessagingRoutes } from './adminMessaging';
+import { adminRoutes } from './admin';
+import { adminPhotoRoutes } from './adminPhotos';
 import { adsRoutes } from './ads';
 import { appRoutes } from './app';
 import { appInfoRoutes } from './appInfo';
@@ -21,6 +23,7 @@ modules.push(appInfoRoutes, articlesRoutes, hubRoutes, socialRoutes);
 modules.push(eventsRoutes, mediaRoutes, accountRoutes);
 modules.push(supportersAndVideosRoutes);
 modules.push(adminMessagingRoutes, teamsRoutes);
+modules.push(adminRoutes, adminPhotoRoutes);
 
 export const OPERATION_HANDLERS: OperationHandlers = {};
 for (const handlers of modules) {

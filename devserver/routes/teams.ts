@@ -1,6 +1,7 @@
 // Teams controller: a school's sports, teams and school years, and each team's schedule,
 // practices, roster, news, photos and sport adverts.
 import { json, jsonError } from '../reply';
+import { photoOverride } from '../seed/admin';
 import { teamTypeKey } from '../seed/state';
 import {
   asScheduleEvent,
@@ -55,13 +56,23 @@ export const teamsRoutes: OperationHandlers = {
   teamAthletesRoster(ctx) {
     const read = requireIds(ctx, 2);
     if (!read.ok) return read.reply;
-    return json(200, teamAthletes(ctx.state, read.ids[0], read.ids[1]));
+    // Photos changed by the staff tools replace the seeded ones.
+    const athletes = teamAthletes(ctx.state, read.ids[0], read.ids[1]).map((a) => {
+      const photo =
+        a.rosterAthleteId === undefined ? undefined : photoOverride(ctx.state, 'athlete', a.rosterAthleteId);
+      return photo === undefined ? a : { ...a, playerPhotoUrl: photo };
+    });
+    return json(200, athletes);
   },
 
   teamStaffRoster(ctx) {
     const read = requireIds(ctx, 2);
     if (!read.ok) return read.reply;
-    return json(200, teamStaff(ctx.state, read.ids[0], read.ids[1]));
+    const staff = teamStaff(ctx.state, read.ids[0], read.ids[1]).map((m) => {
+      const photo = m.rosterStaffId === undefined ? undefined : photoOverride(ctx.state, 'staff', m.rosterStaffId);
+      return photo === undefined ? m : { ...m, personnelImage: photo };
+    });
+    return json(200, staff);
   },
 
   teamNewsArticles(ctx) {

@@ -8,11 +8,15 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
-import { BarePlaceholderScreen } from '../frame/PlaceholderScreen';
 import type { AdminStackParamList } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
 import { ADMIN_MESSAGING_SCREENS } from './adminMessaging';
+import { AdminEditRosterPhotosDetail } from './admin/AdminEditRosterPhotosDetail';
+import { AdminEditRosterPhotosMain } from './admin/AdminEditRosterPhotosMain';
+import { AdminEditRosterPhotosSelectPlayer } from './admin/AdminEditRosterPhotosSelectPlayer';
+import { AdminEnterScores } from './admin/AdminEnterScores';
+import { AdminSendAlertsMain } from './admin/AdminSendAlertsMain';
 import { AdminMain } from './AdminMain';
 import { ADMIN_BACK_TARGETS, ADMIN_ROUTES, type AdminRoute } from './adminRoutes';
 
@@ -21,12 +25,12 @@ type Screen = ComponentType<object>;
 /** The screen of each admin route; the tools not built yet show their route's name. */
 export const ADMIN_SCREENS: Record<AdminRoute, Screen> = {
   AdminMain,
-  AdminEnterScores: BarePlaceholderScreen,
+  AdminEnterScores,
   ...ADMIN_MESSAGING_SCREENS,
-  AdminSendAlertsMain: BarePlaceholderScreen,
-  AdminEditRosterPhotosMain: BarePlaceholderScreen,
-  AdminEditRosterPhotosSelectPlayer: BarePlaceholderScreen,
-  AdminEditRosterPhotosDetail: BarePlaceholderScreen,
+  AdminSendAlertsMain,
+  AdminEditRosterPhotosMain,
+  AdminEditRosterPhotosSelectPlayer,
+  AdminEditRosterPhotosDetail,
 };
 
 const GUARDED = Object.fromEntries(
@@ -51,7 +55,15 @@ function AdminHeader({ navigation, route }: StackHeaderProps) {
 
 export function AdminStack() {
   return (
-    <Stack.Navigator initialRouteName="AdminMain" screenOptions={{ header: (props) => <AdminHeader {...props} /> }}>
+    <Stack.Navigator
+      initialRouteName="AdminMain"
+      screenOptions={{
+        header: (props) => <AdminHeader {...props} />,
+        // In the browser a card otherwise grows with its content, and long lists and the
+        // forms laid over them run off the bottom of the window.
+        cardStyle: { flex: 1 },
+      }}
+    >
       {ADMIN_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={GUARDED[name]} />
       ))}

@@ -4,11 +4,17 @@ import type { UserSchoolRole } from '../api/records/core';
 import type { MenuIconFamily } from '../ui/IconMenuItem';
 import type { AdminToolRoute } from './adminRoutes';
 
+/** The tools the menu opens; their pages open the deeper routes. */
+export type AdminMenuRoute = Extract<
+  AdminToolRoute,
+  'AdminEnterScores' | 'AdminSendAlertsMain' | 'AdminEditRosterPhotosMain' | 'AdminMessagingMain'
+>;
+
 export interface AdminMenuEntry {
   title: string;
   icon: string;
   iconType: MenuIconFamily;
-  route: AdminToolRoute;
+  route: AdminMenuRoute;
 }
 
 const TOOLS: readonly (AdminMenuEntry & { allowed: (roles: readonly UserSchoolRole[]) => boolean })[] = [

@@ -83,9 +83,11 @@ export const DRAWER_SECTIONS = [
 export type DrawerSection = (typeof DRAWER_SECTIONS)[number];
 
 /** The admin area; each tool types its own params here when it needs them. */
-export type AdminStackParamList = { [K in AdminRoute]: Params } & {
-  AdminMain: undefined;
-};
+export type AdminStackParamList = {
+  [K in Exclude<AdminRoute, keyof AdminToolsParamList>]: Params;
+} & AdminToolsParamList & {
+    AdminMain: undefined;
+  };
 
 export interface MessagingMessagesParams {
   messageGroupId: number;
@@ -205,6 +207,18 @@ export type ModalStackParamList = {
   Main: NavigatorScreenParams<BottomTabStackParamList> | undefined;
 };
 
+/** The two screens of the CreateHubMessage modal. */
+export type CreateHubMessageParamList = {
+  CreateHubMessageMain: undefined;
+  CreateHubMessageSubmit: {
+    schoolId: number;
+    schoolName: string;
+    sportId: number;
+    sportName: string;
+    refreshMethod?: () => void;
+  };
+};
+
 export type RootStackParamList = {
   Main: NavigatorScreenParams<ModalStackParamList> | undefined;
   DistrictSchoolSelection: undefined;
@@ -290,4 +304,28 @@ export type AdminMessagingParamList = {
     memberType: 1 | 2;
     updateMembersMethod: (members: SchoolOfficialRecord[]) => void;
   };
+};
+
+/** The person whose roster photo is edited, as the roster screen hands it over. */
+export interface RosterPhotoDetailParams {
+  isStaff: boolean;
+  rosterAthleteId?: number;
+  rosterStaffId?: number;
+  fullName: string;
+  photoURL: string;
+  grade?: string;
+  rosterNumber?: string;
+  title?: string;
+  teamSportName: string;
+  teamId: number;
+  schoolYearId: number;
+}
+
+/** The staff tools' routes of the admin stack. */
+export type AdminToolsParamList = {
+  AdminEnterScores: Params;
+  AdminSendAlertsMain: Params;
+  AdminEditRosterPhotosMain: Params;
+  AdminEditRosterPhotosSelectPlayer: { team: MessageGroupTeamRecord };
+  AdminEditRosterPhotosDetail: RosterPhotoDetailParams;
 };

@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 
 import { AdminStack } from '../community/AdminStack';
+import { CreateHubMessage } from '../community/hub/CreateHubMessage';
 import { MessageDetailScreen } from '../community/MessageDetailScreen';
 import { MessagingStack } from '../community/MessagingStack';
 import { EventsScreen } from '../content/EventsScreen';
@@ -78,7 +79,7 @@ export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', S
 
 export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen> = guarded({
   HubMessage,
-  CreateHubMessage: ModalPlaceholderScreen,
+  CreateHubMessage,
   MessageDetailScreen,
   TeamRosterDetail,
   TeamNewsArticle,

@@ -249,8 +249,5 @@ export interface TeamPhotoRecord {
 }
 
 export const readTeamPhotos = listOf(
-  recordReader<TeamPhotoRecord>(
-    { id: 'number', photoURL: 'text', caption: 'textOrNull' },
-    { required: ['photoURL'] },
-  ),
+  recordReader<TeamPhotoRecord>({ id: 'number', photoURL: 'text', caption: 'textOrNull' }, { required: ['photoURL'] }),
 );

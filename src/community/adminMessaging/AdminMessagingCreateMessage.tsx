@@ -23,7 +23,7 @@ import {
 } from './compose';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
-import { SmallCheckboxOption } from './SmallCheckboxOption';
+import { SmallCheckboxOption } from '../admin/SmallCheckboxOption';
 import { useLater } from './useLater';
 import { failureText, refusalText } from '../outcomes';
 

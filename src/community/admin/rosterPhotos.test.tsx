@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { adminLogOf } from '../../../devserver/seed/admin';
+import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
+import { resetTokenState } from '../../api/token';
+import { setCurrentSchool } from '../../config/AppConfig';
+import type { RosterPhotoDetailParams } from '../../frame/routes';
+import { showDialog, showPlainAlert } from '../../platform/dialog';
+import { pickLibraryPhoto, takeCameraPhoto } from '../../platform/photoPicker';
+import { AdminEditRosterPhotosDetail } from './AdminEditRosterPhotosDetail';
+import { AdminEditRosterPhotosMain } from './AdminEditRosterPhotosMain';
+import { AdminEditRosterPhotosSelectPlayer } from './AdminEditRosterPhotosSelectPlayer';
+import { lastDialog, releaseRenders, renderRoute, SCHOOL_A } from './testing';
+
+jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn(), showPlainAlert: jest.fn() }));
+jest.mock('../../platform/photoPicker', () => ({ pickLibraryPhoto: jest.fn(), takeCameraPhoto: jest.fn() }));
+const dialog = showDialog as jest.Mock;
+const plain = showPlainAlert as jest.Mock;
+const library = pickLibraryPhoto as jest.Mock;
+const camera = takeCameraPhoto as jest.Mock;
+
+let backend: InstalledFixture;
+beforeEach(() => {
+  backend = installFixtureFetch();
+  resetTokenState();
+  setCurrentSchool(SCHOOL_A);
+  [dialog, plain, library, camera].forEach((m) => m.mockReset());
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  releaseRenders();
+  backend.restore();
+  jest.restoreAllMocks();
+});
+
+const TEAM_ID = 100000;
+const athlete: RosterPhotoDetailParams = {
+  isStaff: false,
+  rosterAthleteId: TEAM_ID * 10 + 1,
+  fullName: ' Riley Brooks ',
+  photoURL: 'http://127.0.0.1:8080/images/logo/4100101.png',
+  grade: '10',
+  rosterNumber: '7',
+  teamSportName: 'Varsity Football',
+  teamId: TEAM_ID,
+  schoolYearId: 14,
+};
+
+const openDetail = (params: RosterPhotoDetailParams = athlete) =>
+  renderRoute(backend, 'director', 'AdminEditRosterPhotosDetail', AdminEditRosterPhotosDetail, params);
+
+test('a library picture is uploaded as one "fileUpload" part, then the screen goes back', async () => {
+  // Jest's FormData is the browser kind, so the picture comes as a chosen file.
+  const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' });
+  library.mockResolvedValue({ uri: 'blob:new-photo', file, name: 'new-photo.jpg' });
+  openDetail();
+  expect(screen.getByText('#7 Riley Brooks')).toBeTruthy();
+  expect(screen.getByText('10')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' })));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Save Photo' })));
+
+  await waitFor(() =>
+    expect(backend.fixture.requests().filter((r) => r.path.includes('AddAthletePhoto')).length).toBe(1),
+  );
+  await waitFor(() => expect(lastDialog(dialog).title).toBe('Picture has been saved.'));
+  const [change] = adminLogOf(backend.fixture.state).photos;
+  expect(change).toMatchObject({
+    kind: 'athlete',
+    rosterId: TEAM_ID * 10 + 1,
+    action: 'upload',
+    fileName: 'new-photo.jpg',
+    contentType: 'image/jpeg',
+    bytes: 7,
+  });
+  const upload = backend.fixture.requests().find((r) => r.path.includes('AddAthletePhoto'))!;
+  expect(upload.path).toMatch(new RegExp(`/${TEAM_ID}/14/${TEAM_ID * 10 + 1}$`));
+  expect(await screen.findByText('Before')).toBeTruthy();
+});
+
+test.each([
+  [
+    'a refusal',
+    { body: JSON.stringify({ success: 0, responseMessage: 'Too big.' }) },
+    () => expect(plain).toHaveBeenCalledWith('There has been a problem. Too big. Please try again.'),
+  ],
+  [
+    'an empty object',
+    { body: '{}' },
+    () => expect(plain).toHaveBeenCalledWith('There has been a problem.  Please try again.'),
+  ],
+  ['a failure', { status: 500 }, () => expect(lastDialog(dialog).title).toBe('Upload failed. Please try again later.')],
+])(
+  '%s of the upload is reported, sent once for a double tap, and the picture stays chosen',
+  async (_name, fault, reported) => {
+    camera.mockResolvedValue({
+      uri: 'blob:shot',
+      file: new Blob([new Uint8Array([1, 2])], { type: 'image/png' }),
+      name: 'shot.png',
+    });
+    openDetail();
+    backend.fixture.addFault({ pattern: 'AddAthletePhoto', delayMs: 40, ...fault });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
+    const saveButton = screen.getByRole('button', { name: 'Save Photo' });
+    await act(async () => {
+      fireEvent.press(saveButton);
+      fireEvent.press(saveButton);
+    });
+    await waitFor(reported);
+    expect(backend.fixture.requests().filter((r) => r.path.includes('AddAthletePhoto'))).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Save Photo' })).toBeTruthy();
+    expect(screen.queryByText('Before')).toBeNull();
+  },
+);
+
+test('a denied camera changes nothing; a cancelled pick neither', async () => {
+  camera.mockResolvedValue('denied');
+  library.mockResolvedValue(null);
+  openDetail();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
+  expect(plain).toHaveBeenCalledWith('Sorry, we need camera permissions to make this work!');
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' })));
+  expect(screen.queryByRole('button', { name: 'Save Photo' })).toBeNull();
+});
+
+test('a staff photo is deleted after the confirmation; the placeholder shows and the buttons stay', async () => {
+  openDetail({
+    isStaff: true,
+    rosterStaffId: TEAM_ID * 10 + 8,
+    fullName: 'Pat Coach',
+    photoURL: 'http://127.0.0.1:8080/images/staff/1.png',
+    title: 'Head Coach',
+    teamSportName: 'Varsity Football',
+    teamId: TEAM_ID,
+    schoolYearId: 14,
+  });
+  expect(screen.getByText('Head Coach')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Photo' }));
+  const confirm = lastDialog(dialog);
+  expect(confirm).toMatchObject({ title: 'Delete Picture', message: 'Do you want to delete the picture?' });
+  await act(async () => confirm.press('Delete'));
+  await screen.findByTestId('roster-photo-placeholder');
+  expect(adminLogOf(backend.fixture.state).photos).toEqual([
+    { kind: 'staff', rosterId: TEAM_ID * 10 + 8, action: 'delete' },
+  ]);
+  expect(screen.getByRole('button', { name: 'Upload Photo' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
+});
+
+test('a refused delete is reported and the photo stays', async () => {
+  backend.fixture.addFault({
+    pattern: 'DeleteAthletePhoto',
+    body: JSON.stringify({ success: 0, responseMessage: 'Locked.' }),
+  });
+  openDetail();
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Photo' }));
+  await act(async () => lastDialog(dialog).press('Delete'));
+  await waitFor(() => expect(plain).toHaveBeenCalledWith('There has been a problem. Locked. Please try again.'));
+  expect(screen.getByTestId('roster-photo')).toBeTruthy();
+});
+
+test('teams are split by gender, coed teams in both lists, and the current year is stored', async () => {
+  const { store } = renderRoute(
+    backend,
+    'director',
+    'AdminEditRosterPhotosMain',
+    AdminEditRosterPhotosMain,
+    undefined,
+    {
+      AdminEditRosterPhotosSelectPlayer,
+    },
+  );
+  expect(await screen.findByRole('button', { name: 'Varsity Football' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Varsity Track & Field' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Varsity Softball' })).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: 'GIRLS' }));
+  expect(screen.getByRole('button', { name: 'Varsity Softball' })).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Varsity Track & Field' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Varsity Football' })).toBeNull();
+  const current = backend.fixture.state.currentSchoolYear;
+  await waitFor(() => expect(store.getState().sportsteam.currentSchoolYearId).toBe(current.schoolYearId));
+  expect(store.getState().sportsteam.currentSchoolYearDisplay).toBe(current.schoolYearDisplay);
+});
+
+test('the roster loads for the chosen year; the year list is asked for once', async () => {
+  renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
+    team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
+  });
+  const rosterCalls = (year: number) =>
+    backend.fixture
+      .requests()
+      .filter(
+        (r) =>
+          new RegExp(`GetTeam\\w*Roster\\w*/${TEAM_ID}/${year}`).test(r.path) ||
+          new RegExp(`Roster\\w*/${TEAM_ID}/${year}`).test(r.path),
+      );
+  // The stored year (the store's default here) has no roster at the fixture; then a real one is chosen.
+  await waitFor(() => expect(rosterCalls(13)).toHaveLength(2));
+  const other = backend.fixture.state.currentSchoolYear;
+  fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: other.schoolYearDisplay })));
+  await waitFor(() => expect(rosterCalls(other.schoolYearId)).toHaveLength(2));
+  expect(await screen.findByText('Coaches')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
+  expect((await screen.findAllByRole('button', { name: other.schoolYearDisplay })).length).toBeGreaterThan(0);
+  expect(backend.fixture.requests().filter((r) => r.path.endsWith('GetSchoolYears'))).toHaveLength(1);
+});

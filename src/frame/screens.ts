@@ -43,7 +43,6 @@ import { SettingsSection } from '../settings/SettingsStacks';
 import { SettingsTermsModal } from '../settings/SettingsTermsModal';
 
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
-import { ModalPlaceholderScreen } from './PlaceholderScreen';
 import {
   CalendarStack,
   DistrictScoreboardStack,

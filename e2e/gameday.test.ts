@@ -173,3 +173,33 @@ test('a failed game load says so and loads on "Try again"', async () => {
     await page.getByTestId('game-status').waitFor();
   });
 });
+
+test('a practice from the team schedule: its day, times, site and attached plan (dark)', async () => {
+  const session = await newSession({ colorScheme: 'dark' });
+  await journey(session, 'practice', async () => {
+    const { page } = session;
+    await openWithSchool(session);
+    await openHome(page);
+    await page.getByRole('tab', { name: /Teams/ }).click();
+    await page.getByRole('button', { name: 'Football', exact: true }).click();
+    await page.getByRole('button', { name: 'Football Varsity' }).click();
+    await page.getByTestId('team-selection-header').waitFor();
+    await page.getByRole('tab', { name: 'Practice' }).click();
+    const practice = page.getByTestId(/^practice-/).first();
+    await practice.waitFor();
+    await practice.click();
+    await page.getByRole('heading', { name: 'Practice', exact: true }).waitFor();
+    await page.getByRole('heading', { name: 'Practice Information', exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, 'practice-dark');
+    await page.getByRole('button', { name: 'See Information' }).click();
+    const plan = page.locator('iframe[title="Information"]');
+    await plan.waitFor();
+    assert.match((await plan.getAttribute('src')) ?? '', /practice-plan-\d+\.pdf/);
+    await settle(page);
+    await screenshot(page, 'practice-plan-dark');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByRole('heading', { name: 'Practice Information', exact: true }).waitFor();
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

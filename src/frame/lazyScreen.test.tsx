@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { lazyScreen } from './lazyScreen';
+
+jest.mock('../log', () => ({ logWarning: jest.fn() }));
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+test('shows the loading look until the chunk is there, then the screen with its props; fetched once', async () => {
+  const chunk = deferred<typeof Greeting>();
+  const load = jest.fn(() => chunk.promise);
+  const Lazy = lazyScreen(load, 'Video');
+  render(<Lazy name="fans" />);
+  expect(screen.getByText('Loading Video Information...')).toBeTruthy();
+  await act(async () => chunk.resolve(Greeting));
+  expect(screen.getByText('Hello fans')).toBeTruthy();
+
+  render(<Lazy name="again" />);
+  expect(screen.getByText('Hello again')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+test('a chunk that cannot be fetched shows the failure notice, and "Try again" fetches it again', async () => {
+  const load = jest
+    .fn<Promise<typeof Greeting>, []>()
+    .mockRejectedValueOnce(new Error('network down'))
+    .mockResolvedValueOnce(Greeting);
+  const Lazy = lazyScreen(load, 'Settings');
+  render(<Lazy name="back" />);
+  expect(
+    await screen.findByText('Settings Information could not be loaded. Please check your connection.'),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByText('Try again'));
+  expect(await screen.findByText('Hello back')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

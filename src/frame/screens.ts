@@ -1,23 +1,12 @@
-// The screen behind each route. Routes whose screens are not built yet show a placeholder.
+// The screen behind each route.
 import type { ComponentType } from 'react';
 
-import { AdminStack } from '../community/AdminStack';
-import { CreateHubMessage } from '../community/hub/CreateHubMessage';
-import { MessageDetailScreen } from '../community/MessageDetailScreen';
-import { MessagingStack } from '../community/MessagingStack';
 import { EventsScreen } from '../content/EventsScreen';
-import { GameDay } from '../content/GameDay';
 import { HomeScreen } from '../content/HomeScreen';
 import { HubMessage } from '../content/HubMessage';
 import { HubMessages } from '../content/HubMessages';
-import { NavigationModal } from '../content/NavigationModal';
 import { NewsScreen } from '../content/NewsScreen';
-import { PracticeDetail } from '../content/PracticeDetail';
 import { Results } from '../content/Results';
-import { StaffDetail } from '../content/StaffDetail';
-import { TeamNewsArticle } from '../content/TeamNewsArticle';
-import { TeamRosterDetail } from '../content/TeamRosterDetail';
-import { TeamSocialItem } from '../content/TeamSocialItem';
 import { SchoolTicketsModal, SocialMediaModal } from '../content/WebPageModal';
 import { NetworkSchoolsSelectionScreen } from '../content/teams/NetworkSchoolsSelectionScreen';
 import { TeamHub } from '../content/teams/TeamHub';
@@ -26,23 +15,14 @@ import { TeamNews } from '../content/teams/TeamNews';
 import { TeamRosters } from '../content/teams/TeamRosters';
 import { TeamSchedules } from '../content/teams/TeamSchedules';
 import { TeamSelection } from '../content/teams/TeamSelection';
-import { AudioStreamModal } from '../media/AudioStreamModal';
 import { BroadcastsScreen } from '../media/BroadcastsScreen';
-import { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
-import { SponsorFormModal } from '../media/SponsorFormModal';
 import { SponsorsScreen } from '../media/SponsorsScreen';
-import { VideoDetailModal } from '../media/VideoDetailModal';
-import { VideosStack } from '../media/VideosStack';
-import { VideoStreamModal } from '../media/VideoStreamModal';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
 import { InitSelection } from '../settings/InitSelection';
-import { SchoolsStack } from '../settings/Schools';
-import { SettingsAboutModal } from '../settings/SettingsAboutModal';
-import { SettingsSection } from '../settings/SettingsStacks';
-import { SettingsTermsModal } from '../settings/SettingsTermsModal';
 
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
+import { lazyScreen } from './lazyScreen';
 import {
   CalendarStack,
   DistrictScoreboardStack,
@@ -63,6 +43,62 @@ import type {
 } from './routes';
 
 type Screen = ComponentType<object>;
+
+// Screens away from the first start are fetched on first use, so the start-up chunk stays small.
+const AdminStack = lazyScreen(() => import('../community/AdminStack').then((m) => m.AdminStack), 'Admin');
+const CreateHubMessage = lazyScreen(
+  () => import('../community/hub/CreateHubMessage').then((m) => m.CreateHubMessage),
+  'Hub Message',
+);
+const MessageDetailScreen = lazyScreen(
+  () => import('../community/MessageDetailScreen').then((m) => m.MessageDetailScreen),
+  'Message',
+);
+const MessagingStack = lazyScreen(
+  () => import('../community/MessagingStack').then((m) => m.MessagingStack),
+  'Messaging',
+);
+const GameDay = lazyScreen(() => import('../content/GameDay').then((m) => m.GameDay), 'Game');
+const NavigationModal = lazyScreen(
+  () => import('../content/NavigationModal').then((m) => m.NavigationModal),
+  'Directions',
+);
+const PracticeDetail = lazyScreen(() => import('../content/PracticeDetail').then((m) => m.PracticeDetail), 'Practice');
+const StaffDetail = lazyScreen(() => import('../content/StaffDetail').then((m) => m.StaffDetail), 'Staff');
+const TeamNewsArticle = lazyScreen(
+  () => import('../content/TeamNewsArticle').then((m) => m.TeamNewsArticle),
+  'Article',
+);
+const TeamRosterDetail = lazyScreen(
+  () => import('../content/TeamRosterDetail').then((m) => m.TeamRosterDetail),
+  'Roster',
+);
+const TeamSocialItem = lazyScreen(() => import('../content/TeamSocialItem').then((m) => m.TeamSocialItem), 'Post');
+const AudioStreamModal = lazyScreen(() => import('../media/AudioStreamModal').then((m) => m.AudioStreamModal), 'Audio');
+const ExternalBroadcastModal = lazyScreen(
+  () => import('../media/ExternalBroadcastModal').then((m) => m.ExternalBroadcastModal),
+  'Broadcast',
+);
+const SponsorFormModal = lazyScreen(
+  () => import('../media/SponsorFormModal').then((m) => m.SponsorFormModal),
+  'Sponsorship',
+);
+const VideoDetailModal = lazyScreen(() => import('../media/VideoDetailModal').then((m) => m.VideoDetailModal), 'Video');
+const VideosStack = lazyScreen(() => import('../media/VideosStack').then((m) => m.VideosStack), 'Videos');
+const VideoStreamModal = lazyScreen(() => import('../media/VideoStreamModal').then((m) => m.VideoStreamModal), 'Video');
+const SettingsAboutModal = lazyScreen(
+  () => import('../settings/SettingsAboutModal').then((m) => m.SettingsAboutModal),
+  'About',
+);
+const SettingsSection = lazyScreen(
+  () => import('../settings/SettingsStacks').then((m) => m.SettingsSection),
+  'Settings',
+);
+const SettingsTermsModal = lazyScreen(
+  () => import('../settings/SettingsTermsModal').then((m) => m.SettingsTermsModal),
+  'Terms',
+);
+const SchoolsStack = lazyScreen(() => import('../settings/Schools').then((m) => m.SchoolsStack), 'Schools');
 
 // Every screen gets its own error boundary, so a render error never blanks the app.
 function guarded<K extends string>(table: Record<K, Screen>): Record<K, Screen> {

@@ -1,8 +1,6 @@
 // The card every event list draws a game with: teams, venue with directions, live mark and
 // stream buttons, scores while live or else date and time, reminder bell, footnote and an
 // optional action button.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
@@ -11,12 +9,9 @@ import { isCanceled, isScore, opponentOf, startOf, type EventRecord } from '../a
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { addToCalendar, eventInstant } from './addToCalendar';
-import { onPressMap } from './directions';
-import { ionicon } from './icons';
+import { CancelledMark, LiveStreamButtons, ReminderBell, VenueLine } from './eventCardParts';
 import { PillButton } from './PillButton';
 import { useScale } from './useScale';
-
-const RED = 'red';
 
 export interface EventListItemProps {
   item: EventRecord;
@@ -74,25 +69,10 @@ export function EventListItem({
   const dateText = startDay?.isValid() ? startDay.format('M/D/YY') : '';
   const startsAt = start ? eventInstant(start, item.cstOffset) : null;
   const upcoming = startsAt !== null && startsAt.getTime() > (now ?? drawnAt);
-  const iconColor = live ? RED : color;
-  const iconSize = ms(22, 0.1);
   const showVideo = item.broadcastEvent === true && hasLink(item.broadcastOptionVideoLink);
   const showAudio = item.broadcastEvent === true && hasLink(item.broadcastOptionAudioLink);
   const mapped = hasMapLocation(item);
   const text = { color, fontSize };
-
-  const venue = (
-    <Text
-      maxFontSizeMultiplier={1.6}
-      numberOfLines={2}
-      style={[styles.clip, { color, fontSize: ms(11, 0.1) }]}
-      testID="event-venue"
-    >
-      {mapped ? <Ionicons name={ionicon('ios-pin')} size={ms(11, 0.1)} color={color} /> : null}
-      {mapped ? ' ' : null}
-      {item.facility ?? ''}
-    </Text>
-  );
 
   return (
     <View style={styles.wrapper}>
@@ -123,50 +103,18 @@ export function EventListItem({
             <Text maxFontSizeMultiplier={1.6} numberOfLines={2} style={[text, styles.bold]}>
               {`${item.home ? 'vs' : '@'} ${opponent}`}
             </Text>
-            {mapped ? (
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={`Show directions to ${item.facility || item.venueName || 'the venue'}`}
-                onPress={() => onPressMap(item)}
-                hitSlop={4}
-              >
-                {venue}
-              </Pressable>
-            ) : (
-              venue
-            )}
+            <VenueLine venue={item} mapped={mapped} color={color} style={styles.clip} testID="event-venue" />
           </View>
           <View style={styles.right}>
-            <View style={styles.streams}>
-              <Text maxFontSizeMultiplier={1.5} style={[styles.bold, { color: RED, fontSize: ms(13, 0.1) }]}>
-                {live ? 'LIVE' : ' '}
-              </Text>
-              <View style={styles.streamButtons}>
-                {showVideo ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Watch video"
-                    disabled={!onVideoStreamPress}
-                    onPress={() => onVideoStreamPress?.(item)}
-                    hitSlop={6}
-                    style={{ marginRight: ms(8, 0.2) }}
-                  >
-                    <Ionicons name={ionicon('ios-videocam')} size={iconSize} color={iconColor} />
-                  </Pressable>
-                ) : null}
-                {showAudio ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Listen to audio"
-                    disabled={!onAudioStreamPress}
-                    onPress={() => onAudioStreamPress?.(item)}
-                    hitSlop={6}
-                  >
-                    <Ionicons name={ionicon('ios-headset')} size={iconSize} color={iconColor} />
-                  </Pressable>
-                ) : null}
-              </View>
-            </View>
+            <LiveStreamButtons
+              live={live}
+              showVideo={showVideo}
+              showAudio={showAudio}
+              onVideoPress={onVideoStreamPress ? () => onVideoStreamPress(item) : undefined}
+              onAudioPress={onAudioStreamPress ? () => onAudioStreamPress(item) : undefined}
+              color={color}
+              disableWithoutHandler
+            />
             <View style={styles.when}>
               {showsScores(item) ? (
                 <>
@@ -189,11 +137,7 @@ export function EventListItem({
                 </>
               ) : (
                 <>
-                  {isCanceled(item) ? (
-                    <Text maxFontSizeMultiplier={2} style={[styles.bold, { color: RED, fontSize }]}>
-                      Cancelled
-                    </Text>
-                  ) : null}
+                  {isCanceled(item) ? <CancelledMark fontSize={fontSize} /> : null}
                   <Text maxFontSizeMultiplier={1.5} numberOfLines={1} style={[text, styles.fit]}>
                     {dateText}
                   </Text>
@@ -201,10 +145,8 @@ export function EventListItem({
                     {item.eventTime ?? ''}
                   </Text>
                   {reminder && upcoming && start ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="Set reminder"
-                      hitSlop={6}
+                    <ReminderBell
+                      color={color}
                       onPress={() =>
                         addToCalendar(
                           `${item.teamName ?? ''}: ${opponent}`,
@@ -214,10 +156,7 @@ export function EventListItem({
                           item.cstOffset ?? 0,
                         )
                       }
-                      style={{ marginTop: ms(2, 0.2) }}
-                    >
-                      <FontAwesome name="bell" size={ms(16, 0.1)} color={color} />
-                    </Pressable>
+                    />
                   ) : null}
                 </>
               )}
@@ -249,8 +188,6 @@ const styles = StyleSheet.create({
   bar: { width: 3 },
   left: { width: '50%', justifyContent: 'center' },
   right: { width: '38%', marginLeft: 'auto', flexDirection: 'row' },
-  streams: { width: '44%', alignItems: 'center', justifyContent: 'center' },
-  streamButtons: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   when: { width: '56%', alignItems: 'center', justifyContent: 'center' },
   // A long score or time is cut to the column instead of running out of the card.
   fit: { alignSelf: 'stretch', textAlign: 'center', overflow: 'hidden' },

@@ -1,5 +1,4 @@
 // A practice of the team schedule: title and times; cancellation, date and the reminder bell.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native'
 import type { PracticeRecord } from '../../api/records/team';
 import { logFailure } from '../../api/log';
 import { addToCalendar } from '../../ui/addToCalendar';
+import { CancelledMark, ReminderBell } from '../../ui/eventCardParts';
 import { useScale } from '../../ui/useScale';
 import { scheduleItemStyles } from './ScheduleEventItem';
 import { practiceDay, practiceIsAhead, practiceTime } from './scheduleDays';
@@ -67,25 +67,11 @@ export const PracticeItem = memo(function PracticeItem({ item, onPress, reminder
           </Text>
         </View>
         <View style={styles.right}>
-          {canceled ? (
-            <Text maxFontSizeMultiplier={2} style={[styles.bold, { color: 'red', fontSize: text.fontSize }]}>
-              Cancelled
-            </Text>
-          ) : null}
+          {canceled ? <CancelledMark fontSize={text.fontSize} /> : null}
           <Text maxFontSizeMultiplier={1.5} style={text}>
             {day.isValid() ? day.format('M/D/YY') : ''}
           </Text>
-          {bell ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Set reminder"
-              hitSlop={6}
-              onPress={() => setPracticeReminder(item)}
-              style={{ marginTop: ms(2, 0.2) }}
-            >
-              <FontAwesome name="bell" size={ms(16, 0.1)} color={color} />
-            </Pressable>
-          ) : null}
+          {bell ? <ReminderBell color={color} onPress={() => setPracticeReminder(item)} /> : null}
         </View>
       </View>
     </Pressable>

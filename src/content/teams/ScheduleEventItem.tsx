@@ -1,19 +1,14 @@
 // A game of the team schedule: team, title and venue; live mark and stream buttons; the live
 // scores, or else cancellation, date, result or time and the reminder bell; the footnote.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import dayjs from 'dayjs';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
-import { onPressMap } from '../../ui/directions';
 import type { ScheduleEventRecord } from '../../api/records/team';
 import { addToCalendar } from '../../ui/addToCalendar';
-import { ionicon } from '../../ui/icons';
+import { CancelledMark, LiveStreamButtons, ReminderBell, VenueLine } from '../../ui/eventCardParts';
 import { useScale } from '../../ui/useScale';
 import { gameIsAhead } from './scheduleDays';
-
-const RED = 'red';
 
 const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
@@ -68,22 +63,12 @@ export const ScheduleEventItem = memo(function ScheduleEventItem({
   const fontSize = ms(12, 0.1);
   const text = { color, fontSize };
   const live = item.broadcastActive === true;
-  const iconColor = live ? RED : color;
-  const iconSize = ms(22, 0.1);
   const mapped = canMapVenue(item);
   const canceled = item.canceled === 1;
   const day = dayjs(item.eventStartDate);
   // A cancelled game takes no reminder.
   const bell = reminder && !canceled && gameIsAhead(item, now ?? drawnAt);
   const press = onPress ? () => onPress(item.eventId) : undefined;
-
-  const venue = (
-    <Text maxFontSizeMultiplier={1.6} numberOfLines={2} style={{ color, fontSize: ms(11, 0.1) }}>
-      {mapped ? <Ionicons name={ionicon('ios-pin')} size={ms(11, 0.1)} color={color} /> : null}
-      {mapped ? ' ' : null}
-      {item.facility}
-    </Text>
-  );
 
   return (
     <Pressable
@@ -103,48 +88,17 @@ export const ScheduleEventItem = memo(function ScheduleEventItem({
           <Text maxFontSizeMultiplier={1.6} numberOfLines={2} style={[text, styles.bold]}>
             {item.eventName}
           </Text>
-          {mapped ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Show directions to ${item.facility || item.venueName || 'the venue'}`}
-              onPress={() => onPressMap(item)}
-              hitSlop={4}
-            >
-              {venue}
-            </Pressable>
-          ) : (
-            venue
-          )}
+          <VenueLine venue={item} mapped={mapped} color={color} />
         </View>
         <View style={styles.right}>
-          <View style={styles.streams}>
-            <Text maxFontSizeMultiplier={1.5} style={[styles.bold, { color: RED, fontSize: ms(13, 0.1) }]}>
-              {live ? 'LIVE' : ' '}
-            </Text>
-            <View style={styles.streamButtons}>
-              {item.broadcastEvent && hasLink(item.videoBroadcastLink) ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Watch video"
-                  onPress={() => onVideoStreamPress?.(item)}
-                  hitSlop={6}
-                  style={{ marginRight: ms(8, 0.2) }}
-                >
-                  <Ionicons name={ionicon('ios-videocam')} size={iconSize} color={iconColor} />
-                </Pressable>
-              ) : null}
-              {item.broadcastEvent && hasLink(item.audioBroadcastLink) ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Listen to audio"
-                  onPress={() => onAudioStreamPress?.(item)}
-                  hitSlop={6}
-                >
-                  <Ionicons name={ionicon('ios-headset')} size={iconSize} color={iconColor} />
-                </Pressable>
-              ) : null}
-            </View>
-          </View>
+          <LiveStreamButtons
+            live={live}
+            showVideo={item.broadcastEvent === true && hasLink(item.videoBroadcastLink)}
+            showAudio={item.broadcastEvent === true && hasLink(item.audioBroadcastLink)}
+            onVideoPress={() => onVideoStreamPress?.(item)}
+            onAudioPress={() => onAudioStreamPress?.(item)}
+            color={color}
+          />
           <View style={styles.when}>
             {showsLiveScores(item) ? (
               <>
@@ -157,28 +111,14 @@ export const ScheduleEventItem = memo(function ScheduleEventItem({
               </>
             ) : (
               <>
-                {canceled ? (
-                  <Text maxFontSizeMultiplier={2} style={[styles.bold, { color: RED, fontSize }]}>
-                    Cancelled
-                  </Text>
-                ) : null}
+                {canceled ? <CancelledMark fontSize={fontSize} /> : null}
                 <Text maxFontSizeMultiplier={1.5} style={text}>
                   {day.isValid() ? day.format('M/D/YY') : ''}
                 </Text>
                 <Text maxFontSizeMultiplier={1.5} style={text} numberOfLines={1}>
                   {item.scoreResultType === 4 ? item.eventTime : item.results}
                 </Text>
-                {bell ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Set reminder"
-                    hitSlop={6}
-                    onPress={() => setGameReminder(item)}
-                    style={{ marginTop: ms(2, 0.2) }}
-                  >
-                    <FontAwesome name="bell" size={ms(16, 0.1)} color={color} />
-                  </Pressable>
-                ) : null}
+                {bell ? <ReminderBell color={color} onPress={() => setGameReminder(item)} /> : null}
               </>
             )}
           </View>
@@ -206,8 +146,6 @@ const styles = StyleSheet.create({
   ...scheduleItemStyles,
   left: { width: '50%', justifyContent: 'center' },
   right: { width: '38%', marginLeft: 'auto', flexDirection: 'row' },
-  streams: { width: '44%', alignItems: 'center', justifyContent: 'center' },
-  streamButtons: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   when: { width: '56%', alignItems: 'center', justifyContent: 'center' },
   footnote: { fontStyle: 'italic' },
 });

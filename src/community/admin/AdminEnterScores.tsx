@@ -1,36 +1,25 @@
 // Final scores: the school's games of the last seven days that the user may score, and the
 // score form over the list for the chosen one.
 import { skipToken } from '@reduxjs/toolkit/query';
-import { useState } from 'react';
-import { FlatList, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { usePastGamesQuery, useUpdateFinalScoreMutation } from '../../api/adminApi';
 import type { ResultType } from '../../api/records/admin';
-import type { EventRecord } from '../../api/records/event';
 import { canSendAlerts } from '../../api/roleChecks';
 import { useGuardedSend, useLoadState, useSchoolArg } from '../../api/useLoad';
-import { Palette } from '../../config/palette';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
-import { EventListItem } from '../../ui/EventListItem';
-import { LoadStateNotice } from '../../ui/LoadStateNotice';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { Spacer } from '../../ui/Spacer';
 import { EnterScoreForm } from './EnterScoreForm';
 import { FormSheet } from './FormSheet';
 import { finalScoreBody } from './gameBodies';
 import { failureText, refusalText } from '../outcomes';
-import { StaffAccessNotice, useStaffAccess } from './staffAccess';
+import { StaffGameList, StaffGameListDenied, useChosenGame } from './StaffGameList';
+import { useStaffAccess } from './staffAccess';
 
 export function AdminEnterScores() {
-  const dark = useColorScheme() === 'dark';
   const access = useStaffAccess(canSendAlerts);
   const school = useSchoolArg();
   const query = usePastGamesQuery(access.userId !== null ? { ...school, userId: access.userId } : skipToken);
   const load = useLoadState(query);
-  // The chosen game counts only at the school its list was loaded for.
-  const [choice, setChoice] = useState<{ game: EventRecord; schoolId: string } | null>(null);
-  const chosen = choice && choice.schoolId === school.schoolId ? choice.game : null;
-  const setChosen = (game: EventRecord | null) => setChoice(game ? { game, schoolId: school.schoolId } : null);
+  const [chosen, setChosen] = useChosenGame(school.schoolId);
   const [trigger] = useUpdateFinalScoreMutation();
   const [send, sending] = useGuardedSend(trigger);
 
@@ -59,38 +48,20 @@ export function AdminEnterScores() {
     load.retry();
   };
 
-  const background = dark ? Palette.darkmodeGrey1 : 'white';
   if (!access.allowed) {
-    return (
-      <View style={[styles.screen, { backgroundColor: background }]}>
-        <Spacer />
-        <SectionHeader title="ENTER SCORES" />
-        <StaffAccessNotice loggedIn={access.loggedIn} />
-      </View>
-    );
+    return <StaffGameListDenied title="ENTER SCORES" loggedIn={access.loggedIn} />;
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: background }]}>
-      {/* Hidden from screen readers while the form covers it. */}
-      <View
-        style={styles.screen}
-        aria-hidden={!!chosen}
-        importantForAccessibility={chosen ? 'no-hide-descendants' : 'auto'}
-      >
-        <FlatList
-          data={load.data ?? []}
-          keyExtractor={(item) => String(item.id)}
-          ListHeaderComponent={
-            <>
-              <Spacer />
-              <SectionHeader title="ENTER SCORES" />
-              <LoadStateNotice status={load.status} contentType="Game" onRetry={load.retry} />
-            </>
-          }
-          renderItem={({ item }) => <EventListItem item={item} buttonTitle="Enter Scores" onButtonPress={setChosen} />}
-        />
-      </View>
+    <StaffGameList
+      title="ENTER SCORES"
+      buttonTitle="Enter Scores"
+      games={load.data}
+      status={load.status}
+      onRetry={load.retry}
+      chosen={chosen}
+      onChoose={setChosen}
+    >
       {chosen ? (
         <FormSheet>
           <EnterScoreForm
@@ -102,12 +73,8 @@ export function AdminEnterScores() {
           />
         </FormSheet>
       ) : null}
-    </View>
+    </StaffGameList>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
 
 export default AdminEnterScores;

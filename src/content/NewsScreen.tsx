@@ -1,12 +1,10 @@
 // The school's news articles and recent posts, newest first, in the magazine layout. Reached
 // from the Home feed (back header, no page header) and from the drawer's NEWS section.
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useNewsQuery } from '../api/homeApi';
-import type { ArticleRecord } from '../api/records/article';
-import type { TweetItem } from '../api/records/social';
 import { postsConfigured, useTweetFeedQuery } from '../api/socialFeedApi';
 import { useLoadState, useSchoolArg, type LoadStatus } from '../api/useLoad';
 import { Palette } from '../config/palette';
@@ -17,12 +15,7 @@ import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { MainHeader } from '../ui/MainHeader';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
-import { feedKey, isTweet, mergeFeed, uniqueKeys, type FeedItem } from './feed';
-import { NewsMagazineItem } from './NewsMagazineItem';
-import { SocialMagazineItem } from './SocialMagazineItem';
-
-const NO_TWEETS: TweetItem[] = [];
-const NO_ARTICLES: ArticleRecord[] = [];
+import { useMagazineFeed, useMagazineRenderItem } from './magazineFeed';
 
 export interface NewsScreenParams {
   backOption?: boolean;
@@ -42,13 +35,12 @@ export function NewsScreen() {
   const articlesLoad = useLoadState(useNewsQuery(school));
   const postsAllowed = socialAllowed && postsConfigured();
   const tweetsQuery = useTweetFeedQuery({ ...school, screen: 'NewsScreen' }, { skip: !postsAllowed });
-  const tweets = (postsAllowed && tweetsQuery.currentData) || NO_TWEETS;
-  const articles = articlesLoad.data ?? NO_ARTICLES;
-
-  const items = useMemo(() => mergeFeed(tweets, articles), [tweets, articles]);
-  const keys = useMemo(() => uniqueKeys(items, feedKey), [items]);
-  const loading =
-    articlesLoad.status === 'loading' || (postsAllowed && tweetsQuery.isFetching && !tweetsQuery.currentData);
+  const { items, keys, loading } = useMagazineFeed({
+    articles: articlesLoad.data,
+    articlesStatus: articlesLoad.status,
+    posts: tweetsQuery,
+    postsAllowed,
+  });
   const status: LoadStatus = loading
     ? 'loading'
     : items.length > 0
@@ -62,14 +54,7 @@ export function NewsScreen() {
     if (postsAllowed) void tweetsQuery.refetch();
   };
 
-  const openTweet = (item: TweetItem) => navigation.navigate('TeamSocialItem', { item });
-  const openArticle = (articleId: number) => navigation.navigate('TeamNewsArticle', { articleId, teamNews: true });
-
-  const renderItem = ({ item, index }: { item: FeedItem; index: number }) => {
-    if (isTweet(item)) return <SocialMagazineItem item={item} index={index} type="TW" showNewsArticle={openTweet} />;
-    if (item.title) return <NewsMagazineItem item={item} index={index} showNewsArticle={openArticle} />;
-    return null;
-  };
+  const renderItem = useMagazineRenderItem();
 
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>

@@ -1,10 +1,9 @@
 // The first page of SETTINGS in every build: notifications, feedback, Terms of Use, About, and
 // the deletion of the user's account data.
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { PUSH_TYPE_GENERAL, PUSH_TYPE_MESSAGING } from '../api/records/push';
 import { isAccountDeleted, useDeleteAccountMutation } from '../api/settingsApi';
 import { useGuardedSend } from '../api/useLoad';
 import { SCHOOLDATA, listId } from '../config/AppConfig';
@@ -20,7 +19,7 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
 import { feedbackDraft } from './feedbackMail';
-import { PERMISSION_OFF_NOTICE, sportSummary } from './pushPreferences';
+import { PermissionOffNotice, PushKindRows } from './PushKindRows';
 import { SettingsToggleRow } from './SettingsToggleRow';
 import { useSettingsNavigation } from './settingsNavigation';
 import { clearSignedInUser } from './signOut';
@@ -44,7 +43,7 @@ const isTestAccount = (email: string | null | undefined) =>
 
 export function SettingsMainPage() {
   const dark = useColorScheme() === 'dark';
-  const { ms, text } = useScale();
+  const { ms } = useScale();
   const navigation = useSettingsNavigation();
   const dispatch = useAppDispatch();
   const perSchool = !!(SCHOOLDATA.isDistrict || SCHOOLDATA.isNational);
@@ -114,7 +113,6 @@ export function SettingsMainPage() {
   };
 
   const openSports = () => navigation.navigate('SettingsSportNotifications', { schoolId: Number(SCHOOLDATA.schoolId) });
-  const color = dark ? 'white' : 'black';
 
   return (
     <View style={[styles.page, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
@@ -131,11 +129,7 @@ export function SettingsMainPage() {
         />
         {expanded && !perSchool ? (
           <View style={{ paddingBottom: ms(8, 0.2) }}>
-            {permission.known && !permission.granted ? (
-              <Text style={[styles.notice, { fontSize: text.$smText, marginHorizontal: ms(16, 0.2) }]}>
-                {PERMISSION_OFF_NOTICE}
-              </Text>
-            ) : null}
+            {permission.known && !permission.granted ? <PermissionOffNotice /> : null}
             <SettingsToggleRow
               title="Push Notifications"
               bold
@@ -144,28 +138,7 @@ export function SettingsMainPage() {
               disabled={busy}
             />
             {view.pushOn && !network ? (
-              <>
-                <SettingsToggleRow
-                  title="General Notifications"
-                  value={view.generalOn}
-                  onPress={() => void toggleKind(PUSH_TYPE_GENERAL)}
-                  disabled={busy}
-                />
-                <SettingsToggleRow
-                  title="Messaging Notifications"
-                  value={view.messageOn}
-                  onPress={() => void toggleKind(PUSH_TYPE_MESSAGING)}
-                  disabled={busy}
-                />
-                <SettingsToggleRow title="Manage Sport Notifications" bold chevron onPress={openSports} />
-                <Text
-                  accessibilityRole="button"
-                  onPress={openSports}
-                  style={{ color, fontSize: text.$xsText, marginHorizontal: ms(16, 0.2) }}
-                >
-                  {sportSummary(view.sports)}
-                </Text>
-              </>
+              <PushKindRows view={view} toggleKind={toggleKind} busy={busy} onOpenSports={openSports} />
             ) : null}
           </View>
         ) : null}
@@ -203,7 +176,6 @@ export function SettingsMainPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  notice: { color: 'red', marginVertical: 8 },
 });
 
 export default SettingsMainPage;

@@ -9,16 +9,24 @@ export interface GenderTabButtonProps {
   onPress: () => void;
   selected?: boolean;
   disabled?: boolean;
+  /** 'tab' where the two halves switch the list below them as tabs. */
+  role?: 'button' | 'tab';
 }
 
-export function GenderTabButton({ title, onPress, selected = false, disabled = false }: GenderTabButtonProps) {
+export function GenderTabButton({
+  title,
+  onPress,
+  selected = false,
+  disabled = false,
+  role = 'button',
+}: GenderTabButtonProps) {
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   const background = dark ? 'black' : 'white';
   const ink = dark ? 'white' : 'black';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={title}
       accessibilityState={{ selected, disabled }}
       disabled={disabled}

@@ -17,7 +17,7 @@ import { setCurrentSchoolYear, setCurrentSchoolYearDisplay } from '../../store/a
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
-import { GenderTabButton } from '../adminMessaging/GenderTabButton';
+import { GenderTabButton } from '../../ui/GenderTabButton';
 import { TeamSelectItem } from '../adminMessaging/TeamSelectItem';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 
@@ -55,8 +55,17 @@ export function AdminEditRosterPhotosMain() {
       ) : (
         <>
           <View style={styles.tabs}>
-            <GenderTabButton title="BOYS" selected={gender === 'BOYS'} onPress={() => setGender('BOYS')} />
-            <GenderTabButton title="GIRLS" selected={gender === 'GIRLS'} onPress={() => setGender('GIRLS')} />
+            <View style={styles.half}>
+              <GenderTabButton role="tab" title="BOYS" selected={gender === 'BOYS'} onPress={() => setGender('BOYS')} />
+            </View>
+            <View style={styles.half}>
+              <GenderTabButton
+                role="tab"
+                title="GIRLS"
+                selected={gender === 'GIRLS'}
+                onPress={() => setGender('GIRLS')}
+              />
+            </View>
           </View>
           <FlatList
             style={{ backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }}
@@ -80,6 +89,7 @@ export function AdminEditRosterPhotosMain() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   tabs: { flexDirection: 'row' },
+  half: { flex: 1 },
 });
 
 export default AdminEditRosterPhotosMain;

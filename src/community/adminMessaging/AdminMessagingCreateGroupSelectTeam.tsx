@@ -8,7 +8,7 @@ import { useLoadState } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { AdminMessagingGate, useMessagingAdmin } from './access';
-import { GenderTabButton } from './GenderTabButton';
+import { GenderTabButton } from '../../ui/GenderTabButton';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { TeamSelectItem } from './TeamSelectItem';
 
@@ -40,8 +40,12 @@ function TeamPicker() {
   return (
     <View style={[styles.fill, { backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }]}>
       <View style={styles.tabs}>
-        <GenderTabButton title="BOYS" selected={boys} onPress={() => setBoys(true)} />
-        <GenderTabButton title="GIRLS" selected={!boys} onPress={() => setBoys(false)} />
+        <View style={styles.half}>
+          <GenderTabButton role="tab" title="BOYS" selected={boys} onPress={() => setBoys(true)} />
+        </View>
+        <View style={styles.half}>
+          <GenderTabButton role="tab" title="GIRLS" selected={!boys} onPress={() => setBoys(false)} />
+        </View>
       </View>
       <FlatList
         data={teamsOfSide(teams.data ?? [], boys)}
@@ -67,6 +71,6 @@ function TeamPicker() {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 }, tabs: { flexDirection: 'row' } });
+const styles = StyleSheet.create({ fill: { flex: 1 }, tabs: { flexDirection: 'row' }, half: { flex: 1 } });
 
 export default AdminMessagingCreateGroupSelectTeam;

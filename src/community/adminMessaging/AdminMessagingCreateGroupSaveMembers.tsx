@@ -1,20 +1,14 @@
 // Picks the administrators or the staff of a group not created yet; nothing is sent from here.
 import { useState } from 'react';
-import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { useGroupSchoolArg, useSchoolOfficialsQuery } from '../../api/adminMessagingApi';
 import type { SchoolOfficialRecord } from '../../api/records/messageGroups';
 import { useLoadState } from '../../api/useLoad';
-import { Palette } from '../../config/palette';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
-import { OutlineButton } from '../../ui/OutlineButton';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { Spacer } from '../../ui/Spacer';
-import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from '../LoadingOverlay';
-import { currentMark, pickerRows, rowKey, type MarkChanges } from './members';
+import { AdminMessagingGate, useMessagingAdmin, type MessagingAdmin } from './access';
+import { MemberMarksPage } from './MemberMarksPage';
+import { currentMark, pickerRows, type MarkChanges } from './members';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
-import { SelectableMessageAdminList } from './SelectableMessageAdminList';
 
 export function AdminMessagingCreateGroupSaveMembers() {
   const access = useMessagingAdmin();
@@ -29,7 +23,6 @@ function NewMembersPage({ access }: { access: MessagingAdmin }) {
   const navigation = useAdminMessagingNavigation();
   const { selectedMembers, messageGroupName, memberTypeName, memberType, updateMembersMethod } =
     useAdminMessagingParams<'AdminMessagingCreateGroupSaveMembers'>();
-  const dark = useColorScheme() === 'dark';
   const school = useGroupSchoolArg();
   const query = useSchoolOfficialsQuery({ schoolId: school.schoolId, userId: access.userId });
   const officials = useLoadState(query);
@@ -44,30 +37,24 @@ function NewMembersPage({ access }: { access: MessagingAdmin }) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: screenBackground(dark) }]}>
-      <Spacer />
-      <SectionHeader title={`MANAGE ${memberTypeName}`} />
-      <SectionHeader title={messageGroupName} backgroundColor={Palette.greyBackground} textColor="white" />
-      <Spacer />
-      <View style={styles.center}>
-        <OutlineButton title="SAVE CHANGES" dark={dark} disabled={!officials.data} onPress={pressSave} />
-      </View>
-      <Spacer />
-      {officials.status === 'failed' ? (
-        <LoadStateNotice status="failed" contentType="Member" onRetry={officials.retry} />
-      ) : null}
-      <SelectableMessageAdminList<SchoolOfficialRecord>
-        data={rows}
-        type={memberType}
-        myUserId={access.userId}
-        changes={changes}
-        onSelect={(row, value) => setChanges((c) => ({ ...c, [rowKey(row)]: value }))}
-      />
-      <LoadingOverlay visible={query.isFetching && officials.data === undefined} />
-    </View>
+    <MemberMarksPage<SchoolOfficialRecord>
+      memberTypeName={memberTypeName}
+      groupName={messageGroupName}
+      rows={rows}
+      memberType={memberType}
+      myUserId={access.userId}
+      changes={changes}
+      onChanges={setChanges}
+      saveDisabled={!officials.data}
+      onSave={pressSave}
+      notice={
+        officials.status === 'failed' ? (
+          <LoadStateNotice status="failed" contentType="Member" onRetry={officials.retry} />
+        ) : null
+      }
+      busy={query.isFetching && officials.data === undefined}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, center: { alignItems: 'center' } });
 
 export default AdminMessagingCreateGroupSaveMembers;

@@ -1,7 +1,6 @@
 // The candidates for one member type of a group, each with a mark; saves the marks changed.
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useState } from 'react';
-import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import {
   useGroupSchoolArg,
@@ -11,17 +10,12 @@ import {
 } from '../../api/adminMessagingApi';
 import { membersSaved } from '../../api/records/messageGroups';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
-import { Palette } from '../../config/palette';
 import { showPlainAlert } from '../../platform/dialog';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
-import { OutlineButton } from '../../ui/OutlineButton';
-import { SectionHeader } from '../../ui/SectionHeader';
-import { Spacer } from '../../ui/Spacer';
-import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
-import { LoadingOverlay } from '../LoadingOverlay';
-import { changedMembers, rowKey, type CandidateRow, type MarkChanges } from './members';
+import { AdminMessagingGate, useMessagingAdmin, type MessagingAdmin } from './access';
+import { MemberMarksPage } from './MemberMarksPage';
+import { changedMembers, type CandidateRow, type MarkChanges } from './members';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
-import { SelectableMessageAdminList } from './SelectableMessageAdminList';
 import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingEditGroupSaveMembers() {
@@ -37,7 +31,6 @@ function MembersPage({ access }: { access: MessagingAdmin }) {
   const navigation = useAdminMessagingNavigation();
   const { messageGroupId, messageGroupName, memberType, memberTypeName } =
     useAdminMessagingParams<'AdminMessagingEditGroupSaveMembers'>();
-  const dark = useColorScheme() === 'dark';
   const school = useGroupSchoolArg();
   const subscribers = memberType === 5;
   const officialsQuery = useSchoolOfficialsQuery(
@@ -49,8 +42,6 @@ function MembersPage({ access }: { access: MessagingAdmin }) {
   const [changes, setChanges] = useState<MarkChanges>({});
   const [trigger] = useSaveGroupMembersMutation();
   const [save, saving] = useGuardedSend(trigger);
-
-  const select = (row: CandidateRow, value: boolean) => setChanges((c) => ({ ...c, [rowKey(row)]: value }));
 
   const pressSave = async () => {
     const changed = changedMembers(rows.data ?? [], memberType, changes, messageGroupId, access.userId);
@@ -71,30 +62,24 @@ function MembersPage({ access }: { access: MessagingAdmin }) {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: screenBackground(dark) }]}>
-      <Spacer />
-      <SectionHeader title={`MANAGE ${memberTypeName}`} />
-      <SectionHeader title={messageGroupName} backgroundColor={Palette.greyBackground} textColor="white" />
-      <Spacer />
-      <View style={styles.center}>
-        <OutlineButton title="SAVE CHANGES" dark={dark} disabled={saving} onPress={() => void pressSave()} />
-      </View>
-      <Spacer />
-      {rows.status === 'failed' || rows.status === 'empty' ? (
-        <LoadStateNotice status={rows.status} contentType="Member" onRetry={rows.retry} />
-      ) : null}
-      <SelectableMessageAdminList
-        data={rows.data ?? []}
-        type={memberType}
-        myUserId={access.userId}
-        changes={changes}
-        onSelect={select}
-      />
-      <LoadingOverlay visible={saving || (query.isFetching && rows.data === undefined)} />
-    </View>
+    <MemberMarksPage
+      memberTypeName={memberTypeName}
+      groupName={messageGroupName}
+      rows={rows.data ?? []}
+      memberType={memberType}
+      myUserId={access.userId}
+      changes={changes}
+      onChanges={setChanges}
+      saveDisabled={saving}
+      onSave={() => void pressSave()}
+      notice={
+        rows.status === 'failed' || rows.status === 'empty' ? (
+          <LoadStateNotice status={rows.status} contentType="Member" onRetry={rows.retry} />
+        ) : null
+      }
+      busy={saving || (query.isFetching && rows.data === undefined)}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 }, center: { alignItems: 'center' } });
 
 export default AdminMessagingEditGroupSaveMembers;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,13 +11,11 @@ import {
   openWithSchool,
   requestLog,
   screenshot,
-  startAll,
-  stopAll,
+  withServers,
   type Session,
 } from './harness';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -11,9 +11,8 @@ import {
   newSession,
   openWithSchool,
   screenshot,
-  startAll,
-  stopAll,
   waitFor,
+  withServers,
   type Session,
 } from './harness';
 
@@ -22,8 +21,7 @@ const NOT_LIVE = 'Broadcast is not yet active. Please check again later.';
 /** The stream check's schedule: the first 5 s after opening, then every 20 s. */
 const RECHECK_MS = 20_000;
 
-before(startAll);
-after(stopAll);
+withServers();
 
 /** The seeded game of a kind (ids do not depend on the day). */
 function gameOf(kind: BroadcastKindOfSeed) {

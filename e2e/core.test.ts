@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { fixture, journey, newSession, openWithSchool, requestLog, startAll, stopAll, waitFor } from './harness';
+import { fixture, journey, newSession, openWithSchool, requestLog, waitFor, withServers } from './harness';
 
 const CLIENT_SECRET = 'fixture0-0000-4000-8000-000000000000';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 function storedToken(root: string | null): string | undefined {
   if (!root) return undefined;

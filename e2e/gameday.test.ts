@@ -1,21 +1,10 @@
 // Game day from Home and from Results, its roster, venue, reminder and tickets; a failed load.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { fixture, journey, newSession, openHome, openWithSchool, screenshot, settle, withServers } from './harness';
 
-import { fixture, journey, newSession, openWithSchool, screenshot, startAll, stopAll } from './harness';
-
-before(startAll);
-after(stopAll);
-
-async function settle(page: Page, ms = 800) {
-  await page.clock.runFor(ms);
-}
-
-async function openHome(page: Page) {
-  await page.getByRole('button', { name: 'HUB Alerts, Announcements, and Forms' }).waitFor();
-}
+withServers();
 
 for (const scheme of ['light', 'dark'] as const) {
   test(`a live game from Home (${scheme}): status, broadcasts and one roster open at a time`, async () => {

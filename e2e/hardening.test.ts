@@ -1,14 +1,13 @@
 // Bad content from the server meets the app: over-long card texts, an audio link that does not
 // play, and a page from the app's own host opened in the web-page frame.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { BASE_URL, fixture, journey, newSession, openWithSchool, screenshot, startAll, stopAll } from './harness';
+import { BASE_URL, fixture, journey, newSession, openHome, openWithSchool, screenshot, withServers } from './harness';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 const LONG = 'W'.repeat(60);
 
@@ -37,10 +36,6 @@ async function box(locator: Locator) {
   const b = await locator.boundingBox();
   assert.ok(b, 'the element is on screen');
   return b;
-}
-
-async function openHome(page: Page) {
-  await page.getByRole('button', { name: 'HUB Alerts, Announcements, and Forms' }).waitFor();
 }
 
 for (const scheme of ['light', 'dark'] as const) {

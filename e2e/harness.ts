@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
@@ -158,4 +159,20 @@ export async function openWithSchool(session: Session, schoolId = '4100101'): Pr
   }, schoolId);
   await page.goto(BASE_URL);
   await page.clock.runFor(6000);
+}
+
+/** Starts the backend and the browser before a file's journeys, and stops them after. */
+export function withServers(): void {
+  before(startAll);
+  after(stopAll);
+}
+
+/** Lets the frozen page clock run: animations, debounces and short waits. */
+export async function settle(page: Page, ms = 800): Promise<void> {
+  await page.clock.runFor(ms);
+}
+
+/** Waits for Home to stand: its hub button shows. */
+export async function openHome(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'HUB Alerts, Announcements, and Forms' }).waitFor();
 }

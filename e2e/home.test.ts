@@ -1,23 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-
-import type { Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
   fixture,
   journey,
   newSession,
+  openHome,
   openWithSchool,
   requestLog,
   screenshot,
-  startAll,
-  stopAll,
+  settle,
   waitFor,
+  withServers,
 } from './harness';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
 
@@ -44,14 +42,6 @@ function comingGames() {
 }
 
 /** Lets the frozen page clock run a little, for animations and short waits. */
-async function settle(page: Page, ms = 800) {
-  await page.clock.runFor(ms);
-}
-
-async function openHome(page: Page) {
-  await page.getByRole('button', { name: HUB_BUTTON }).waitFor();
-}
-
 for (const scheme of ['light', 'dark'] as const) {
   test(`Home (${scheme}): hub button with its count, the events and the feed; tiles open their routes`, async () => {
     const session = await newSession({ colorScheme: scheme });

@@ -1,21 +1,16 @@
 // Bad answers never break a screen: a failed list says so with "Try again", and malformed
 // answers that once blanked the app are read safely.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { fixture, journey, newSession, openWithSchool, screenshot, startAll, stopAll } from './harness';
+import { fixture, journey, newSession, openWithSchool, screenshot, settle, withServers } from './harness';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
 const EVENTS_FAILED = /Upcoming Events Information could not be loaded/;
-
-async function settle(page: Page, ms = 800) {
-  await page.clock.runFor(ms);
-}
 
 test('Home lists that fail say so and load again with "Try again"', async () => {
   const session = await newSession();

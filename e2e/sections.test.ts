@@ -1,17 +1,10 @@
 // The drawer's social accounts, staff directory and web-page sections; an article and a post.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import { fixture, journey, newSession, openWithSchool, screenshot, settle, withServers, type Session } from './harness';
 
-import { fixture, journey, newSession, openWithSchool, screenshot, startAll, stopAll, type Session } from './harness';
-
-before(startAll);
-after(stopAll);
-
-async function settle(page: Page, ms = 800) {
-  await page.clock.runFor(ms);
-}
+withServers();
 
 async function openSection(session: Session, section: string) {
   const { page } = session;

@@ -1,7 +1,7 @@
 // Journeys through SETTINGS: a school's notifications and sports, feedback, account-data
 // deletion, About and Terms.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { DEMO_PUSH_TOKEN } from '../devserver/seed/push';
 import {
@@ -11,14 +11,12 @@ import {
   newSession,
   openWithSchool,
   screenshot,
-  startAll,
-  stopAll,
   waitFor,
+  withServers,
   type Session,
 } from './harness';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 const SCHOOL = '4100101';
 const FAN = {

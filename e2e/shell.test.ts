@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import {
   BASE_URL,
@@ -8,14 +8,12 @@ import {
   newSession,
   openWithSchool,
   screenshot,
-  startAll,
-  stopAll,
   waitFor,
+  withServers,
   type Session,
 } from './harness';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 const DRAWER_ORDER = [
   'HOME',

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  BASE_URL,
-  fixture,
-  journey,
-  newSession,
-  openWithSchool,
-  screenshot,
-  startAll,
-  stopAll,
-  waitFor,
-} from './harness';
+import { BASE_URL, fixture, journey, newSession, openWithSchool, screenshot, waitFor, withServers } from './harness';
 import type { SupporterRecord } from '../src/api/records/sponsors';
 
 const SCHOOL = '4100101';
 const THANK_YOU = 'Thank you to all of our supporters. Please support those who support us!';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 interface AnalyticsEntry {
   service: string;

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { schoolYears } from '../devserver/seed/dates';
-import { fixture, journey, newSession, openWithSchool, requestLog, screenshot, startAll, stopAll } from './harness';
+import { fixture, journey, newSession, openWithSchool, requestLog, screenshot, settle, withServers } from './harness';
 
-before(startAll);
-after(stopAll);
-
-async function settle(page: Page, ms = 800) {
-  await page.clock.runFor(ms);
-}
+withServers();
 
 /** Opens the Teams tab and picks BOYS, Football, Varsity. */
 async function chooseFootball(page: Page, shot?: string) {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -10,14 +10,12 @@ import {
   openWithSchool,
   requestLog,
   screenshot,
-  startAll,
-  stopAll,
   waitFor,
+  withServers,
   type Session,
 } from './harness';
 
-before(startAll);
-after(stopAll);
+withServers();
 
 /** The page tokens the app asked for, decoded, in order. */
 async function pagesAsked(school: string): Promise<string[]> {

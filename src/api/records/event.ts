@@ -1,4 +1,5 @@
 import { listOf, recordReader } from './read';
+import { VENUE_SCHEMA, type VenueFields } from './venue';
 
 // A game as the event lists return it. The lists fill different fields: the score-event lists
 // send `opponentName`, `eventDateTime` and `schoolTeamId`, the others `opponent` and
@@ -7,7 +8,7 @@ import { listOf, recordReader } from './read';
 /** The score value that means "no score yet", sent as text or as a number. */
 export const NO_SCORE = '-953';
 
-export interface EventRecord {
+export interface EventRecord extends VenueFields {
   id: number;
   schoolTeamId?: number;
   /** The school's team, e.g. sport and level. */
@@ -32,14 +33,6 @@ export interface EventRecord {
   cstOffset?: number;
   /** The venue as shown; "TBD" while it is not decided. */
   facility?: string;
-  venueName?: string;
-  venueAddress?: string;
-  venueCity?: string;
-  venueState?: string;
-  venueZipCode?: string;
-  venueId?: number | string;
-  venueLatitude?: number;
-  venueLongitude?: number;
   /** Running or final score; NO_SCORE (as text or number) means none. */
   schoolScore?: string | number;
   opponentScore?: string | number;
@@ -97,14 +90,7 @@ export const readEvent = recordReader<EventRecord>(
     eventTime: 'text',
     cstOffset: 'number',
     facility: 'text',
-    venueName: 'text',
-    venueAddress: 'text',
-    venueCity: 'text',
-    venueState: 'text',
-    venueZipCode: 'text',
-    venueId: 'numOrText',
-    venueLatitude: 'number',
-    venueLongitude: 'number',
+    ...VENUE_SCHEMA,
     schoolScore: 'numOrText',
     opponentScore: 'numOrText',
     canceled: 'flag',

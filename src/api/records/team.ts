@@ -1,6 +1,7 @@
 // Records of the Teams area: sports, teams and school years of a school, a team's games and
 // practices, its roster and its photos. Keys are exactly the server's.
 import { listOf, recordReader } from './read';
+import { VENUE_SCHEMA, type VenueFields } from './venue';
 import type { CurrentSchoolYearRecord, SchoolYearRecord, SportRecord, TeamTypeRecord } from './school';
 
 export type { CurrentSchoolYearRecord, SchoolYearRecord, SportRecord, TeamTypeRecord } from './school';
@@ -37,7 +38,7 @@ export function readCurrentSchoolYear(value: unknown): CurrentSchoolYearRecord |
 export const NO_SCHEDULE_SCORE = -953;
 
 /** One game as the team schedule (and the results list) returns it. */
-export interface ScheduleEventRecord {
+export interface ScheduleEventRecord extends VenueFields {
   eventId: number;
   teamName: string;
   eventName: string;
@@ -56,14 +57,6 @@ export interface ScheduleEventRecord {
   footnote?: string;
   /** "TBD" while the venue is not settled. */
   facility: string;
-  venueName?: string;
-  venueAddress?: string;
-  venueCity?: string;
-  venueState?: string;
-  venueZipCode?: string;
-  venueId?: number | string;
-  venueLatitude?: number;
-  venueLongitude?: number;
   broadcastEvent?: boolean;
   broadcastActive?: boolean;
   videoBroadcastLink?: string;
@@ -93,14 +86,7 @@ export const readScheduleEvent = recordReader<ScheduleEventRecord>(
     canceled: 'number',
     footnote: 'text',
     facility: 'text',
-    venueName: 'text',
-    venueAddress: 'text',
-    venueCity: 'text',
-    venueState: 'text',
-    venueZipCode: 'text',
-    venueId: 'numOrText',
-    venueLatitude: 'number',
-    venueLongitude: 'number',
+    ...VENUE_SCHEMA,
     broadcastEvent: 'flag',
     broadcastActive: 'flag',
     videoBroadcastLink: 'text',

@@ -5,7 +5,7 @@ import { Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, IMAGES } from '../config/AppConfig';
-import { showDialog } from '../platform/dialog';
+import { leaveWithConfirm } from '../ui/confirmLeave';
 import { isTablet } from '../ui/screenSize';
 import { useScale } from '../ui/useScale';
 
@@ -64,20 +64,7 @@ export function DistrictHeader({ bars, backOption, confirm, onPress, school, sce
   const buttonHeight = Math.min(ms(70, 0.2), HEADER_HEIGHT);
 
   const press = () => {
-    if (!onPress) return;
-    if (!confirm) {
-      onPress();
-      return;
-    }
-    showDialog(
-      'Leave Screen?',
-      'Your changes will not be saved.',
-      [
-        { text: 'Leave', onPress },
-        { text: 'Stay on Page', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    if (onPress) leaveWithConfirm(confirm, onPress);
   };
 
   return (

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { IMAGES } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import { showDialog } from '../platform/dialog';
+import { leaveWithConfirm } from '../ui/confirmLeave';
 import { useAppSelector } from '../store';
 import { useScale } from '../ui/useScale';
 import type { DistrictHeaderProps, DistrictHeaderScene } from './DistrictHeader';
@@ -30,20 +30,7 @@ export function NationalHeader({ bars, backOption, confirm, onPress, school, sce
   const hasButton = !!(bars || backOption);
 
   const press = () => {
-    if (!onPress) return;
-    if (!confirm) {
-      onPress();
-      return;
-    }
-    showDialog(
-      'Leave Screen?',
-      'Your changes will not be saved.',
-      [
-        { text: 'Leave', onPress },
-        { text: 'Stay on Page', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    if (onPress) leaveWithConfirm(confirm, onPress);
   };
 
   const nationalImage = IMAGES.nationalPageHeaderImage;

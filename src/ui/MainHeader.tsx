@@ -20,8 +20,8 @@ import { useSelector } from 'react-redux';
 
 import { COLORS, IMAGES, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { HeaderVideo } from '../platform/headerVideo';
-import { showDialog } from '../platform/dialog';
 import type { RootState } from '../store/rootReducer';
+import { leaveWithConfirm } from './confirmLeave';
 import { MessageCountBadge } from './MessageCountBadge';
 import { SponsorCarousel } from './SponsorCarousel';
 import { useScale } from './useScale';
@@ -118,21 +118,7 @@ export function MainHeader({ animatedValue, onPress, backOption = false, confirm
     findDrawer(navigation)?.dispatch(DrawerActions.openDrawer());
   };
 
-  const press = () => {
-    if (!confirm) {
-      runAction();
-      return;
-    }
-    showDialog(
-      'Leave Screen?',
-      'Your changes will not be saved.',
-      [
-        { text: 'Leave', onPress: runAction },
-        { text: 'Stay on Page', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
-  };
+  const press = () => leaveWithConfirm(confirm, runAction);
 
   const height = topMovie ? size.video : scrollDriven(animatedValue, size.collapseAt, size.full, size.collapsed);
   // Without sponsors the image is all a collapsed header has, so it stays.

@@ -43,6 +43,10 @@ const CPU_SLOWDOWN = 4;
 
 function exportWeb(projectDir: string, outDir: string): void {
   const started = Date.now();
+  const app = projectDir === ROOT;
+  const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
+  // The app's build steps around the export (npm run build:web): icon font subsets and their preloads.
+  if (app) execFileSync(tsx, ['scripts/iconFonts.ts', 'subset'], { cwd: ROOT, stdio: 'ignore' });
   execFileSync(
     path.join(ROOT, 'node_modules/.bin/expo'),
     ['export', '-p', 'web', '--clear', '--source-maps', '--output-dir', outDir],
@@ -52,6 +56,7 @@ function exportWeb(projectDir: string, outDir: string): void {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_FIXTURE_PORT: String(APP_PORT) },
     },
   );
+  if (app) execFileSync(tsx, ['scripts/iconFonts.ts', 'preload', outDir], { cwd: ROOT, stdio: 'ignore' });
   console.log(`built ${path.relative(ROOT, outDir)} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 

@@ -169,6 +169,8 @@ interface StartRun {
   requests: number;
   maxParallel: number;
   bytes: number;
+  /** Bytes on the wire per resource type (Script, Font, Image, Fetch, ...). */
+  byType: Record<string, number>;
 }
 
 let browser: Browser;
@@ -199,10 +201,11 @@ async function coldStart(target: Target, stored: boolean, throttled: boolean): P
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, throttled);
     const spans: { start: number; end: number }[] = [];
-    const open = new Map<string, { start: number }>();
+    const open = new Map<string, { start: number; type: string }>();
+    const byType: Record<string, number> = {};
     let bytes = 0;
-    cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number }) => {
-      open.set(e.requestId, { start: e.timestamp });
+    cdp.on('Network.requestWillBeSent', (e: { requestId: string; timestamp: number; type?: string }) => {
+      open.set(e.requestId, { start: e.timestamp, type: e.type ?? 'Other' });
     });
     const finish = (e: { requestId: string; timestamp: number; encodedDataLength?: number }) => {
       const started = open.get(e.requestId);
@@ -210,6 +213,7 @@ async function coldStart(target: Target, stored: boolean, throttled: boolean): P
       open.delete(e.requestId);
       spans.push({ start: started.start, end: e.timestamp });
       bytes += e.encodedDataLength ?? 0;
+      byType[started.type] = (byType[started.type] ?? 0) + (e.encodedDataLength ?? 0);
     };
     cdp.on('Network.loadingFinished', finish);
     cdp.on('Network.loadingFailed', finish);
@@ -224,7 +228,7 @@ async function coldStart(target: Target, stored: boolean, throttled: boolean): P
     // Requests still open when the screen was ready were started before it too.
     const now = Math.max(0, ...spans.map((s) => s.end));
     const all = [...spans, ...[...open.values()].map((o) => ({ start: o.start, end: now }))];
-    return { fcp, interactive, requests: all.length, maxParallel: maxOverlap(all), bytes };
+    return { fcp, interactive, requests: all.length, maxParallel: maxOverlap(all), bytes, byType };
   } finally {
     await context.close();
   }
@@ -257,6 +261,7 @@ interface StartFigures {
   requests: number;
   maxParallel: number;
   kilobytes: number;
+  kilobytesByType: Record<string, number>;
 }
 
 async function startFigures(target: Target, stored: boolean, throttled: boolean): Promise<StartFigures> {
@@ -268,6 +273,12 @@ async function startFigures(target: Target, stored: boolean, throttled: boolean)
     requests: median(list.map((r) => r.requests)),
     maxParallel: median(list.map((r) => r.maxParallel)),
     kilobytes: Math.round(median(list.map((r) => r.bytes)) / 1024),
+    kilobytesByType: Object.fromEntries(
+      [...new Set(list.flatMap((r) => Object.keys(r.byType)))].map((type) => [
+        type,
+        Math.round(median(list.map((r) => r.byType[type] ?? 0)) / 1024),
+      ]),
+    ),
   };
 }
 
@@ -394,6 +405,10 @@ function rowsOf(r: Results): Row[] {
     rows.push([`${key}: requests before it`, start.requests, floor?.requests, '']);
     rows.push([`${key}: most requests in parallel`, start.maxParallel, floor?.maxParallel, '']);
     rows.push([`${key}: bytes transferred`, start.kilobytes, floor?.kilobytes, 'KB']);
+    for (const type of ['Script', 'Font', 'Image']) {
+      const own = start.kilobytesByType?.[type] ?? 0;
+      rows.push([`${key}: ${type.toLowerCase()} bytes`, own, floor?.kilobytesByType?.[type] ?? 0, 'KB']);
+    }
   }
   const mb = (n: number) => Math.round(n / 1e5) / 10;
   rows.push(['JS heap after 10 s', mb(r.app.heap.after10s), mb(r.floor.heap.after10s), 'MB']);

@@ -5,7 +5,8 @@
 //   npm run bench                 5 cold runs each, unthrottled and at 4x CPU + fast 3G; heap after 10 s and 3 min
 //   npm run bench -- --quick      one unthrottled run, short heap wait; proves the bench works (npm test)
 //   --runs N, --heap-wait SECONDS (or BENCH_HEAP_WAIT), --no-build (measure the exports in bench/out),
-//   --baseline FILE (an earlier results.json shown as "before" in the README table)
+//   --baseline FILE (an earlier results.json shown as "before" in the README table),
+//   --report (print bench/results.json and write the README table again, without measuring)
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -34,6 +35,9 @@ const build = !process.argv.includes('--no-build');
 const runs = Number(option('--runs') ?? (quick ? 1 : 5));
 const heapWaitSeconds = Number(option('--heap-wait') ?? process.env.BENCH_HEAP_WAIT ?? (quick ? 15 : 180));
 const baselineFile = option('--baseline') ?? (quick ? undefined : path.join(__dirname, 'results-before.json'));
+const reportOnly = process.argv.includes('--report');
+// What is measured is the tree as it was when the bench started.
+const commit = execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim();
 
 // Chrome DevTools' "Fast 3G" preset.
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
@@ -387,7 +391,7 @@ interface Results {
   floor: TargetResults;
 }
 
-type Row = [label: string, app: number, floor: number | undefined, unit: string];
+type Row = [label: string, app: number | undefined, floor: number | undefined, unit: string];
 
 function rowsOf(r: Results): Row[] {
   const kb = (n: number) => Math.round(n / 1024);
@@ -405,37 +409,31 @@ function rowsOf(r: Results): Row[] {
     rows.push([`${key}: requests before it`, start.requests, floor?.requests, '']);
     rows.push([`${key}: most requests in parallel`, start.maxParallel, floor?.maxParallel, '']);
     rows.push([`${key}: bytes transferred`, start.kilobytes, floor?.kilobytes, 'KB']);
-    for (const type of ['Script', 'Font', 'Image']) {
-      const own = start.kilobytesByType?.[type] ?? 0;
+    for (const type of start.kilobytesByType ? ['Script', 'Font', 'Image'] : []) {
+      const own = start.kilobytesByType[type] ?? 0;
       rows.push([`${key}: ${type.toLowerCase()} bytes`, own, floor?.kilobytesByType?.[type] ?? 0, 'KB']);
     }
   }
   const mb = (n: number) => Math.round(n / 1e5) / 10;
   rows.push(['JS heap after 10 s', mb(r.app.heap.after10s), mb(r.floor.heap.after10s), 'MB']);
   rows.push([`JS heap after ${r.app.heap.waitSeconds} s`, mb(r.app.heap.afterWait), mb(r.floor.heap.afterWait), 'MB']);
-  for (const [key, s] of Object.entries({ ...r.app.scroll, ...r.floor.scroll })) {
-    const label = key === 'list1000' ? '1,000-row list' : key === 'home' ? 'Home' : 'News';
-    const own = key === 'list1000' ? r.floor.scroll[key] : r.app.scroll[key];
-    const floorList = r.floor.scroll.list1000;
-    rows.push([
-      `long tasks scrolling ${label} (4x CPU)`,
-      own.longTasks,
-      key === 'list1000' ? undefined : floorList?.longTasks,
-      '',
-    ]);
-    rows.push([
-      `longest task scrolling ${label}`,
-      own.longestMs,
-      key === 'list1000' ? undefined : floorList?.longestMs,
-      'ms',
-    ]);
-    void s;
+  // Home and News are the app's; the 1,000-row list is the floor's (the app has no list that long).
+  for (const [key, label] of [
+    ['home', 'Home'],
+    ['news', 'News'],
+    ['list1000', '1,000-row list'],
+  ] as const) {
+    const app = key === 'list1000' ? undefined : r.app.scroll[key];
+    const floor = key === 'list1000' ? r.floor.scroll[key] : undefined;
+    rows.push([`long tasks scrolling ${label} (4x CPU)`, app?.longTasks, floor?.longTasks, '']);
+    rows.push([`longest task scrolling ${label}`, app?.longestMs, floor?.longestMs, 'ms']);
   }
   return rows;
 }
 
 const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
-const ratio = (a: number, b: number | undefined) => (b === undefined || b === 0 ? '' : (a / b).toFixed(2) + 'x');
+const ratio = (a: number | undefined, b: number | undefined) =>
+  a === undefined || b === undefined || b === 0 ? '' : (a / b).toFixed(2) + 'x';
 const withUnit = (n: number | undefined, unit: string) => (n === undefined ? '' : `${n}${unit ? ' ' + unit : ''}`);
 
 function markdownTable(r: Results, before?: Results): string {
@@ -447,7 +445,11 @@ function markdownTable(r: Results, before?: Results): string {
     const cells = [label, withUnit(app, unit), withUnit(floor, unit), ratio(app, floor)];
     if (beforeRows) {
       const old = beforeRows.get(label);
-      cells.push(old ? `${withUnit(old[1], unit)} (${ratio(old[1], old[2])})` : '');
+      cells.push(
+        old
+          ? [withUnit(old[1] ?? old[2], unit), ratio(old[1], old[2]) && `(${ratio(old[1], old[2])})`].join(' ').trim()
+          : '',
+      );
     }
     return `| ${cells.join(' | ')} |`;
   });
@@ -521,7 +523,19 @@ async function measure(target: Target, dist: string): Promise<Omit<TargetResults
   return { chunks, startup, packages, starts, scroll };
 }
 
+function readBaseline(): Results | undefined {
+  return baselineFile && existsSync(baselineFile)
+    ? (JSON.parse(readFileSync(baselineFile, 'utf8')) as Results)
+    : undefined;
+}
+
 async function main(): Promise<void> {
+  if (reportOnly) {
+    const results = JSON.parse(readFileSync(path.join(__dirname, 'results.json'), 'utf8')) as Results;
+    printTable(results);
+    updateReadme(results, readBaseline());
+    return;
+  }
   const appDist = path.join(OUT, 'app');
   const floorDist = path.join(OUT, 'floor');
   if (build) {
@@ -553,7 +567,7 @@ async function main(): Promise<void> {
     const [appHeap, floorHeap] = await Promise.all([heapFigures(TARGETS.app), heapFigures(TARGETS.floor)]);
     const results: Results = {
       date: new Date().toISOString(),
-      commit: execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim(),
+      commit,
       quick,
       runs,
       throttling: `${CPU_SLOWDOWN}x CPU, fast 3G (${FAST_3G.latency} ms, ${FAST_3G.downloadThroughput / 1000} kB/s down)`,
@@ -566,11 +580,7 @@ async function main(): Promise<void> {
       writeFileSync(path.join(OUT, 'results-quick.json'), JSON.stringify(results, null, 2) + '\n');
     } else {
       writeFileSync(path.join(__dirname, 'results.json'), JSON.stringify(results, null, 2) + '\n');
-      const before =
-        baselineFile && existsSync(baselineFile)
-          ? (JSON.parse(readFileSync(baselineFile, 'utf8')) as Results)
-          : undefined;
-      updateReadme(results, before);
+      updateReadme(results, readBaseline());
       console.log('\nwrote bench/results.json and the README table');
     }
   } finally {

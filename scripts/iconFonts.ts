@@ -14,6 +14,8 @@ const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 export const FAMILIES = ['FontAwesome', 'Ionicons', 'Foundation', 'SimpleLineIcons'] as const;
 export const OUT_DIR = path.join(ROOT, 'assets/generated/fonts');
+/** Hub alerts carry a FontAwesome name chosen on the server, so that set keeps every glyph. */
+const WHOLE_SETS: readonly string[] = ['FontAwesome'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -55,7 +57,7 @@ async function subset(): Promise<void> {
       string,
       number
     >;
-    const text = glyphText(glyphMap, names);
+    const text = glyphText(glyphMap, WHOLE_SETS.includes(family) ? new Set(Object.keys(glyphMap)) : names);
     const whole = readFileSync(path.join(VENDOR, 'Fonts', `${family}.ttf`));
     const cut = await subsetFont(whole, text, { targetFormat: 'truetype' });
     writeFileSync(path.join(OUT_DIR, `${family}.ttf`), cut);

@@ -46,7 +46,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'assets/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/artifacts/*', 'assets/*', 'bench/out/*', 'bench/floor/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

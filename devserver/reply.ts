@@ -16,8 +16,12 @@ export function html(status: number, page: string): FixtureResponse {
   return { status, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: page };
 }
 
+/**
+ * Pictures are drawn from the seed and stay the same until a reset, so the browser may keep them
+ * for an hour: a rotating banner shows each advert again without fetching it again.
+ */
 export function png(body: Uint8Array): FixtureResponse {
-  return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'no-cache' }, body };
+  return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=3600' }, body };
 }
 
 export function bodyText(body: string | Uint8Array | undefined): string {

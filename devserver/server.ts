@@ -1,9 +1,12 @@
 // The fixture backend on a socket: the API, account service, control routes, images and pages
 // from the core, and the exported web app from dist/ on the same port.
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlibConstants, gzip } from 'node:zlib';
 
 import { createFixture, type Fixture, isFixturePath } from './core';
 
@@ -105,19 +108,89 @@ export function resolveStatic(root: string, urlPath: string): string | null {
   return null;
 }
 
-function sendFile(res: ServerResponse, file: string, head: boolean, extra: Record<string, string>): void {
+// Text compresses well; images, fonts in woff2, audio and video are compressed already.
+const COMPRESSIBLE = /^(text\/|application\/(json|javascript|vnd\.apple\.mpegurl)|image\/svg\+xml|font\/(ttf|otf))/;
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The best encoding the client accepts (brotli before gzip); q=0 refuses one. */
+export function pickEncoding(acceptEncoding: string | undefined): Encoding {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)).find(Boolean);
+    accepted.set(name, q ? Number(q[1]) : 1);
+  }
+  const allows = (name: string) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/**
+ * The export names its scripts and assets after their content (a 32-digit hash), so they never
+ * change under their name; index.html names the current ones and must be asked for each time.
+ */
+export function cacheControlOf(file: string): string {
+  return /[.-][0-9a-f]{32}\.[a-z0-9]+$/i.test(path.basename(file)) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+// Each file is compressed once per version (size and time of change), not on every request.
+const compressed = new Map<string, Promise<Buffer>>();
+
+function compressedFile(file: string, encoding: 'br' | 'gzip', version: string): Promise<Buffer> {
+  const key = `${encoding}:${file}:${version}`;
+  let entry = compressed.get(key);
+  if (!entry) {
+    entry = readFile(file).then((data) =>
+      encoding === 'br'
+        ? brotli(data, {
+            params: {
+              [zlibConstants.BROTLI_PARAM_QUALITY]: 9,
+              [zlibConstants.BROTLI_PARAM_SIZE_HINT]: data.length,
+            },
+          })
+        : gzipAsync(data, { level: 9 }),
+    );
+    entry.catch(() => compressed.delete(key));
+    compressed.set(key, entry);
+  }
+  return entry;
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, extra: Record<string, string>) {
+  const head = req.method === 'HEAD';
   const stat = statSync(file);
-  res.writeHead(200, {
+  const version = `${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}`;
+  const type = contentTypeOf(file);
+  const encoding = COMPRESSIBLE.test(type) ? pickEncoding(req.headers['accept-encoding']) : 'identity';
+  const etag = `"${version}${encoding === 'identity' ? '' : '-' + encoding}"`;
+  const headers: Record<string, string> = {
     ...extra,
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': String(stat.size),
-    'Cache-Control': 'no-cache',
-  });
-  if (head) {
+    'Content-Type': type,
+    'Cache-Control': cacheControlOf(file),
+    ETag: etag,
+    Vary: COMPRESSIBLE.test(type) ? `${extra.Vary ? extra.Vary + ', ' : ''}Accept-Encoding` : (extra.Vary ?? ''),
+  };
+  if (!headers.Vary) delete headers.Vary;
+  if (req.headers['if-none-match'] === etag) {
+    res.writeHead(304, headers);
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  if (encoding === 'identity') {
+    res.writeHead(200, { ...headers, 'Content-Length': String(stat.size) });
+    if (head) res.end();
+    else createReadStream(file).pipe(res);
+    return;
+  }
+  const body = await compressedFile(file, encoding, version);
+  res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': String(body.length) });
+  res.end(head ? undefined : body);
 }
 
 function sendText(res: ServerResponse, status: number, text: string, extra: Record<string, string>): void {
@@ -171,12 +244,12 @@ export function startServer(options: StartServerOptions): Promise<RunningServer>
       }
       const file = resolveStatic(distDir, pathname);
       if (file) {
-        sendFile(res, file, method === 'HEAD', cors);
+        await sendFile(req, res, file, cors);
         return;
       }
       // Client-side routes: let the web app draw them.
       const index = path.join(distDir, 'index.html');
-      if (existsSync(index)) sendFile(res, index, method === 'HEAD', cors);
+      if (existsSync(index)) await sendFile(req, res, index, cors);
       else sendText(res, 404, 'The web app is not built: run npm run build:web', cors);
     })().catch((error: unknown) => {
       console.error('fixture server: request failed:', (error as Error).message);

@@ -24,3 +24,7 @@ npm run --silent build:web
 
 step "browser journeys"
 npx tsx --test --test-concurrency=1 e2e/*.test.ts
+
+# Proves the benchmark runs (its figures depend on the machine, so nothing is asserted on them).
+step "benchmark (quick)"
+npx tsx bench/run.ts --quick

@@ -1,13 +1,11 @@
 // The start-up sequence behind the launch screen. Its steps are injected so the order of
 // events can be checked without a device.
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 import { describeError, logFailure } from '../api/log';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { launchId, SCHOOLDATA } from '../config/AppConfig';
+import { ICON_FONTS } from '../platform/iconFonts';
 import { hideLaunchSplash, keepLaunchSplash } from '../platform/launchSplash';
 import { markLaunched, setNationalRefreshNeeded } from '../services/launchFlags';
 import { AdConstants, fetchPresentingSponsors, reportLaunchSponsorViews } from '../services/presentingSponsors';
@@ -99,7 +97,7 @@ export const deviceStartupSteps: StartupSteps = {
   restoreNational: getValuesFromStorage,
   restoreDistrict: setSchoolIdFromStorageToDistrict,
   setNationalRefreshNeeded: () => setNationalRefreshNeeded(true),
-  loadFonts: () => Font.loadAsync({ ...FontAwesome.font, ...Ionicons.font, ...Foundation.font }),
+  loadFonts: () => Font.loadAsync(ICON_FONTS),
   warn: (message) => logWarning(`startup: ${message}`),
   setTimeout: (fn, ms) => setTimeout(fn, ms),
 };

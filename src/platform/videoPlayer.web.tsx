@@ -1,19 +1,19 @@
 // The live video view in the browser, over expo-video's HTML video element. Browsers other
-// than Safari cannot play HLS by themselves, so HLS addresses are handed to hls.js, attached to
-// the same element; everything else plays as a plain source. Contract as on the device
-// (videoPlayer.tsx); the browser needs no create command.
+// than Safari cannot play HLS by themselves, so HLS addresses are handed to hls.js (fetched when
+// the first stream opens), attached to the same element; everything else plays as a plain
+// source. Contract as on the device (videoPlayer.tsx); the browser needs no create command.
 import { useVideoPlayer, VideoView } from 'expo-video';
-import HlsJs, { Events as HlsEvents } from 'hls.js';
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { logWarning } from '../log';
+import { playHls, startElement } from './hlsPlayback';
 import { isHlsAddress, useLivePlayback, type LiveVideoProps } from './videoPlayerCore';
 
 export { type LiveVideoProps } from './videoPlayerCore';
 
 export const VIDEO_VIEW_NEEDS_CREATE = false;
-/** After a fatal HLS error (a stream that is not up yet), the next attempt. */
-export const HLS_RETRY_MS = 5000;
+export { HLS_RETRY_MS } from './hlsPlayback';
 
 export interface LiveVideoCommands {
   create(): void;
@@ -23,41 +23,6 @@ export interface LiveVideoCommands {
 export interface LiveVideoViewProps extends LiveVideoProps {
   style?: StyleProp<ViewStyle>;
   ref?: Ref<LiveVideoCommands>;
-}
-
-/** Starts playback; a browser that refuses sound without a tap gets the picture muted instead. */
-function start(video: HTMLVideoElement): void {
-  video.play().catch((error: unknown) => {
-    if ((error as { name?: string })?.name !== 'NotAllowedError') return;
-    video.muted = true;
-    void video.play().catch(() => undefined);
-  });
-}
-
-/** Plays an HLS address in the element through hls.js until the returned function stops it. */
-function playHls(video: HTMLVideoElement, url: string): () => void {
-  let hls: HlsJs | null = null;
-  let retry: ReturnType<typeof setTimeout> | undefined;
-  let stopped = false;
-  const load = () => {
-    hls = new HlsJs();
-    hls.on(HlsEvents.MANIFEST_PARSED, () => start(video));
-    hls.on(HlsEvents.ERROR, (_event, data) => {
-      if (!data.fatal || stopped) return;
-      hls?.destroy();
-      hls = null;
-      retry = setTimeout(load, HLS_RETRY_MS);
-    });
-    hls.loadSource(url);
-    hls.attachMedia(video);
-  };
-  load();
-  return () => {
-    stopped = true;
-    if (retry !== undefined) clearTimeout(retry);
-    hls?.destroy();
-    hls = null;
-  };
 }
 
 // expo-video's element takes its src from the player on every draw, which would undo hls.js;
@@ -81,12 +46,6 @@ const StillVideoView = memo(function StillVideoView({
   );
 });
 
-/** Whether this browser has what hls.js needs (Media Source Extensions). */
-function hlsPlaysHere(): boolean {
-  // eslint-disable-next-line import/no-named-as-default-member
-  return HlsJs.isSupported();
-}
-
 /** The HTML video element behind expo-video's view. */
 function elementOf(view: RefObject<VideoView | null>): HTMLVideoElement | null {
   return (view.current?.nativeRef?.current as HTMLVideoElement | undefined) ?? null;
@@ -104,14 +63,12 @@ export function LiveVideoView({ style, ref, ...props }: LiveVideoViewProps) {
     const video = elementOf(view);
     const source = playback.source;
     if (!source || !video) return undefined;
-    if (isHlsAddress(source) && hlsPlaysHere()) {
-      // hls.js owns the element's source from here on.
-      video.removeAttribute('src');
-      return playHls(video, source);
+    if (isHlsAddress(source)) {
+      return playHls(video, source, (error) => logWarning(`live video: the HLS player did not load: ${String(error)}`));
     }
     video.setAttribute('src', source);
     video.load();
-    start(video);
+    startElement(video);
     return () => video.pause();
   }, [player, playback.source]);
 

@@ -1,0 +1,18 @@
+// In the browser the fonts travel over the network before the first screen, so the build cuts
+// them down to the glyphs the app names (scripts/iconFonts.ts, run by build:web; FontAwesome
+// stays whole, as the server names hub alert icons) and index.html preloads them. Loaded under the icon sets' own family names, the icons never fetch the whole
+// fonts themselves.
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Foundation from '@expo/vector-icons/Foundation';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
+import type { FontSource } from 'expo-font';
+
+const family = (iconSet: { font: Record<string, unknown> }) => Object.keys(iconSet.font)[0];
+
+export const ICON_FONTS: Record<string, FontSource> = {
+  [family(FontAwesome)]: require('../../assets/generated/fonts/FontAwesome.ttf'),
+  [family(Ionicons)]: require('../../assets/generated/fonts/Ionicons.ttf'),
+  [family(Foundation)]: require('../../assets/generated/fonts/Foundation.ttf'),
+  [family(SimpleLineIcons)]: require('../../assets/generated/fonts/SimpleLineIcons.ttf'),
+};

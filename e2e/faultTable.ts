@@ -37,6 +37,11 @@ export const FAULT_CASES: readonly FaultCase[] = [
   { name: 'null item', rule: { status: 200, body: '[null]' }, outcome: 'empty' },
 ];
 
+/** For a request with no notice of its own: whatever it answers, the rest of the screen carries on. */
+export const quietly: Partial<Record<CaseName, Outcome>> = Object.fromEntries(
+  FAULT_CASES.map((c) => [c.name, 'quiet' as const]),
+);
+
 export interface Load {
   /** The request, as named in the test output. */
   name: string;
@@ -48,6 +53,8 @@ export interface Load {
   loaded?: (page: Page) => Locator;
   /** What the screen shows when the server answers with nothing, where it is not the usual notice. */
   empty?: (page: Page) => Locator;
+  /** The empty answer shows no notice, only the screen's frame without content. */
+  emptyShowsNothing?: boolean;
   /** No loading notice while the answer is on its way (a spinner or the screen's frame). */
   noLoadingNotice?: boolean;
   /** Outcomes that differ from the table's for this request. */
@@ -163,7 +170,9 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
         failed.push(load);
         break;
       case 'empty':
-        await expectShown(shown.empty, `${label}: the empty notice`);
+        if (load.emptyShowsNothing)
+          await expectAbsent(load.loaded ? visible(load.loaded(page)) : null, `${label}: content`);
+        else await expectShown(shown.empty, `${label}: the empty notice`);
         await expectAbsent(shown.failed, `${label}: a failure for an empty answer`);
         break;
       case 'loaded':
@@ -274,6 +283,9 @@ export async function assertOnlySafeOpens(page: Page): Promise<string[]> {
   assert.deepEqual(unsafe, [], 'only http, https, mailto and tel addresses open');
   return opened;
 }
+
+/** A sound address from the server, which does open. */
+export const SAFE_LINK = 'https://advertiser.example/offer';
 
 /** The addresses a server might send instead of a web page, each with a scheme that must not open. */
 export const UNSAFE_LINKS = [

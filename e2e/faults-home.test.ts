@@ -1,10 +1,13 @@
-// The fault table for Home, News and the hub; and the hub's and the feed's links from the server.
+// The fault table for Home, News and the hub; and the hub's links from the server.
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import {
   assertOnlySafeOpens,
   faultTable,
+  quietly,
   reload,
+  SAFE_LINK,
   settle,
   UNSAFE_LINKS,
   watchOpens,
@@ -45,20 +48,14 @@ const home: Screen = {
       nullItemBody: JSON.stringify([null, GAME]),
     },
     // Feeds, counts and switches with no notice of their own: the page carries on without them.
-    { name: 'articles', pattern: 'GetArticlesBySchoolId', outcomes: quiet() },
-    { name: 'posts', pattern: '/social/2/', outcomes: quiet() },
-    { name: 'hub alerts', pattern: 'GetHubAlerts', outcomes: quiet() },
-    { name: 'social switch', pattern: 'App/AllowSocial', outcomes: quiet() },
-    { name: 'ad switch', pattern: 'App/AllowObrellAds', outcomes: quiet() },
-    { name: 'version check', pattern: 'GetCustomAppVersion', outcomes: quiet() },
+    { name: 'articles', pattern: 'GetArticlesBySchoolId', outcomes: quietly },
+    { name: 'posts', pattern: '/social/2/', outcomes: quietly },
+    { name: 'hub alerts', pattern: 'GetHubAlerts', outcomes: quietly },
+    { name: 'social switch', pattern: 'App/AllowSocial', outcomes: quietly },
+    { name: 'ad switch', pattern: 'App/AllowObrellAds', outcomes: quietly },
+    { name: 'version check', pattern: 'GetCustomAppVersion', outcomes: quietly },
   ],
 };
-
-function quiet() {
-  return Object.fromEntries(
-    (['500', '401', 'hang', 'dropped', 'malformed', '[]', '{}', 'null', 'null item'] as const).map((c) => [c, 'quiet']),
-  );
-}
 
 const news: Screen = {
   name: 'News',
@@ -87,7 +84,7 @@ const news: Screen = {
       name: 'posts',
       pattern: '/social/2/',
       noLoadingNotice: true,
-      outcomes: quiet(),
+      outcomes: quietly,
     },
   ],
 };
@@ -103,7 +100,7 @@ const hub: Screen = {
       contentType: 'Hub Message',
       loaded: (page) => page.getByRole('button', { name: 'School Announcements', exact: true }),
     },
-    { name: 'alerts', pattern: 'GetHubAlerts', outcomes: quiet() },
+    { name: 'alerts', pattern: 'GetHubAlerts', outcomes: quietly },
   ],
 };
 
@@ -150,7 +147,7 @@ faultTable({
   prepare: async (session) => watchOpens(session.page),
   extra: (run) => {
     run('hub links with other schemes do not open', async ({ page }) => {
-      const messages = UNSAFE_LINKS.map((link, i) => ({
+      const messages = [...UNSAFE_LINKS, SAFE_LINK].map((link, i) => ({
         id: 20001 + i,
         message: `Unsafe link ${i}`,
         messageType: i % 2 === 0 ? 'Link' : 'Form',
@@ -164,6 +161,7 @@ faultTable({
       await reload(page);
       await toHub(page);
       await toGroup(page);
+      const opened: string[] = [];
       // Each message either shows no button for its link, or one that opens nothing.
       for (const button of await page.getByRole('button', { name: /^Open (Form|Link)$/ }).all()) {
         await button.click();
@@ -173,14 +171,14 @@ faultTable({
           await notice.getByRole('button', { name: 'Continue' }).click();
           await settle(page);
         }
-        await assertOnlySafeOpens(page);
+        opened.push(...(await assertOnlySafeOpens(page)));
         const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true });
         if (await close.count()) {
           await close.last().click();
           await settle(page);
         }
       }
-      await assertOnlySafeOpens(page);
+      assert.ok(opened.includes(SAFE_LINK), 'the sound link opened');
     });
 
     run('a hub message whose link has another scheme opens nothing', async ({ page }) => {

@@ -53,6 +53,8 @@ export interface Load {
   loaded?: (page: Page) => Locator;
   /** What the screen shows when the server answers with nothing, where it is not the usual notice. */
   empty?: (page: Page) => Locator;
+  /** What the screen shows for a failure, where it is not the usual notice; it then has no "Try again". */
+  failed?: (page: Page) => Locator;
   /** The empty answer shows no notice, only the screen's frame without content. */
   emptyShowsNothing?: boolean;
   /** No loading notice while the answer is on its way (a spinner or the screen's frame). */
@@ -100,9 +102,11 @@ function notices(page: Page, load: Load) {
       : type
         ? visible(page.getByText(`No ${type} Information available`, { exact: false }))
         : null,
-    failed: type
-      ? visible(page.getByRole('alert').filter({ hasText: `${type} Information could not be loaded` }))
-      : null,
+    failed: load.failed
+      ? visible(load.failed(page))
+      : type
+        ? visible(page.getByRole('alert').filter({ hasText: `${type} Information could not be loaded` }))
+        : null,
   };
 }
 
@@ -165,6 +169,7 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
     switch (outcome) {
       case 'failed':
         await expectShown(shown.failed, `${label}: the failure`);
+        if (load.failed) break;
         await expectShown(shown.failed?.getByRole('button', { name: 'Try again' }) ?? null, `${label}: "Try again"`);
         await expectAbsent(shown.empty, `${label}: the empty notice for a failure`);
         failed.push(load);

@@ -54,6 +54,7 @@ const home: Screen = {
     { name: 'social switch', pattern: 'App/AllowSocial', outcomes: quietly },
     { name: 'ad switch', pattern: 'App/AllowObrellAds', outcomes: quietly },
     { name: 'version check', pattern: 'GetCustomAppVersion', outcomes: quietly },
+    { name: 'presenting sponsor', pattern: 'GetPresentingSponsorAd', outcomes: quietly },
   ],
 };
 

@@ -136,7 +136,8 @@ faultTable({
 
     run('broadcast links with other schemes open no page and no player source', async ({ page }) => {
       const start = new Date(Date.now() - 1_800_000).toISOString().slice(0, 19);
-      const games = UNSAFE_LINKS.map((link, i) => ({
+      const sound = `${BASE_URL}/pages/broadcast/4100101`;
+      const games = [...UNSAFE_LINKS, sound].map((link, i) => ({
         id: 9500 + i,
         teamName: 'Varsity Football',
         opponent: `Opponent ${i}`,
@@ -148,8 +149,9 @@ faultTable({
         broadcastEvent: true,
         broadcastActive: true,
         broadcastOptionVideoLink: link,
-        broadcastOptionAudioLink: link,
-        broadcastSourceTypeId: i % 3,
+        // The sound game has no audio: a page is no audio stream.
+        broadcastOptionAudioLink: link === sound ? '' : link,
+        broadcastSourceTypeId: link === sound ? 1 : i % 3,
       }));
       await fixture('POST', '/__fixture/faults', {
         pattern: 'GetUpcomingBroadcastEventsBySchoolId',
@@ -158,6 +160,7 @@ faultTable({
       });
       await reload(page);
       await openTab(page, 'Broadcasts');
+      const opened: string[] = [];
       for (const game of games) {
         for (const kind of ['Watch video', 'Listen to audio']) {
           const row = page.getByTestId('broadcast-list').getByTestId(`event-${game.id}`);
@@ -166,7 +169,7 @@ faultTable({
           if (!(await button.count())) continue;
           await button.click();
           await settle(page);
-          await assertOnlySafeOpens(page);
+          opened.push(...(await assertOnlySafeOpens(page)));
           const sources = await page.evaluate(() =>
             Array.from(document.querySelectorAll('video, audio, source'), (m) => m.getAttribute('src') ?? ''),
           );
@@ -183,6 +186,7 @@ faultTable({
           await settle(page);
         }
       }
+      assert.ok(opened.includes(sound), 'the sound broadcast page opened');
     });
   },
 });

@@ -255,7 +255,10 @@ export function faultTable(area: Area): void {
 
 const OPENABLE = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
-/** Records every address the page hands to window.open. */
+/**
+ * Records every address the page opens: those handed to window.open, and telephone numbers,
+ * which the browser build dials by moving window.location (stopped here, so the page stays).
+ */
 export async function watchOpens(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (window !== window.top) return;
@@ -265,6 +268,16 @@ export async function watchOpens(page: Page): Promise<void> {
       opened.push(String(url ?? ''));
       return null;
     };
+    window.URL = new Proxy(window.URL, {
+      construct(target, args: ConstructorParameters<typeof URL>) {
+        const url = new target(...args);
+        if (url.protocol === 'tel:') {
+          opened.push(url.href);
+          throw new Error('the journey stops the call here');
+        }
+        return url;
+      },
+    });
   });
 }
 

@@ -156,15 +156,25 @@ faultTable({
         rowGroup: 'Alerts',
       }));
       await fixture('POST', '/__fixture/faults', [
-        { pattern: 'GetHubMessagesBySchoolAndCategory', status: 200, body: JSON.stringify(messages) },
+        // A group's messages come in sections.
+        {
+          pattern: 'GetHubMessagesBySchoolAndCategory',
+          status: 200,
+          body: JSON.stringify([{ title: 'Links', data: messages }]),
+        },
         { pattern: 'GetHubAlerts', status: 200, body: JSON.stringify(messages.slice(0, 3)) },
       ]);
       await reload(page);
       await toHub(page);
       await toGroup(page);
       const opened: string[] = [];
+      await page.getByText('Unsafe link 0').first().waitFor();
+      await page
+        .getByRole('button', { name: /Open (Form|Link)/ })
+        .first()
+        .waitFor();
       // Each message either shows no button for its link, or one that opens nothing.
-      for (const button of await page.getByRole('button', { name: /^Open (Form|Link)$/ }).all()) {
+      for (const button of await page.getByRole('button', { name: /Open (Form|Link)/ }).all()) {
         await button.click();
         await settle(page);
         const notice = page.getByRole('alertdialog', { name: 'Notice' });
@@ -195,7 +205,7 @@ faultTable({
         await page.getByRole('button', { name: /^Weather: / }).click();
         await settle(page);
         await page.getByText('Weather delay').first().waitFor();
-        const open = page.getByRole('button', { name: /^Open (Form|Link)$/ }).filter({ visible: true });
+        const open = page.getByRole('button', { name: /Open (Form|Link)/ }).filter({ visible: true });
         if (await open.count()) {
           await open.last().click();
           await settle(page);

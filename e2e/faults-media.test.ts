@@ -18,8 +18,12 @@ import {
 } from './faultTable';
 
 async function openTab(page: Page, name: string) {
-  await page.getByRole('tab', { name: new RegExp(name) }).click();
-  await settle(page);
+  const tab = page.getByRole('tab', { name: new RegExp(name) });
+  // A tap while the page is still settling can be lost: tap until the tab is the selected one.
+  for (let i = 0; i < 5 && (await tab.getAttribute('aria-selected')) !== 'true'; i++) {
+    await tab.click();
+    await settle(page);
+  }
 }
 
 async function openDrawer(page: Page, section: string) {
@@ -120,6 +124,7 @@ faultTable({
       assert.ok((await assertOnlySafeOpens(page)).includes(SAFE_LINK), 'the sound advert opened');
 
       await openTab(page, 'Sponsors');
+      await page.getByRole('button', { name: SUPPORTER_ROW }).first().waitFor();
       for (const advert of adverts) {
         const website = page.getByRole('button', { name: `Website of ${advert.clientName}` });
         if (await website.count()) await website.click();
@@ -135,7 +140,11 @@ faultTable({
     });
 
     run('broadcast links with other schemes open no page and no player source', async ({ page }) => {
-      const start = new Date(Date.now() - 1_800_000).toISOString().slice(0, 19);
+      // The page clock has run ahead of the real one over the table's cases: the game starts
+      // half an hour before the page's now.
+      await reload(page);
+      const pageNow = await page.evaluate(() => Date.now());
+      const start = new Date(pageNow - 1_800_000).toISOString().slice(0, 19);
       const sound = `${BASE_URL}/pages/broadcast/4100101`;
       const games = [...UNSAFE_LINKS, sound].map((link, i) => ({
         id: 9500 + i,

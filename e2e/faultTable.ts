@@ -156,7 +156,11 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
       if (load.noLoadingNotice || (load.outcomes?.hang ?? fault.outcome) === 'quiet') continue;
       await expectShown(notices(page, load).loading, `${load.name}: the loading notice while it hangs`);
     }
-    await page.clock.runFor(REQUEST_TIMEOUT_MS + 1000);
+    // Twice: a call that first asks for its own token (the social API's) times out twice in a row.
+    for (let i = 0; i < 2; i++) {
+      await page.clock.runFor(REQUEST_TIMEOUT_MS + 1000);
+      await page.waitForTimeout(50);
+    }
   }
   await settle(page);
 

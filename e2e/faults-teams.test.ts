@@ -117,6 +117,8 @@ faultTable({
         loaded: (page) => page.getByTestId('team-news-list').getByRole('button'),
         noLoadingNotice: true,
       },
+      // The school's posts join the team's articles: with them failing too, nothing hides the fault.
+      { name: 'posts', pattern: '/social/2/', outcomes: quietly },
     ]),
     teamTab('photos', 'Media', [
       {

@@ -44,6 +44,9 @@ describe('openAddress', () => {
     ['https:javascript:alert(1)', false],
     ['javascript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['file:///etc/passwd', false],
+    ['maps:?q=Alder%20Creek', false],
   ])('%p is opened: %p', async (address, opened) => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();

@@ -3,7 +3,8 @@ import { Linking } from 'react-native';
 
 import { logFailure } from '../log';
 
-const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:', 'maps:'];
+// Directions open the maps apps by their web addresses, so no other scheme is needed.
+const ALLOWED = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /** The scheme of an address, lower-cased with its colon, or null when it has none. */
 export function schemeOf(address: string): string | null {

@@ -1,0 +1,101 @@
+// The fault table for the game pages and the school's sections: all upcoming events, a game's
+// day page, the Results tab and the social accounts.
+import type { Page } from 'playwright-core';
+
+import { faultTable, settle, type Screen } from './faultTable';
+
+const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
+const homeEvent = (page: Page) => page.getByTestId('home-list').locator('[data-testid^="event-"]').first();
+
+async function toSection(page: Page, section: string) {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await settle(page, 600);
+  await page.getByTestId(`drawer-item-${section}`).click();
+  // The drawer slides shut on frames of the page clock; let a few real frames draw too.
+  for (let i = 0; i < 4; i++) {
+    await settle(page, 300);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function toTab(page: Page, name: string) {
+  const tab = page.getByRole('tab', { name: new RegExp(name) });
+  // A tap while the page is still settling can be lost: tap until the tab is the selected one.
+  for (let i = 0; i < 5 && (await tab.getAttribute('aria-selected')) !== 'true'; i++) {
+    await tab.click();
+    await settle(page);
+  }
+}
+
+const events: Screen = {
+  name: 'all upcoming events',
+  // Home's shorter list comes first, with the real answer; this list is asked for on its own.
+  reach: async (page) => {
+    await page.getByRole('button', { name: 'All upcoming events' }).waitFor();
+  },
+  open: async (page) => {
+    await page.getByRole('button', { name: 'All upcoming events' }).click();
+    await settle(page);
+  },
+  frame: (page) => page.getByTestId('events-list'),
+  loads: [
+    {
+      name: 'events',
+      pattern: 'GetUpcomingEventsBySchoolId',
+      contentType: 'Upcoming Events',
+      loaded: (page) => page.getByTestId('events-list').locator('[data-testid^="event-"]'),
+    },
+  ],
+};
+
+const gameDay: Screen = {
+  name: 'game day',
+  reach: async (page) => {
+    await page.getByRole('button', { name: HUB_BUTTON }).waitFor();
+    await homeEvent(page).waitFor();
+  },
+  open: async (page) => {
+    await homeEvent(page).click();
+    await settle(page);
+  },
+  frame: (page) => page.getByRole('heading', { name: 'Information', exact: true }),
+  loads: [
+    {
+      name: 'game',
+      pattern: 'GetGameDayEvent',
+      contentType: 'Game',
+      loaded: (page) => page.getByTestId('game-status'),
+      noLoadingNotice: true,
+    },
+  ],
+};
+
+const results: Screen = {
+  name: 'Results',
+  open: (page) => toTab(page, 'Results'),
+  frame: (page) => page.getByTestId('results-list'),
+  loads: [
+    {
+      name: 'results',
+      pattern: 'GetResultsBySchoolId',
+      contentType: 'Results',
+      loaded: (page) => page.getByTestId('results-list').locator('[data-testid^="result-"]'),
+    },
+  ],
+};
+
+const social: Screen = {
+  name: 'social accounts',
+  open: (page) => toSection(page, 'SOCIAL'),
+  frame: (page) => page.getByRole('heading', { name: 'Social Media', exact: true }),
+  loads: [
+    {
+      name: 'accounts',
+      pattern: 'GetSocialMediaFeeds',
+      contentType: 'Social',
+      loaded: (page) => page.getByRole('button', { name: 'Athletics', exact: true }),
+    },
+  ],
+};
+
+faultTable({ name: 'game pages and sections', screens: [events, gameDay, results, social] });

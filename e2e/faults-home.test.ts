@@ -1,0 +1,225 @@
+// The fault table for Home, News and the hub; and the hub's links from the server.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import {
+  assertOnlySafeOpens,
+  faultTable,
+  quietly,
+  reload,
+  SAFE_LINK,
+  settle,
+  UNSAFE_LINKS,
+  watchOpens,
+  type Screen,
+} from './faultTable';
+import { fixture } from './harness';
+
+const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
+const GAME = { id: 5, teamName: 'Varsity Football', opponent: 'Lakemont', eventStartDate: '2030-01-01T19:00:00' };
+
+const hubButton = (page: Page) => page.getByRole('button', { name: HUB_BUTTON });
+
+async function toHub(page: Page) {
+  await hubButton(page).click();
+  await settle(page);
+  await page.getByText('School HUB Messages', { exact: true }).waitFor();
+}
+
+async function toGroup(page: Page) {
+  await page.getByRole('button', { name: 'School Announcements', exact: true }).click();
+  await settle(page);
+  await page.getByRole('button', { name: 'Alder Creek Athletics', exact: true }).click();
+  await settle(page);
+}
+
+const home: Screen = {
+  name: 'Home',
+  open: async (page) => {
+    await hubButton(page).waitFor();
+  },
+  frame: hubButton,
+  loads: [
+    {
+      name: 'upcoming events',
+      pattern: 'GetUpcomingEventsBySchoolId',
+      contentType: 'Upcoming Events',
+      loaded: (page) => page.locator('[data-testid^="event-"]'),
+      nullItemBody: JSON.stringify([null, GAME]),
+    },
+    // Feeds, counts and switches with no notice of their own: the page carries on without them.
+    { name: 'articles', pattern: 'GetArticlesBySchoolId', outcomes: quietly },
+    { name: 'posts', pattern: '/social/2/', outcomes: quietly },
+    { name: 'hub alerts', pattern: 'GetHubAlerts', outcomes: quietly },
+    { name: 'social switch', pattern: 'App/AllowSocial', outcomes: quietly },
+    { name: 'ad switch', pattern: 'App/AllowObrellAds', outcomes: quietly },
+    { name: 'version check', pattern: 'GetCustomAppVersion', outcomes: quietly },
+    { name: 'presenting sponsor', pattern: 'GetPresentingSponsorAd', outcomes: quietly },
+  ],
+};
+
+const news: Screen = {
+  name: 'News',
+  // News is reached from Home's feed, which needs the answers; the screen asks again on opening
+  // and keeps what it has when that fails.
+  reach: async (page) => {
+    await page.getByRole('button', { name: 'More News' }).waitFor();
+    await settle(page);
+    await page.getByRole('button', { name: 'More News' }).scrollIntoViewIfNeeded();
+  },
+  open: async (page) => {
+    await page.getByRole('button', { name: 'More News' }).click();
+    await settle(page);
+  },
+  frame: (page) => page.getByTestId('news-list'),
+  loads: [
+    {
+      name: 'articles and posts',
+      pattern: 'GetArticlesBySchoolId',
+      contentType: 'News',
+      loaded: (page) => page.getByTestId('news-list').getByRole('button'),
+      noLoadingNotice: true,
+      outcomes: { 500: 'loaded', 401: 'loaded', hang: 'loaded', dropped: 'loaded', malformed: 'loaded' },
+    },
+    {
+      name: 'posts',
+      pattern: '/social/2/',
+      noLoadingNotice: true,
+      outcomes: quietly,
+    },
+  ],
+};
+
+const hub: Screen = {
+  name: 'hub',
+  open: toHub,
+  frame: (page) => page.getByText('School HUB Messages', { exact: true }),
+  loads: [
+    {
+      name: 'categories',
+      pattern: 'GetHubCategoriesBySchool',
+      contentType: 'Hub Message',
+      loaded: (page) => page.getByRole('button', { name: 'School Announcements', exact: true }),
+    },
+    { name: 'alerts', pattern: 'GetHubAlerts', outcomes: quietly },
+  ],
+};
+
+const hubGroup: Screen = {
+  name: 'hub group',
+  reach: toHub,
+  open: toGroup,
+  frame: (page) => page.getByRole('button', { name: 'Alder Creek Athletics', exact: true }),
+  loads: [
+    {
+      name: 'group messages',
+      pattern: 'GetHubMessagesBySchoolAndCategory',
+      contentType: 'Hub Message',
+      loaded: (page) => page.getByRole('button', { name: 'Open Form' }),
+    },
+  ],
+};
+
+const hubMessage: Screen = {
+  name: 'hub message',
+  reach: async (page) => {
+    await toHub(page);
+    await page.getByRole('button', { name: /^Weather: / }).waitFor();
+  },
+  open: async (page) => {
+    await page.getByRole('button', { name: /^Weather: / }).click();
+    await settle(page);
+  },
+  frame: (page) => page.getByText('HUB MESSAGE', { exact: true }),
+  loads: [
+    {
+      name: 'message',
+      pattern: 'GetHubMessageById',
+      contentType: 'Hub Message',
+      loaded: (page) => page.getByRole('button', { name: 'Share' }),
+      empty: (page) => page.getByText('Sorry, the hub message is not available.').filter({ visible: true }).first(),
+    },
+  ],
+};
+
+faultTable({
+  name: 'Home and the hub',
+  screens: [home, news, hub, hubGroup, hubMessage],
+  prepare: async (session) => watchOpens(session.page),
+  extra: (run) => {
+    run('hub links with other schemes do not open', async ({ page }) => {
+      const messages = [...UNSAFE_LINKS, SAFE_LINK].map((link, i) => ({
+        id: 20001 + i,
+        message: `Unsafe link ${i}`,
+        messageType: i % 2 === 0 ? 'Link' : 'Form',
+        link,
+        rowGroup: 'Alerts',
+      }));
+      await fixture('POST', '/__fixture/faults', [
+        // A group's messages come in sections.
+        {
+          pattern: 'GetHubMessagesBySchoolAndCategory',
+          status: 200,
+          body: JSON.stringify([{ title: 'Links', data: messages }]),
+        },
+        { pattern: 'GetHubAlerts', status: 200, body: JSON.stringify(messages.slice(0, 3)) },
+      ]);
+      await reload(page);
+      await toHub(page);
+      await toGroup(page);
+      const opened: string[] = [];
+      await page.getByText('Unsafe link 0').first().waitFor();
+      await page
+        .getByRole('button', { name: /Open (Form|Link)/ })
+        .first()
+        .waitFor();
+      // Each message either shows no button for its link, or one that opens nothing.
+      for (const button of await page.getByRole('button', { name: /Open (Form|Link)/ }).all()) {
+        await button.click();
+        await settle(page);
+        const notice = page.getByRole('alertdialog', { name: 'Notice' });
+        if (await notice.count()) {
+          await notice.getByRole('button', { name: 'Continue' }).click();
+          await settle(page);
+        }
+        opened.push(...(await assertOnlySafeOpens(page)));
+        const close = page.getByRole('button', { name: 'Close' }).filter({ visible: true });
+        if (await close.count()) {
+          await close.last().click();
+          await settle(page);
+        }
+      }
+      assert.ok(opened.includes(SAFE_LINK), 'the sound link opened');
+    });
+
+    run('a hub message whose link has another scheme opens nothing', async ({ page }) => {
+      for (const link of UNSAFE_LINKS) {
+        await fixture('DELETE', '/__fixture/faults');
+        await fixture('POST', '/__fixture/faults', {
+          pattern: 'GetHubMessageById',
+          status: 200,
+          body: JSON.stringify({ id: 10001, message: 'Weather delay', messageType: 'Link', link }),
+        });
+        await reload(page);
+        await toHub(page);
+        await page.getByRole('button', { name: /^Weather: / }).click();
+        await settle(page);
+        await page.getByText('Weather delay').first().waitFor();
+        const open = page.getByRole('button', { name: /Open (Form|Link)/ }).filter({ visible: true });
+        if (await open.count()) {
+          await open.last().click();
+          await settle(page);
+          const notice = page.getByRole('alertdialog', { name: 'Notice' });
+          if (await notice.count()) await notice.getByRole('button', { name: 'Continue' }).click();
+          await settle(page);
+        }
+        const share = page.getByRole('button', { name: 'Share' }).filter({ visible: true });
+        if (await share.count()) {
+          await share.last().click();
+          await settle(page);
+        }
+        await assertOnlySafeOpens(page);
+      }
+    });
+  },
+});

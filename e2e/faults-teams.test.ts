@@ -1,0 +1,132 @@
+// The fault table for Teams: the sports, a sport's teams, and a team's schedule, hub, roster,
+// news and photos.
+import type { Page } from 'playwright-core';
+
+import { faultTable, quietly, settle, type Screen } from './faultTable';
+
+const football = (page: Page) => page.getByRole('button', { name: 'Football', exact: true });
+const varsity = (page: Page) => page.getByRole('button', { name: 'Football Varsity' });
+
+async function toTeams(page: Page) {
+  const tab = page.getByRole('tab', { name: /Teams/ });
+  // A tap while the page is still settling can be lost: tap until the tab is the selected one.
+  for (let i = 0; i < 5 && (await tab.getAttribute('aria-selected')) !== 'true'; i++) {
+    await tab.click();
+    await settle(page);
+  }
+}
+
+async function toSport(page: Page) {
+  await toTeams(page);
+  await football(page).click();
+  await settle(page);
+}
+
+/** A tab of the chosen team. The tabs all load when the team opens, so the fault is in from the start. */
+function teamTab(name: string, tab: string, loads: Screen['loads']): Screen {
+  return {
+    name,
+    open: async (page) => {
+      await toSport(page);
+      await varsity(page).click();
+      await settle(page);
+      await page.getByRole('tab', { name: tab }).click();
+      await settle(page);
+    },
+    frame: (page) => page.getByTestId('team-selection-header'),
+    loads,
+  };
+}
+
+const sports: Screen = {
+  name: 'sports',
+  open: toTeams,
+  frame: (page) => page.getByRole('button', { name: 'BOYS' }),
+  loads: [
+    { name: 'sports', pattern: 'GetSchoolSports', contentType: 'Sport', loaded: football },
+    { name: 'current year', pattern: 'GetCurrentSchoolYear', outcomes: quietly },
+  ],
+};
+
+const teams: Screen = {
+  name: "a sport's teams",
+  reach: async (page) => {
+    await toTeams(page);
+    await football(page).waitFor();
+  },
+  open: async (page) => {
+    await football(page).click();
+    await settle(page);
+  },
+  frame: football,
+  loads: [{ name: 'teams', pattern: 'GetTeamTypes', contentType: 'Team', loaded: varsity }],
+};
+
+const schedule: Screen = {
+  name: 'schedule',
+  reach: async (page) => {
+    await toSport(page);
+    await varsity(page).waitFor();
+  },
+  open: async (page) => {
+    await varsity(page).click();
+    await settle(page);
+  },
+  frame: (page) => page.getByTestId('team-selection-header'),
+  loads: [
+    {
+      name: 'games',
+      pattern: 'GetTeamSchedule',
+      contentType: 'Schedule',
+      loaded: (page) => page.getByTestId('team-schedule-list').locator('[data-testid^="game-"]'),
+    },
+    { name: 'sport adverts', pattern: 'GetSportSpecificBannerAdsBySchool', outcomes: quietly },
+  ],
+};
+
+faultTable({
+  name: 'teams',
+  // Each case starts from the sport list: the chosen team is not kept from one load to the next.
+  prepare: async (session) => {
+    await session.page.addInitScript(() => {
+      if (window !== window.top) return;
+      const saved = localStorage.getItem('root');
+      if (!saved) return;
+      const state = JSON.parse(saved) as Record<string, string>;
+      delete state.sportsteam;
+      localStorage.setItem('root', JSON.stringify(state));
+    });
+  },
+  screens: [
+    sports,
+    teams,
+    schedule,
+    teamTab('team hub', 'HUB', [
+      {
+        name: 'hub messages',
+        pattern: 'GetHubMessagesBySchoolAndCategory',
+        contentType: 'Hub Message',
+        loaded: (page) => page.getByRole('button', { name: /Open (Form|Link)|created by/ }),
+      },
+    ]),
+    teamTab('team news', 'News', [
+      {
+        name: 'articles',
+        pattern: 'GetArticlesBySport',
+        contentType: 'News',
+        loaded: (page) => page.getByTestId('team-news-list').getByRole('button'),
+        noLoadingNotice: true,
+      },
+      // The school's posts join the team's articles: with them failing too, nothing hides the fault.
+      { name: 'posts', pattern: '/social/2/', outcomes: quietly },
+    ]),
+    teamTab('photos', 'Media', [
+      {
+        name: 'photos',
+        pattern: 'GetTeamPhotos',
+        contentType: 'Media',
+        loaded: (page) => page.getByRole('button', { name: /^Photo: / }),
+      },
+    ]),
+  ],
+});

@@ -23,6 +23,8 @@ const OUT = path.join(__dirname, 'out');
 const APP_PORT = 8100;
 const FLOOR_PORT = 8101;
 const SCHOOL_ID = '4100101';
+/** The school whose video playlist is 500 long. */
+const LONG_PLAYLIST_SCHOOL = '4100103';
 
 // ---- options ---------------------------------------------------------------------------------
 
@@ -49,7 +51,8 @@ function exportWeb(projectDir: string, outDir: string): void {
   const started = Date.now();
   const app = projectDir === ROOT;
   const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
-  // The app's build steps around the export (npm run build:web): icon font subsets and their preloads.
+  // The app's build steps around the export (npm run build:web): icon font subsets and their
+// preloads, and the launch splash of index.html.
   if (app) execFileSync(tsx, ['scripts/iconFonts.ts', 'subset'], { cwd: ROOT, stdio: 'ignore' });
   execFileSync(
     path.join(ROOT, 'node_modules/.bin/expo'),
@@ -60,7 +63,10 @@ function exportWeb(projectDir: string, outDir: string): void {
       env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_FIXTURE_PORT: String(APP_PORT) },
     },
   );
-  if (app) execFileSync(tsx, ['scripts/iconFonts.ts', 'preload', outDir], { cwd: ROOT, stdio: 'ignore' });
+  if (app) {
+    execFileSync(tsx, ['scripts/iconFonts.ts', 'preload', outDir], { cwd: ROOT, stdio: 'ignore' });
+    execFileSync(tsx, ['scripts/launchSplash.ts', outDir], { cwd: ROOT, stdio: 'ignore' });
+  }
   console.log(`built ${path.relative(ROOT, outDir)} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 }
 
@@ -169,6 +175,8 @@ const TARGETS: Record<'app' | 'floor', Target> = {
 
 interface StartRun {
   fcp: number;
+  /** The frame after the app's own first render into #root (the launch splash of index.html aside). */
+  appPaint: number;
   interactive: number;
   requests: number;
   maxParallel: number;
@@ -179,7 +187,29 @@ interface StartRun {
 
 let browser: Browser;
 
-async function openContext(target: Target, stored: boolean): Promise<BrowserContext> {
+/** Notes the frame after the first element lands in #root: the script's first paint. */
+const WATCH_APP_PAINT = () => {
+  const w = window as unknown as { __appPaint?: number };
+  new MutationObserver((_, observer) => {
+    if (!document.getElementById('root')?.firstElementChild) return;
+    observer.disconnect();
+    requestAnimationFrame(() => (w.__appPaint = performance.now()));
+  }).observe(document, { childList: true, subtree: true });
+};
+
+/** First contentful paint, awaited: on a fast start the entry is not always there when the screen is. */
+const paintTimes = () =>
+  new Promise<{ fcp: number; appPaint: number }>((resolve) => {
+    const appPaint = () => (window as unknown as { __appPaint?: number }).__appPaint ?? Number.NaN;
+    const done = (fcp: number) => resolve({ fcp, appPaint: appPaint() });
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) done(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+    setTimeout(() => done(Number.NaN), 5000);
+  });
+
+async function openContext(target: Target, stored: boolean, school = SCHOOL_ID): Promise<BrowserContext> {
   const origin = target.url;
   return browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -187,7 +217,7 @@ async function openContext(target: Target, stored: boolean): Promise<BrowserCont
     isMobile: true,
     hasTouch: true,
     storageState: stored
-      ? { cookies: [], origins: [{ origin, localStorage: [{ name: 'selectedSchoolId', value: SCHOOL_ID }] }] }
+      ? { cookies: [], origins: [{ origin, localStorage: [{ name: 'selectedSchoolId', value: school }] }] }
       : undefined,
   });
 }
@@ -201,6 +231,7 @@ async function throttle(cdp: CDPSession, on: boolean): Promise<void> {
 async function coldStart(target: Target, stored: boolean, throttled: boolean): Promise<StartRun> {
   const context = await openContext(target, stored);
   try {
+    await context.addInitScript(WATCH_APP_PAINT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await throttle(cdp, throttled);
@@ -226,13 +257,11 @@ async function coldStart(target: Target, stored: boolean, throttled: boolean): P
     await page.goto(target.url, { waitUntil: 'commit' });
     await target.ready(page, stored);
     const interactive = Date.now() - started;
-    const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    );
+    const { fcp, appPaint } = await page.evaluate(paintTimes);
     // Requests still open when the screen was ready were started before it too.
     const now = Math.max(0, ...spans.map((s) => s.end));
     const all = [...spans, ...[...open.values()].map((o) => ({ start: o.start, end: now }))];
-    return { fcp, interactive, requests: all.length, maxParallel: maxOverlap(all), bytes, byType };
+    return { fcp, appPaint, interactive, requests: all.length, maxParallel: maxOverlap(all), bytes, byType };
   } finally {
     await context.close();
   }
@@ -261,6 +290,7 @@ function median(values: number[]): number {
 
 interface StartFigures {
   fcp: number;
+  appPaint: number;
   interactive: number;
   requests: number;
   maxParallel: number;
@@ -273,6 +303,7 @@ async function startFigures(target: Target, stored: boolean, throttled: boolean)
   for (let i = 0; i < runs; i++) list.push(await coldStart(target, stored, throttled));
   return {
     fcp: Math.round(median(list.map((r) => r.fcp))),
+    appPaint: Math.round(median(list.map((r) => r.appPaint))),
     interactive: Math.round(median(list.map((r) => r.interactive))),
     requests: median(list.map((r) => r.requests)),
     maxParallel: median(list.map((r) => r.maxParallel)),
@@ -364,7 +395,27 @@ async function scrolling(target: Target): Promise<Record<string, ScrollFigures>>
       .waitFor({ timeout: 60_000 });
     await sleep(2000);
     const news = await scrollFigures(page, cdp, steps);
-    return { home, news };
+    return { home, news, videos: await scrollingVideos(target, steps) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The app's longest list: a school's 500 archive videos, paged in while it scrolls. */
+async function scrollingVideos(target: Target, steps: number): Promise<ScrollFigures> {
+  const context = await openContext(target, true, LONG_PLAYLIST_SCHOOL);
+  try {
+    await context.addInitScript(WATCH_LONG_TASKS);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(target.url);
+    await target.ready(page, true);
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await page.getByTestId('drawer-item-VIDEOS').click();
+    await page.getByTestId('video-list').waitFor({ timeout: 60_000 });
+    await sleep(2000);
+    // Twice the steps: the list is long, and its later pages arrive while it scrolls.
+    return await scrollFigures(page, cdp, steps * 2);
   } finally {
     await context.close();
   }
@@ -405,6 +456,7 @@ function rowsOf(r: Results): Row[] {
     const floorKey = key.replace(/ \(.*\)/, '');
     const floor = r.floor.starts[key] ?? r.floor.starts[floorKey];
     rows.push([`${key}: first contentful paint`, start.fcp, floor?.fcp, 'ms']);
+    rows.push([`${key}: first paint of the script`, start.appPaint, floor?.appPaint, 'ms']);
     rows.push([`${key}: first screen interactive`, start.interactive, floor?.interactive, 'ms']);
     rows.push([`${key}: requests before it`, start.requests, floor?.requests, '']);
     rows.push([`${key}: most requests in parallel`, start.maxParallel, floor?.maxParallel, '']);
@@ -417,14 +469,17 @@ function rowsOf(r: Results): Row[] {
   const mb = (n: number) => Math.round(n / 1e5) / 10;
   rows.push(['JS heap after 10 s', mb(r.app.heap.after10s), mb(r.floor.heap.after10s), 'MB']);
   rows.push([`JS heap after ${r.app.heap.waitSeconds} s`, mb(r.app.heap.afterWait), mb(r.floor.heap.afterWait), 'MB']);
-  // Home and News are the app's; the 1,000-row list is the floor's (the app has no list that long).
+  // Home, News and the videos are the app's; the 1,000-row list is the floor's (the app's longest
+  // list is the 500 videos, paged in while it scrolls).
   for (const [key, label] of [
     ['home', 'Home'],
     ['news', 'News'],
+    ['videos', '500 videos'],
     ['list1000', '1,000-row list'],
   ] as const) {
     const app = key === 'list1000' ? undefined : r.app.scroll[key];
     const floor = key === 'list1000' ? r.floor.scroll[key] : undefined;
+    if (!app && !floor) continue;
     rows.push([`long tasks scrolling ${label} (4x CPU)`, app?.longTasks, floor?.longTasks, '']);
     rows.push([`longest task scrolling ${label}`, app?.longestMs, floor?.longestMs, 'ms']);
   }

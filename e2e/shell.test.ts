@@ -85,6 +85,32 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
+test('the page draws the launch splash before its script arrives, and the app takes it away', async () => {
+  const session = await newSession();
+  await journey(session, 'launch-splash', async () => {
+    const { page } = session;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(BASE_URL, { waitUntil: 'commit' });
+    const splash = page.locator('#launch-splash');
+    await splash.waitFor();
+    await waitFor('the splash picture', () =>
+      page.evaluate(() =>
+        [...performance.getEntriesByType('resource')].some((e) => /_splash\.[0-9a-f]+\.png$/.test(e.name)),
+      ),
+    );
+    await screenshot(page, 'shell-launch-splash-before-script');
+    release();
+    await page.getByTestId('launch-splash-view').waitFor();
+    await splash.waitFor({ state: 'detached' });
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
 test('a restart goes from the launch screen straight to the app with the stored school', async () => {
   const session = await newSession();
   await journey(session, 'restart', async () => {

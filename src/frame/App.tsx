@@ -11,6 +11,7 @@ import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { transportProblems } from '../config/buildSettings';
 import { DialogHost } from '../platform/dialog';
+import { hideLaunchSplash } from '../platform/launchSplash';
 import { persistor, store } from '../store';
 import { LaunchScreen } from './LaunchScreen';
 import { RootNavigator } from './navigators';
@@ -100,6 +101,8 @@ function AppProper({ schoolSelected }: { schoolSelected: boolean }) {
 
 /** A build pointed at a plain-HTTP host would send tokens and passwords in the clear: refuse to start. */
 function MisconfiguredBuild({ problems }: { problems: string[] }) {
+  // The start-up steps never run here, so nothing else takes the launch splash away.
+  useEffect(hideLaunchSplash, []);
   return (
     <View style={styles.misconfigured}>
       <Text style={styles.title}>This build cannot start</Text>

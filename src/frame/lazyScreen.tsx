@@ -72,3 +72,14 @@ export function lazyScreen<P extends object>(
   Lazy.displayName = `Lazy(${contentType})`;
   return Object.assign(Lazy, { preload });
 }
+
+/** After the start, fetches the chunks of the screens a user opens next while the page is idle. */
+export function preloadWhenIdle(screens: readonly LazyScreen<object>[], afterMs = 2000): () => void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
+  const start = () => {
+    // A chunk that fails here is asked for again when its screen opens.
+    for (const screen of screens) screen.preload().catch(() => undefined);
+  };
+  const timer = setTimeout(() => (idle ? idle(start) : start()), afterMs);
+  return () => clearTimeout(timer);
+}

@@ -1,17 +1,15 @@
 // The navigation shell: root stack, modal stack, drawer, the HOME section's tab stack, the
-// bottom tabs and the Home stack.
+// bottom tabs and the Home stack (the Teams tab's navigators are in teamsNavigator.tsx).
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackCardInterpolationProps,
 } from '@react-navigation/stack';
+import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { TeamTabBar, teamTabs } from '../content/teams/TeamTabBar';
-import { TeamYearProvider } from '../content/teams/teamYear';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { useAppSelector } from '../store';
 import { StatusBarFill } from '../ui/StatusBarFill';
@@ -26,18 +24,16 @@ import {
   type HomeStackParamList,
   type ModalStackParamList,
   type RootStackParamList,
-  type TeamsStackParamList,
-  type TeamTabParamList,
 } from './routes';
 import { SchoolDataLoader } from './SchoolDataLoader';
+import { preloadWhenIdle } from './lazyScreen';
 import {
   DRAWER_SCREENS,
   HOME_STACK_SCREENS,
   MODAL_SCREENS,
+  PRELOADED_SCREENS,
   ROOT_SCREENS,
   TAB_SCREENS,
-  TEAM_TAB_SCREENS,
-  TEAMS_STACK_SCREENS,
 } from './screens';
 import { TabBar, TabBarIcon, tabColors } from './TabBar';
 
@@ -47,8 +43,6 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 const TabStack = createStackNavigator<BottomTabStackParamList>();
 const Tabs = createBottomTabNavigator<BottomTabParamList>();
 const Home = createStackNavigator<HomeStackParamList>();
-const Teams = createStackNavigator<TeamsStackParamList>();
-const TeamTabs = createMaterialTopTabNavigator<TeamTabParamList>();
 
 export function RootNavigator({ schoolSelected }: { schoolSelected: boolean }) {
   const selectedSchoolId = useAppSelector((state) => state.selectedSchool.selectedSchoolId);
@@ -135,6 +129,7 @@ const TAB_ICONS: Record<keyof BottomTabParamList, { name: string; fontAwesome?: 
 
 export function BottomTabNavigator() {
   const colors = tabColors(useColorScheme() === 'dark');
+  useEffect(() => preloadWhenIdle(PRELOADED_SCREENS), []);
   return (
     <Tabs.Navigator
       initialRouteName="Home"
@@ -153,7 +148,7 @@ export function BottomTabNavigator() {
         <Tabs.Screen
           key={name}
           name={name}
-          component={name === 'Home' ? HomeStack : name === 'Teams' ? TeamsStack : TAB_SCREENS[name]}
+          component={name === 'Home' ? HomeStack : TAB_SCREENS[name]}
           options={{ title: name }}
         />
       ))}
@@ -173,36 +168,5 @@ export function HomeStack() {
       />
       <Home.Screen name="EventsScreen" component={HOME_STACK_SCREENS.EventsScreen} />
     </Home.Navigator>
-  );
-}
-
-/** The Teams tab: the team choice while no sport is chosen, then the team's tabs. */
-export function TeamsStack() {
-  const chosen = useAppSelector((state) => state.sportsteam.teamSportId) !== 0;
-  return (
-    <Teams.Navigator screenOptions={{ headerShown: false }}>
-      {chosen ? (
-        <Teams.Screen name="TeamTab" component={TeamTabNavigator} />
-      ) : (
-        <>
-          {SCHOOLDATA.isNetwork ? (
-            <Teams.Screen name="TeamSchoolSelection" component={TEAMS_STACK_SCREENS.TeamSchoolSelection} />
-          ) : null}
-          <Teams.Screen name="TeamSelection" component={TEAMS_STACK_SCREENS.TeamSelection} />
-        </>
-      )}
-    </Teams.Navigator>
-  );
-}
-
-export function TeamTabNavigator() {
-  return (
-    <TeamYearProvider>
-      <TeamTabs.Navigator initialRouteName="TeamSchedules" tabBar={(props) => <TeamTabBar {...props} />}>
-        {teamTabs().map((tab) => (
-          <TeamTabs.Screen key={tab.route} name={tab.route} component={TEAM_TAB_SCREENS[tab.route]} />
-        ))}
-      </TeamTabs.Navigator>
-    </TeamYearProvider>
   );
 }

@@ -6,23 +6,12 @@ import { HomeScreen } from '../content/HomeScreen';
 import { HubMessage } from '../content/HubMessage';
 import { HubMessages } from '../content/HubMessages';
 import { NewsScreen } from '../content/NewsScreen';
-import { Results } from '../content/Results';
 import { SchoolTicketsModal, SocialMediaModal } from '../content/WebPageModal';
-import { NetworkSchoolsSelectionScreen } from '../content/teams/NetworkSchoolsSelectionScreen';
-import { TeamHub } from '../content/teams/TeamHub';
-import { TeamMedia } from '../content/teams/TeamMedia';
-import { TeamNews } from '../content/teams/TeamNews';
-import { TeamRosters } from '../content/teams/TeamRosters';
-import { TeamSchedules } from '../content/teams/TeamSchedules';
-import { TeamSelection } from '../content/teams/TeamSelection';
-import { BroadcastsScreen } from '../media/BroadcastsScreen';
-import { SponsorsScreen } from '../media/SponsorsScreen';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
-import { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
 import { InitSelection } from '../settings/InitSelection';
 
-import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
-import { lazyScreen } from './lazyScreen';
+import { guarded } from './guarded';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import {
   CalendarStack,
   DistrictScoreboardStack,
@@ -38,8 +27,6 @@ import type {
   DrawerSection,
   HomeStackParamList,
   ModalRoute,
-  TeamsStackParamList,
-  TeamTabParamList,
 } from './routes';
 
 type Screen = ComponentType<object>;
@@ -98,14 +85,18 @@ const SettingsTermsModal = lazyScreen(
   () => import('../settings/SettingsTermsModal').then((m) => m.SettingsTermsModal),
   'Terms',
 );
+const TeamsStack = lazyScreen(() => import('./teamsNavigator').then((m) => m.TeamsStack), 'Teams');
+const BroadcastsScreen = lazyScreen(
+  () => import('../media/BroadcastsScreen').then((m) => m.BroadcastsScreen),
+  'Broadcasts',
+);
+const Results = lazyScreen(() => import('../content/Results').then((m) => m.Results), 'Results');
+const SponsorsScreen = lazyScreen(() => import('../media/SponsorsScreen').then((m) => m.SponsorsScreen), 'Sponsors');
+const DistrictSchoolsScreen = lazyScreen(
+  () => import('../settings/DistrictSchoolsScreen').then((m) => m.DistrictSchoolsScreen),
+  'Schools',
+);
 const SchoolsStack = lazyScreen(() => import('../settings/Schools').then((m) => m.SchoolsStack), 'Schools');
-
-// Every screen gets its own error boundary, so a render error never blanks the app.
-function guarded<K extends string>(table: Record<K, Screen>): Record<K, Screen> {
-  return Object.fromEntries(
-    Object.entries<Screen>(table).map(([name, screen]) => [name, withScreenBoundary(screen, name)]),
-  ) as Record<K, Screen>;
-}
 
 export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', Screen> = guarded({
   InitSelection,
@@ -151,7 +142,8 @@ export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
   ADMIN: AdminStack,
 });
 
-export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home' | 'Teams'>, Screen> = guarded({
+export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Screen> = guarded({
+  Teams: TeamsStack,
   Broadcasts: BroadcastsScreen,
   Results,
   Sponsors: SponsorsScreen,
@@ -164,15 +156,11 @@ export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = guar
   EventsScreen,
 });
 
-export const TEAMS_STACK_SCREENS: Record<Exclude<keyof TeamsStackParamList, 'TeamTab'>, Screen> = guarded({
-  TeamSchoolSelection: NetworkSchoolsSelectionScreen,
-  TeamSelection,
-});
-
-export const TEAM_TAB_SCREENS: Record<keyof TeamTabParamList, Screen> = guarded({
-  TeamHub,
-  TeamSchedules,
-  TeamRosters,
-  TeamNews,
-  TeamMedia,
-});
+/** The tabs and sections a user is likely to open next, fetched once the app has started. */
+export const PRELOADED_SCREENS: readonly LazyScreen<object>[] = [
+  TeamsStack,
+  BroadcastsScreen,
+  Results,
+  SponsorsScreen,
+  DistrictSchoolsScreen,
+];

@@ -197,16 +197,16 @@ const WATCH_APP_PAINT = () => {
   }).observe(document, { childList: true, subtree: true });
 };
 
-/** First contentful paint, awaited: on a fast start the entry is not always there when the screen is. */
+/** First contentful paint, awaited: on a fast start the entry is not always there when the screen is.
+ * (No named helpers inside: the page gets the function's source without the bundler's helpers.) */
 const paintTimes = () =>
   new Promise<{ fcp: number; appPaint: number }>((resolve) => {
-    const appPaint = () => (window as unknown as { __appPaint?: number }).__appPaint ?? Number.NaN;
-    const done = (fcp: number) => resolve({ fcp, appPaint: appPaint() });
+    const w = window as unknown as { __appPaint?: number };
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
-      if (entry) done(entry.startTime);
+      if (entry) resolve({ fcp: entry.startTime, appPaint: w.__appPaint ?? Number.NaN });
     }).observe({ type: 'paint', buffered: true });
-    setTimeout(() => done(Number.NaN), 5000);
+    setTimeout(() => resolve({ fcp: Number.NaN, appPaint: w.__appPaint ?? Number.NaN }), 5000);
   });
 
 async function openContext(target: Target, stored: boolean, school = SCHOOL_ID): Promise<BrowserContext> {

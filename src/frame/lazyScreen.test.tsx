@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadWhenIdle } from './lazyScreen';
 
 jest.mock('../log', () => ({ logWarning: jest.fn() }));
 
@@ -46,4 +46,35 @@ test('a chunk that cannot be fetched shows the failure notice, and "Try again" f
   fireEvent.press(screen.getByText('Try again'));
   expect(await screen.findByText('Hello back')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('the screens opened next are fetched once the start is over; a failed fetch is asked again on opening', async () => {
+  jest.useFakeTimers();
+  try {
+    const failing = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('network down'))
+      .mockResolvedValueOnce(Greeting);
+    const fine = jest.fn(() => Promise.resolve(Greeting));
+    const screens = [lazyScreen(failing, 'Teams'), lazyScreen(fine, 'Results')];
+    preloadWhenIdle(screens, 2000);
+    jest.advanceTimersByTime(1999);
+    expect(fine).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect([failing, fine].map((load) => load.mock.calls.length)).toEqual([1, 1]);
+    await act(async () => undefined);
+
+    const Teams = screens[0];
+    render(<Teams name="fans" />);
+    await act(async () => undefined);
+    expect(screen.getByText('Hello fans')).toBeTruthy();
+    expect(failing).toHaveBeenCalledTimes(2);
+
+    const cancelled = jest.fn(() => Promise.resolve(Greeting));
+    preloadWhenIdle([lazyScreen(cancelled, 'Sponsors')], 2000)();
+    jest.advanceTimersByTime(5000);
+    expect(cancelled).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });

@@ -52,7 +52,7 @@ function exportWeb(projectDir: string, outDir: string): void {
   const app = projectDir === ROOT;
   const tsx = path.join(ROOT, 'node_modules/.bin/tsx');
   // The app's build steps around the export (npm run build:web): icon font subsets and their
-// preloads, and the launch splash of index.html.
+  // preloads, and the launch splash of index.html.
   if (app) execFileSync(tsx, ['scripts/iconFonts.ts', 'subset'], { cwd: ROOT, stdio: 'ignore' });
   execFileSync(
     path.join(ROOT, 'node_modules/.bin/expo'),

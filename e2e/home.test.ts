@@ -113,12 +113,20 @@ for (const scheme of ['light', 'dark'] as const) {
 test('the hub: alerts, categories, a form behind the outside-content notice, and one message on its page', async () => {
   const session = await newSession();
   await journey(session, 'hub', async () => {
-    await openWithSchool(session);
     const { page } = session;
+    // The whole icon font the server-named alert icons draw from comes only with the alerts.
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.ttf')) fonts.push(request.url());
+    });
+    const wholeFont = () => fonts.filter((url) => url.includes('/node_modules/@expo/vector-icons/'));
+    await openWithSchool(session);
     await openHome(page);
+    assert.deepEqual(wholeFont(), [], 'no whole icon font before the alerts show');
     await page.getByRole('button', { name: HUB_BUTTON }).click();
     await page.getByText('HUB Alerts', { exact: true }).waitFor();
     await page.getByRole('button', { name: /^Weather: / }).waitFor();
+    await waitFor('the whole FontAwesome for the alert icons', async () => wholeFont().length === 1);
     await page.getByRole('button', { name: 'School Announcements', exact: true }).waitFor();
     await page.getByRole('button', { name: 'Sports', exact: true }).waitFor();
     await screenshot(page, 'hub-top');

@@ -171,8 +171,8 @@ test('the banner strip rotates every 5 s and reports each view', async () => {
     const first = await banner.locator('img').first().getAttribute('src');
     await page.clock.runFor(5000);
     await waitFor('the next banner', async () => (await banner.locator('img').first().getAttribute('src')) !== first);
-    const after = await views('BannerAd');
-    assert.ok(after.length > before.length, 'the new banner was reported');
+    // The view goes out with the analytics batch, a moment after the picture changes.
+    await waitFor('the new banner reported', async () => (await views('BannerAd')).length > before.length);
   });
 });
 

@@ -6,7 +6,8 @@
 // Whole, the four fonts weigh 650 KB and must arrive before the launch steps end. A glyph name is
 // taken to be drawn when it appears as a string literal in src/ (also without the old "ios-" and
 // "md-" prefixes, which src/ui/icons.ts strips): a few stray words make the subset a little larger,
-// never a drawn icon blank.
+// never a drawn icon blank. Hub alert icons, which the server names, draw from the whole
+// FontAwesome under a family of their own, fetched when the first one shows.
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -14,8 +15,6 @@ const ROOT = path.resolve(__dirname, '..');
 const VENDOR = path.join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
 export const FAMILIES = ['FontAwesome', 'Ionicons', 'Foundation', 'SimpleLineIcons'] as const;
 export const OUT_DIR = path.join(ROOT, 'assets/generated/fonts');
-/** Hub alerts carry a FontAwesome name chosen on the server, so that set keeps every glyph. */
-const WHOLE_SETS: readonly string[] = ['FontAwesome'];
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -57,7 +56,7 @@ async function subset(): Promise<void> {
       string,
       number
     >;
-    const text = glyphText(glyphMap, WHOLE_SETS.includes(family) ? new Set(Object.keys(glyphMap)) : names);
+    const text = glyphText(glyphMap, names);
     const whole = readFileSync(path.join(VENDOR, 'Fonts', `${family}.ttf`));
     const cut = await subsetFont(whole, text, { targetFormat: 'truetype' });
     writeFileSync(path.join(OUT_DIR, `${family}.ttf`), cut);

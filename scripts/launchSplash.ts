@@ -19,7 +19,9 @@ export function withLaunchSplash(html: string, imagePath: string): string {
   const body = `<div id="${SPLASH_ID}" aria-hidden="true"></div>`;
   // Right after the character set, so the picture is the first thing the page asks for.
   const charset = /<meta charset[^>]*>/i;
-  const withHead = charset.test(html) ? html.replace(charset, (m) => m + head) : html.replace('<head>', `<head>${head}`);
+  const withHead = charset.test(html)
+    ? html.replace(charset, (m) => m + head)
+    : html.replace('<head>', `<head>${head}`);
   return withHead.replace(/<body[^>]*>/, (m) => m + body);
 }
 
@@ -32,7 +34,8 @@ function listFiles(dir: string): string[] {
 
 function addSplash(dist: string): void {
   const pictures = listFiles(path.join(dist, 'assets')).filter((file) => /_splash\.[0-9a-f]+\.png$/.test(file));
-  if (pictures.length !== 1) throw new Error(`expected one exported splash picture in ${dist}, found ${pictures.length}`);
+  if (pictures.length !== 1)
+    throw new Error(`expected one exported splash picture in ${dist}, found ${pictures.length}`);
   const imagePath = '/' + path.relative(dist, pictures[0]).split(path.sep).join('/');
   const index = path.join(dist, 'index.html');
   writeFileSync(index, withLaunchSplash(readFileSync(index, 'utf8'), imagePath));

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { HubAlertRecord } from '../api/records/hub';
 import { Palette } from '../config/palette';
+import { ServerIcon } from '../platform/serverIcon';
 import type { FontAwesomeName } from '../ui/icons';
 import { useScale } from '../ui/useScale';
 
@@ -26,7 +27,7 @@ export function HubAlertItem({ item, onHubMessagePress }: HubAlertItemProps) {
       onPress={() => onHubMessagePress(item)}
       style={[styles.box, { paddingVertical: ms(8, 0.2) }]}
     >
-      <FontAwesome name={alertIcon(item.messageIcon)} size={ms(22, 0.2)} color={Palette.alertRed} style={styles.icon} />
+      <ServerIcon name={alertIcon(item.messageIcon)} size={ms(22, 0.2)} color={Palette.alertRed} style={styles.icon} />
       <View style={styles.texts}>
         <Text numberOfLines={1} maxFontSizeMultiplier={1.5} style={[styles.group, { fontSize: text.$smText }]}>
           {(item.rowGroup ?? '').toUpperCase()}

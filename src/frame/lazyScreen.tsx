@@ -74,7 +74,7 @@ export function lazyScreen<P extends object>(
 }
 
 /** After the start, fetches the chunks of the screens a user opens next while the page is idle. */
-export function preloadWhenIdle(screens: readonly LazyScreen<object>[], afterMs = 2000): () => void {
+export function preloadWhenIdle(screens: readonly { preload(): Promise<unknown> }[], afterMs = 2000): () => void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
   const start = () => {
     // A chunk that fails here is asked for again when its screen opens.

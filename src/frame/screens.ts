@@ -22,12 +22,7 @@ import {
   TicketsStack,
 } from './sectionStacks';
 import { SplashScreenModal } from './SplashScreenModal';
-import type {
-  BottomTabParamList,
-  DrawerSection,
-  HomeStackParamList,
-  ModalRoute,
-} from './routes';
+import type { BottomTabParamList, DrawerSection, HomeStackParamList, ModalRoute } from './routes';
 
 type Screen = ComponentType<object>;
 

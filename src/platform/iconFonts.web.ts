@@ -1,7 +1,7 @@
 // In the browser the fonts travel over the network before the first screen, so the build cuts
-// them down to the glyphs the app names (scripts/iconFonts.ts, run by build:web; FontAwesome
-// stays whole, as the server names hub alert icons) and index.html preloads them. Loaded under the icon sets' own family names, the icons never fetch the whole
-// fonts themselves.
+// them down to the glyphs the app names (scripts/iconFonts.ts, run by build:web) and index.html
+// preloads them. Loaded under the icon sets' own family names, the icons never fetch the whole
+// fonts themselves; the icons the server names draw from the whole FontAwesome (serverIcon.web.tsx).
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Foundation from '@expo/vector-icons/Foundation';
 import Ionicons from '@expo/vector-icons/Ionicons';

@@ -48,6 +48,7 @@ test.each<[string, { code: number | null; message: string } | null, boolean]>([
   ['a negative code', { code: -2, message: 'x' }, true],
   ['code 1', { code: 1, message: 'x' }, false],
   ['no code', { code: null, message: 'x' }, false],
+  ['code 0 and no text', { code: 0, message: ' ' }, false],
   ['no preview', null, false],
 ])('a preview with %s may be sent: %p', (_name, preview, sendable) => {
   expect(previewSendable(preview)).toBe(sendable);

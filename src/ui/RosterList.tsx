@@ -6,7 +6,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import type { BannerAdRecord } from '../api/records/sponsors';
 import type { RosterAthleteRecord, RosterStaffRecord } from '../api/records/team';
 import type { LoadStatus } from '../api/useLoad';
-import { LoadStateNotice } from './LoadStateNotice';
+import { FailureNotice, LoadStateNotice } from './LoadStateNotice';
 import { RosterAthleteItem } from './RosterAthleteItem';
 import { RosterStaffItem } from './RosterStaffItem';
 import { SectionHeader } from './SectionHeader';
@@ -44,6 +44,29 @@ export function pairRows(list: readonly Entry[], prefix: string): RosterRow[] {
     }
   }
   return rows;
+}
+
+/** Both lists' notice: loading until either has answered with rows, failed only when both failed or one failed and the other is empty. */
+export function rosterStatus(athletes: LoadStatus, staff: LoadStatus): LoadStatus {
+  if (athletes === 'loaded' || staff === 'loaded') return 'loaded';
+  if (athletes === 'loading' || staff === 'loading') return 'loading';
+  if (athletes === 'failed' || staff === 'failed') return 'failed';
+  return 'empty';
+}
+
+export interface RosterPartFailureProps {
+  athletes: LoadStatus;
+  staff: LoadStatus;
+  onRetryAthletes: () => void;
+  onRetryStaff: () => void;
+}
+
+/** One list failing while the other arrived: say so rather than show half a roster as whole. */
+export function RosterPartFailure({ athletes, staff, onRetryAthletes, onRetryStaff }: RosterPartFailureProps) {
+  if (athletes === 'failed' && staff === 'loaded')
+    return <FailureNotice contentType="Player" onRetry={onRetryAthletes} />;
+  if (staff === 'failed' && athletes === 'loaded') return <FailureNotice contentType="Coach" onRetry={onRetryStaff} />;
+  return null;
 }
 
 export interface RosterListProps {

@@ -73,9 +73,9 @@ export function readAlertPreview(value: unknown): AlertPreview {
   return { code: read?.code ?? null, message: read?.message ?? '' };
 }
 
-/** Sending follows only a preview whose code is a number not above 0. */
+/** Sending follows only a preview with a text and a code that is a number not above 0. */
 export function previewSendable(preview: AlertPreview | null | undefined): boolean {
-  return !!preview && preview.code !== null && preview.code <= 0;
+  return !!preview && preview.code !== null && preview.code <= 0 && preview.message.trim() !== '';
 }
 
 /** What a write answered: whether its own success test passed, and the server's reason. */

@@ -16,7 +16,7 @@ import type { AdminToolsParamList } from '../../frame/routes';
 import type { SportsTeamState } from '../../store/slices';
 import { ionicon } from '../../ui/icons';
 import { PopupMenu } from '../../ui/PopupMenu';
-import { RosterList } from '../../ui/RosterList';
+import { RosterList, RosterPartFailure, rosterStatus } from '../../ui/RosterList';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
@@ -85,6 +85,8 @@ export function AdminEditRosterPhotosSelectPlayer() {
     });
 
   const yearList = years.data ?? [];
+  // Either list alone would show half a roster as the whole, or hide the other's failure.
+  const status = rosterStatus(athletes.status, staff.status);
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
       {Platform.OS === 'ios' ? <Spacer /> : null}
@@ -99,12 +101,21 @@ export function AdminEditRosterPhotosSelectPlayer() {
         <Text style={styles.yearText}>{year.label}</Text>
         <Ionicons name={ionicon('ios-arrow-down')} size={18} color="white" />
       </Pressable>
+      <RosterPartFailure
+        athletes={athletes.status}
+        staff={staff.status}
+        onRetryAthletes={athletes.retry}
+        onRetryStaff={staff.retry}
+      />
       <RosterList
         rosterData={athletes.data}
         staffData={staff.data}
         sport={team.name_of_sport}
-        status={athletes.status}
-        onRetry={athletes.retry}
+        status={status}
+        onRetry={() => {
+          athletes.retry();
+          staff.retry();
+        }}
         onRosterPress={openAthlete}
         onStaffPress={openStaff}
         refreshing={athletes.refreshing}
@@ -126,7 +137,7 @@ export function AdminEditRosterPhotosSelectPlayer() {
         }}
         onClose={() => setMenuOpen(false)}
       />
-      <LoadingOverlay visible={athletes.status === 'loading'} />
+      <LoadingOverlay visible={status === 'loading'} />
     </View>
   );
 }

@@ -126,3 +126,37 @@ test.each([
   expect(requests('SendEventAlert')).toHaveLength(1);
   expect(screen.getByTestId('alert-preview')).toBeTruthy();
 });
+
+test.each([
+  ['a server error', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['a broken answer', { body: 'malformed' }],
+])('after %s the preview says it failed, and "Try again" brings it once the fault is gone', async (_name, fault) => {
+  renderAsUser(backend, <AdminSendAlertsMain />, 'director');
+  await openForm();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Game Cancelled' }));
+  backend.fixture.addFault({ pattern: 'GetEventAlertMessage', ...fault });
+  await review();
+  await waitFor(() => expect(previewText()).toHaveTextContent(/Alert Preview Information could not be loaded/));
+  backend.fixture.clearFaults();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  await waitFor(() => expect(previewText()).toHaveTextContent(/cancelled/));
+  expect(requests('GetEventAlertMessage')).toHaveLength(2);
+});
+
+test.each([
+  ['an empty object', '{}'],
+  ['null', 'null'],
+  ['a list', '[]'],
+  ['code 0 without a text', JSON.stringify({ code: 0, message: '' })],
+])('a preview answered with %s shows that there is none, and nothing is sent', async (_name, body) => {
+  renderAsUser(backend, <AdminSendAlertsMain />, 'director');
+  await openForm();
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Game Cancelled' }));
+  backend.fixture.addFault({ pattern: 'GetEventAlertMessage', body });
+  await review();
+  await waitFor(() => expect(previewText()).toHaveTextContent(/No Alert Preview Information available/));
+  fireEvent.press(screen.getByRole('button', { name: 'Send Alert' }));
+  expect(lastDialog(dialog)).toMatchObject({ title: 'Send Alert', message: 'Cannot send alert at this time.' });
+  expect(requests('SendEventAlert')).toHaveLength(0);
+});

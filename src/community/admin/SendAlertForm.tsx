@@ -15,12 +15,13 @@ import {
   type DelayKey,
 } from '../../api/records/admin';
 import type { EventRecord } from '../../api/records/event';
-import { useGuardedSend } from '../../api/useLoad';
+import { useGuardedSend, type LoadStatus } from '../../api/useLoad';
 import { logLine } from '../../log';
 import { Palette } from '../../config/palette';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { EventListItem } from '../../ui/EventListItem';
+import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { Spacer } from '../../ui/Spacer';
 import { CheckboxOption } from './CheckboxOption';
@@ -41,6 +42,13 @@ export interface SendAlertFormProps {
 }
 
 const DAY_MS = 86_400_000;
+
+/** The preview's state: on its way, failed, answered without a text (nothing to send), or shown. */
+export function previewStatus(failed: boolean, preview: AlertPreview | null): LoadStatus {
+  if (failed) return 'failed';
+  if (!preview) return 'loading';
+  return preview.message.trim() === '' ? 'empty' : 'loaded';
+}
 
 export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: SendAlertFormProps) {
   const dark = useColorScheme() === 'dark';
@@ -84,6 +92,7 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
     if ('error' in outcome) setPreviewFailed(true);
     else setPreview(outcome.data);
   };
+  const previewState = previewStatus(previewFailed, preview);
 
   const confirmSend = () => {
     if (alertType === '' || !preview || !previewSendable(preview)) {
@@ -142,11 +151,15 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
           <Text maxFontSizeMultiplier={2} style={[styles.title, { color }]}>
             ALERT PREVIEW
           </Text>
-          <Text maxFontSizeMultiplier={2} testID="alert-preview" style={[styles.preview, { color }]}>
-            {previewFailed
-              ? 'The preview could not be loaded. Go back with "Edit" and try again.'
-              : (preview?.message ?? '')}
-          </Text>
+          {previewState === 'loaded' ? (
+            <Text maxFontSizeMultiplier={2} testID="alert-preview" style={[styles.preview, { color }]}>
+              {preview?.message ?? ''}
+            </Text>
+          ) : (
+            <View testID="alert-preview">
+              <LoadStateNotice status={previewState} contentType="Alert Preview" onRetry={() => void review()} />
+            </View>
+          )}
         </View>
       ) : (
         <View>

@@ -204,3 +204,44 @@ test('the roster loads for the chosen year; the year list is asked for once', as
   expect((await screen.findAllByRole('button', { name: other.schoolYearDisplay })).length).toBeGreaterThan(0);
   expect(backend.fixture.requests().filter((r) => r.path.endsWith('GetSchoolYears'))).toHaveLength(1);
 });
+
+test.each([
+  ['coaches', 'GetRosterStaff', 'Coach'],
+  ['players', 'GetRosterAthletes', 'Player'],
+])('with the %s failing the other half shows with the failure, and "Try again" brings them', async (_n, path, kind) => {
+  renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
+    team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
+  });
+  // The store's default year has no roster at the fixture: choose the current one, with the fault in.
+  await screen.findByText(/No Roster Information available/);
+  backend.fixture.addFault({ pattern: path, status: 500 });
+  fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
+  const current = backend.fixture.state.currentSchoolYear.schoolYearDisplay;
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: current })));
+  const failure = await screen.findByText(`${kind} Information could not be loaded. Please check your connection.`);
+  expect(failure).toBeTruthy();
+  const other = kind === 'Coach' ? 'Players' : 'Coaches';
+  const missing = kind === 'Coach' ? 'Coaches' : 'Players';
+  expect(screen.getByText(other)).toBeTruthy();
+
+  backend.fixture.clearFaults();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText(missing)).toBeTruthy();
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+});
+
+test('with both halves failing the roster says so, and "Try again" asks for both', async () => {
+  renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
+    team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
+  });
+  await screen.findByText(/No Roster Information available/);
+  backend.fixture.addFault({ pattern: '/GetRoster/', drop: true });
+  fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
+  const current = backend.fixture.state.currentSchoolYear.schoolYearDisplay;
+  await act(async () => fireEvent.press(await screen.findByRole('button', { name: current })));
+  await screen.findByText('Roster Information could not be loaded. Please check your connection.');
+  backend.fixture.clearFaults();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByText('Coaches')).toBeTruthy();
+  expect(screen.getByText('Players')).toBeTruthy();
+});

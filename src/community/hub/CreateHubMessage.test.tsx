@@ -160,3 +160,25 @@ test('the fixture refuses a post from a user without a hub role at the school', 
   store = createTestStore();
   render(<Text>none</Text>);
 });
+
+test.each([
+  ['an empty list', '[]', 'No Sports Information available'],
+  ['a list of nothing', '[null]', 'No Sports Information available'],
+  ['an object', '{}', 'Sports Information could not be loaded'],
+])('sports answered with %s: the first page says so instead of standing blank', async (_name, body, notice) => {
+  backend.fixture.addFault({ pattern: '/Hub/GetSports', body });
+  openModal();
+  expect(await screen.findByText(new RegExp(notice))).toBeTruthy();
+});
+
+test('genders that fail are told with "Try again", which brings the choice', async () => {
+  backend.fixture.addFault({ pattern: 'GetSportGenders', status: 500 });
+  openModal();
+  await openSport('Basketball');
+  expect(await screen.findByText(/Gender Information could not be loaded/)).toBeTruthy();
+  expect(screen.queryByRole('button', { name: /^Gender: / })).toBeNull();
+  backend.fixture.clearFaults();
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  expect(await screen.findByRole('button', { name: 'Gender: Boys' })).toBeTruthy();
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+});

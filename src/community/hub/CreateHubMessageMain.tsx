@@ -14,7 +14,7 @@ import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../../config/g
 import { Palette } from '../../config/palette';
 import type { CreateHubMessageParamList } from '../../frame/routes';
 import { ionicon } from '../../ui/icons';
-import { FailureNotice } from '../../ui/LoadStateNotice';
+import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { StaffAccessNotice, useStaffAccess } from '../admin/staffAccess';
 import { HubFormTopRow } from './HubFormTopRow';
 import { HubSportRow } from './HubSportRow';
@@ -56,7 +56,8 @@ export function CreateHubMessageMain({ navigation }: Props) {
               ? 'Please select the school and sports team for your message below!'
               : 'Please select the sports team for your message below!'}
           </Text>
-          {load.status === 'failed' ? <FailureNotice contentType="Sports" onRetry={load.retry} /> : null}
+          {/* Without the list there is nothing to choose: say why rather than show a blank page. */}
+          <LoadStateNotice status={load.status} contentType="Sports" onRetry={load.retry} />
           <SectionList
             sections={sections.map((section, index) => ({
               ...section,

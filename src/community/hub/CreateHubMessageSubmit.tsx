@@ -25,6 +25,7 @@ import { Palette } from '../../config/palette';
 import type { CreateHubMessageParamList } from '../../frame/routes';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { showDialog } from '../../platform/dialog';
+import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionBar } from '../../ui/SectionBar';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -143,6 +144,10 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
             {sportName}
           </Text>
         </View>
+        {/* Without the genders the message goes to all of them: say so while they load or fail. */}
+        {genders.status === 'loading' || genders.status === 'failed' ? (
+          <LoadStateNotice status={genders.status} contentType="Gender" onRetry={genders.retry} />
+        ) : null}
         {genderList.length > 0 ? (
           <Pressable
             accessibilityRole="button"

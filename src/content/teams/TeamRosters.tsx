@@ -5,25 +5,16 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import type { RosterAthleteRecord, RosterStaffRecord } from '../../api/records/team';
 import type { BannerAdRecord } from '../../api/records/sponsors';
 import { useSportAdsQuery, useTeamAthletesQuery, useTeamStaffQuery } from '../../api/teamsApi';
-import { useLoadState, type LoadStatus } from '../../api/useLoad';
+import { useLoadState } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { useAppNavigation } from '../../frame/routes';
-import { FailureNotice } from '../../ui/LoadStateNotice';
-import { RosterList } from '../../ui/RosterList';
+import { RosterList, RosterPartFailure, rosterStatus } from '../../ui/RosterList';
 import { useScreenFocused } from '../../ui/SponsorCarousel';
 import { useAdViewReports } from '../../ui/sportAds';
 import { useTeamChoice } from './teamChoice';
 import { useTeamYearReady } from './teamYear';
 
 const NO_ADS: BannerAdRecord[] = [];
-
-/** Both lists' notice: loading until either has answered with rows, failed only when both failed or one failed and the other is empty. */
-export function rosterStatus(athletes: LoadStatus, staff: LoadStatus): LoadStatus {
-  if (athletes === 'loaded' || staff === 'loaded') return 'loaded';
-  if (athletes === 'loading' || staff === 'loading') return 'loading';
-  if (athletes === 'failed' || staff === 'failed') return 'failed';
-  return 'empty';
-}
 
 export function TeamRosters() {
   const navigation = useAppNavigation();
@@ -85,13 +76,12 @@ export function TeamRosters() {
 
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
-      {/* One list failing while the other arrived: say so rather than show half a roster as whole. */}
-      {athletes.status === 'failed' && staff.status === 'loaded' ? (
-        <FailureNotice contentType="Player" onRetry={athletes.retry} />
-      ) : null}
-      {staff.status === 'failed' && athletes.status === 'loaded' ? (
-        <FailureNotice contentType="Coach" onRetry={staff.retry} />
-      ) : null}
+      <RosterPartFailure
+        athletes={athletes.status}
+        staff={staff.status}
+        onRetryAthletes={athletes.retry}
+        onRetryStaff={staff.retry}
+      />
       <RosterList
         rosterData={athletes.data}
         staffData={staff.data}

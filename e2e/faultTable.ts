@@ -11,8 +11,10 @@ import type { FaultRule } from '../devserver/types';
 import { BASE_URL, fixture, newSession, screenshot, startAll, stopAll, type Session } from './harness';
 
 /** What a screen shows for a load: its failure with "Try again", its empty notice, its
- * content, or nothing of its own (a switch, a count, an advert) while the rest carries on. */
-export type Outcome = 'failed' | 'empty' | 'loaded' | 'quiet';
+ * content, or nothing of its own (a switch, a count, an advert) while the rest carries on;
+ * or, for a list that only decides whether a way in is shown, no way in (its `loaded`), which
+ * comes back when the app is loaded afresh once the fault is lifted. */
+export type Outcome = 'failed' | 'empty' | 'loaded' | 'quiet' | 'hidden';
 
 export type CaseName = '500' | '401' | 'hang' | 'dropped' | 'malformed' | '[]' | '{}' | 'null' | 'null item';
 
@@ -51,6 +53,8 @@ export interface Load {
   contentType?: string;
   /** Something only the real answer shows. */
   loaded?: (page: Page) => Locator;
+  /** What the screen shows while the answer is on its way, where it is not the usual notice. */
+  loading?: (page: Page) => Locator;
   /** What the screen shows when the server answers with nothing, where it is not the usual notice. */
   empty?: (page: Page) => Locator;
   /** What the screen shows for a failure, where it is not the usual notice; it then has no "Try again". */
@@ -96,7 +100,11 @@ const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 function notices(page: Page, load: Load) {
   const type = load.contentType;
   return {
-    loading: type ? visible(page.getByText(`Loading ${type} Information...`, { exact: true })) : null,
+    loading: load.loading
+      ? visible(load.loading(page))
+      : type
+        ? visible(page.getByText(`Loading ${type} Information...`, { exact: true }))
+        : null,
     empty: load.empty
       ? load.empty(page)
       : type
@@ -153,7 +161,8 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
 
   if (fault.name === 'hang') {
     for (const load of screen.loads) {
-      if (load.noLoadingNotice || (load.outcomes?.hang ?? fault.outcome) === 'quiet') continue;
+      const outcome = load.outcomes?.hang ?? fault.outcome;
+      if (load.noLoadingNotice || outcome === 'quiet' || outcome === 'hidden') continue;
       await expectShown(notices(page, load).loading, `${load.name}: the loading notice while it hangs`);
     }
     // Twice: a call that first asks for its own token (the social API's) times out twice in a row.
@@ -165,6 +174,7 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
   await settle(page);
 
   const failed: Load[] = [];
+  const hidden: Load[] = [];
   for (const load of screen.loads) {
     const outcome =
       fault.name === 'null item' && load.nullItemBody ? 'loaded' : (load.outcomes?.[fault.name] ?? fault.outcome);
@@ -187,6 +197,11 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
       case 'loaded':
         await expectShown(load.loaded ? visible(load.loaded(page)) : null, `${label}: the content`);
         break;
+      case 'hidden':
+        assert.ok(load.loaded, `${label}: the table knows the way in`);
+        await expectAbsent(visible(load.loaded(page)), `${label}: the way in`);
+        hidden.push(load);
+        break;
       case 'quiet':
         break;
     }
@@ -202,6 +217,13 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
     await settle(page);
     await expectShown(load.loaded ? visible(load.loaded(page)) : null, `${load.name} after "Try again"`);
     await expectAbsent(shown.failed, `${load.name}: the failure after "Try again"`);
+  }
+  // A way in that hid has no "Try again": the app loaded afresh shows it again.
+  if (hidden.length > 0) {
+    await reload(page);
+    await screen.reach?.(page);
+    await screen.open(page);
+    for (const load of hidden) await expectShown(visible(load.loaded!(page)), `${load.name} once loaded afresh`);
   }
   assert.deepEqual(session.pageErrors, [], 'no page error');
 }

@@ -1,8 +1,8 @@
 // The fault table for the game pages and the school's sections: all upcoming events, a game's
-// day page, the Results tab and the social accounts.
+// day page, the Results tab, the social accounts and the staff directory.
 import type { Page } from 'playwright-core';
 
-import { faultTable, settle, type Screen } from './faultTable';
+import { FAULT_CASES, faultTable, settle, type Screen } from './faultTable';
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
 const homeEvent = (page: Page) => page.getByTestId('home-list').locator('[data-testid^="event-"]').first();
@@ -98,4 +98,52 @@ const social: Screen = {
   ],
 };
 
-faultTable({ name: 'game pages and sections', screens: [events, gameDay, results, social] });
+const staffEntry = (page: Page) => page.getByTestId('drawer-item-STAFF');
+const STAFF_PATTERN = 'GetStaffDirectory';
+
+const staffMenu: Screen = {
+  name: 'the staff entry of the menu',
+  // The menu lists STAFF only once the directory has come with people in it: failing or empty
+  // at the start, the entry stays away and the rest of the menu works; a fresh start brings it.
+  open: async (page) => {
+    await page.getByRole('button', { name: 'Open menu' }).first().click();
+    await settle(page, 600);
+  },
+  frame: (page) => page.getByTestId('drawer-item-SOCIAL'),
+  loads: [
+    {
+      name: 'staff directory',
+      pattern: STAFF_PATTERN,
+      loaded: staffEntry,
+      outcomes: Object.fromEntries(FAULT_CASES.map((c) => [c.name, 'hidden' as const])),
+    },
+  ],
+};
+
+const staffList = (page: Page) => page.getByTestId('staff-list').getByRole('button');
+
+const staff: Screen = {
+  name: 'staff directory',
+  // Reached through the menu's entry, which needs the directory; the screen asks again on
+  // opening and keeps the people it has when that fails, and shows none once the server has none.
+  reach: async (page) => {
+    await staffEntry(page).waitFor({ state: 'attached' });
+  },
+  open: (page) => toSection(page, 'STAFF'),
+  frame: (page) => page.getByTestId('staff-list'),
+  loads: [
+    {
+      name: 'directory',
+      pattern: STAFF_PATTERN,
+      contentType: 'Staff',
+      loaded: staffList,
+      noLoadingNotice: true,
+      outcomes: { 500: 'loaded', 401: 'loaded', hang: 'loaded', dropped: 'loaded', malformed: 'loaded' },
+    },
+  ],
+};
+
+faultTable({
+  name: 'game pages and sections',
+  screens: [events, gameDay, results, social, staffMenu, staff],
+});

@@ -109,6 +109,19 @@ faultTable({
         loaded: (page) => page.getByRole('button', { name: /Open (Form|Link)|created by/ }),
       },
     ]),
+    teamTab('rosters', 'Rosters', [
+      ...(['Coaches', 'Players'] as const).map((heading) => ({
+        name: heading.toLowerCase(),
+        pattern: heading === 'Players' ? 'GetRosterAthletesByTeamAndSchoolYear' : 'GetRosterStaffByTeamAndSchoolYear',
+        // Each list fails on its own; while both are on their way or empty, one notice stands for the two.
+        contentType: heading === 'Players' ? 'Player' : 'Coach',
+        loading: (page: Page) => page.getByText('Loading Roster Information...', { exact: true }),
+        empty: (page: Page) =>
+          page.getByText('No Roster Information available', { exact: false }).filter({ visible: true }).first(),
+        loaded: (page: Page) => page.getByTestId('roster-list').getByText(heading, { exact: true }),
+      })),
+      { name: 'sport adverts', pattern: 'GetSportSpecificBannerAdsBySchool', outcomes: quietly },
+    ]),
     teamTab('team news', 'News', [
       {
         name: 'articles',

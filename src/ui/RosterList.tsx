@@ -76,8 +76,8 @@ export interface RosterListProps {
   sport: string;
   onRosterPress: (item: RosterAthleteRecord) => void;
   onStaffPress: (item: RosterStaffRecord) => void;
-  /** The notice while both lists are empty. */
-  status: LoadStatus;
+  /** The notice while both lists are empty; null for none (the screen shows its own). */
+  status: LoadStatus | null;
   onRetry: () => void;
   onRefresh?: () => void;
   refreshing?: boolean;
@@ -139,7 +139,9 @@ export function RosterList({
       )}
       ListEmptyComponent={
         <View style={styles.notice}>
-          <LoadStateNotice status={status === 'loaded' ? 'empty' : status} contentType="Roster" onRetry={onRetry} />
+          {status ? (
+            <LoadStateNotice status={status === 'loaded' ? 'empty' : status} contentType="Roster" onRetry={onRetry} />
+          ) : null}
         </View>
       }
       refreshControl={onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined}

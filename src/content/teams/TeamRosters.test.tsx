@@ -5,7 +5,8 @@ import type { RosterAthleteRecord } from '../../api/records/team';
 import { athleteLabel } from '../../ui/RosterAthleteItem';
 import { pairRows } from '../../ui/RosterList';
 import { mixDataWithAds } from '../../ui/sportAds';
-import { TeamRosters } from './TeamRosters';
+import type { LoadStatus } from '../../api/useLoad';
+import { rosterNotices, TeamRosters, type RosterNotices } from './TeamRosters';
 import { SCHOOL, renderTeamScreen, withTeamsFixture } from './testSetup';
 
 const fixture = withTeamsFixture();
@@ -63,12 +64,34 @@ test('a year with coaches only shows no players heading; a failed roster says so
   expect(screen.queryByText('Players')).toBeNull();
 });
 
-test('a failed roster says so, with a way to try again', async () => {
+test('both lists failing: each says so with its own "Try again", which brings that list back', async () => {
   fixture.current.fixture.addFault({ pattern: '/Rosters/', status: 500, times: 2 });
   renderTeamScreen(fixture.current, <TeamRosters />);
-  await screen.findByText(/Roster Information could not be loaded/);
-  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText(/Player Information could not be loaded/);
+  expect(screen.getByText(/Coach Information could not be loaded/)).toBeTruthy();
+  expect(screen.queryByText(/No Roster Information/)).toBeNull();
+  expect(screen.getAllByRole('button', { name: 'Try again' })).toHaveLength(2);
+  // The coaches' notice comes first, as their list does.
+  fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]);
   await screen.findByText('Coaches');
+  expect(screen.queryByText('Players')).toBeNull();
+  expect(screen.getByText(/Player Information could not be loaded/)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Players');
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
+});
+
+test.each<[LoadStatus, LoadStatus, RosterNotices]>([
+  ['failed', 'failed', { playersFailed: true, coachesFailed: true, list: null }],
+  ['failed', 'empty', { playersFailed: true, coachesFailed: false, list: null }],
+  ['empty', 'failed', { playersFailed: false, coachesFailed: true, list: null }],
+  ['failed', 'loading', { playersFailed: true, coachesFailed: false, list: 'loading' }],
+  ['loaded', 'failed', { playersFailed: false, coachesFailed: true, list: 'loaded' }],
+  ['empty', 'empty', { playersFailed: false, coachesFailed: false, list: 'empty' }],
+  ['loading', 'empty', { playersFailed: false, coachesFailed: false, list: 'loading' }],
+  ['empty', 'loaded', { playersFailed: false, coachesFailed: false, list: 'loaded' }],
+])('players %s, coaches %s', (athletes, staff, expected) => {
+  expect(rosterNotices(athletes, staff)).toEqual(expected);
 });
 
 test('players failing while the coaches arrive says so above the coaches', async () => {

@@ -138,7 +138,11 @@ export function isFixturePath(path: string): boolean {
 }
 
 function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    // An answer held back (a hang) must not keep the process alive once its server has closed.
+    (timer as { unref?: () => void }).unref?.();
+  });
 }
 
 export function createFixture(options: FixtureOptions = {}): Fixture {

@@ -342,3 +342,26 @@ export const UNSAFE_LINKS = [
   'https:javascript:alert(1)',
   'app-settings:',
 ];
+
+/** Answers the dialogs a link raises (the outside-content notice, the invalid-link notice) by going on. */
+export async function answerDialogs(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await settle(page, 300);
+    const dialog = page.getByRole('alertdialog').filter({ visible: true });
+    if (!(await dialog.count())) return;
+    const buttons = dialog.first().getByRole('button', { name: /^(Continue|OK)$/ });
+    if (await buttons.count()) await buttons.first().click();
+    else await dialog.first().getByRole('button').first().click();
+  }
+  await settle(page, 300);
+}
+
+/** Closes the modal pages on top (web pages, details) until `until` shows again. */
+export async function closeUntil(page: Page, until: Locator): Promise<void> {
+  for (let i = 0; i < 4 && !(await until.filter({ visible: true }).count()); i++) {
+    const close = page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true });
+    if (!(await close.count())) break;
+    await close.last().click();
+    await settle(page);
+  }
+}

@@ -1,8 +1,23 @@
 // The fault table for the game pages and the school's sections: all upcoming events, a game's
-// day page, the Results tab, the social accounts and the staff directory.
+// day page, the Results tab, the social accounts and the staff directory; and the staff
+// profiles' links from the server.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-import { FAULT_CASES, faultTable, settle, type Screen } from './faultTable';
+import {
+  answerDialogs,
+  assertOnlySafeOpens,
+  closeUntil,
+  FAULT_CASES,
+  faultTable,
+  reload,
+  settle,
+  UNSAFE_LINKS,
+  watchOpens,
+  type Screen,
+} from './faultTable';
+import { fixture } from './harness';
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
 const homeEvent = (page: Page) => page.getByTestId('home-list').locator('[data-testid^="event-"]').first();
@@ -146,4 +161,51 @@ const staff: Screen = {
 faultTable({
   name: 'game pages and sections',
   screens: [events, gameDay, results, social, staffMenu, staff],
+  prepare: async (session) => watchOpens(session.page),
+  extra: (run) => {
+    run('staff profile e-mail and telephone links with other schemes do not open', async ({ page }) => {
+      const members = [
+        ...UNSAFE_LINKS.map((link) => ({ emailAddress: link, phone: link })),
+        { emailAddress: 'staff@tessmar.example', phone: '(555) 010-0100' },
+      ].map((contact, i) => ({
+        staffId: 6100 + i,
+        staffDirectoryId: 6100 + i,
+        fullName: `Linked Staff ${i}`,
+        personnelImage: '',
+        title: '',
+        administrativeTitle: 'Office',
+        ...contact,
+      }));
+      await fixture('POST', '/__fixture/faults', {
+        pattern: STAFF_PATTERN,
+        status: 200,
+        body: JSON.stringify(members),
+      });
+      await reload(page);
+      await toSection(page, 'STAFF');
+      const list = page.getByTestId('staff-list');
+      const opened: string[] = [];
+      for (const member of members) {
+        const row = list.getByRole('button', { name: member.fullName, exact: true });
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await settle(page);
+        await page.getByText('Staff Profile', { exact: true }).filter({ visible: true }).waitFor();
+        for (const action of await page.getByRole('button', { name: /^(E-mail|Call) / }).filter({ visible: true }).all()) {
+          await action.click();
+          await answerDialogs(page);
+        }
+        opened.push(...(await assertOnlySafeOpens(page)));
+        await closeUntil(page, list);
+      }
+      assert.ok(opened.includes('tel:5550100100'), 'the sound telephone number is called');
+      const mail = opened.filter((a) => a.startsWith('mailto:'));
+      assert.ok(mail.length > 0, 'the sound e-mail address is written to');
+      assert.deepEqual(
+        mail.filter((a) => !a.startsWith('mailto:staff@tessmar.example?')),
+        [],
+        'text that is no e-mail address gets no mail',
+      );
+    });
+  },
 });

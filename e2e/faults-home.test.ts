@@ -1,9 +1,13 @@
-// The fault table for Home, News and the hub; and the hub's links from the server.
+// The fault table for Home, News and the hub; and the links from the server in the hub, the
+// articles and the posts.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
+import { localIso } from '../devserver/seed/articles';
 import {
+  answerDialogs,
   assertOnlySafeOpens,
+  closeUntil,
   faultTable,
   quietly,
   reload,
@@ -190,6 +194,95 @@ faultTable({
         }
       }
       assert.ok(opened.includes(SAFE_LINK), 'the sound link opened');
+    });
+
+    run('article links and pages with other schemes do not open', async ({ page }) => {
+      await reload(page);
+      const now = await page.evaluate(() => Date.now());
+      const articles = [...UNSAFE_LINKS, SAFE_LINK].map((link, i) => ({
+        id: 30100 + i,
+        title: `Linked article ${i}`,
+        photoURL: null,
+        publishDate: localIso(new Date(now - (i + 1) * 60_000)),
+        author: 'Desk',
+        sourceName: 'Tessmar',
+        body: `The whole story: ${link} and www.story.example/${i}`,
+        externalLink: link,
+        articleWebsiteLink: link,
+      }));
+      await fixture('POST', '/__fixture/faults', [
+        {
+          pattern: 'GetArticlesBySchoolId',
+          status: 200,
+          body: JSON.stringify(articles.map(({ id, title, photoURL, publishDate }) => ({ id, title, photoURL, publishDate }))),
+        },
+        ...articles.map((a) => ({ pattern: `GetArticleById/${a.id}`, status: 200, body: JSON.stringify(a) })),
+      ]);
+      await reload(page);
+      const more = page.getByRole('button', { name: 'More News' });
+      await more.scrollIntoViewIfNeeded();
+      await more.click();
+      await settle(page);
+      const list = page.getByTestId('news-list');
+      const opened: string[] = [];
+      for (const article of articles) {
+        const row = list.getByRole('button', { name: article.title, exact: true });
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await settle(page);
+        const body = page.getByTestId('article-body').filter({ visible: true });
+        await body.waitFor();
+        await page.getByRole('button', { name: 'Share' }).filter({ visible: true }).last().click();
+        await answerDialogs(page);
+        for (const link of await body.getByRole('link').all()) {
+          await link.click();
+          await answerDialogs(page);
+        }
+        // Last: a sound address opens the full article over the page.
+        await page.getByRole('link', { name: '[ READ FULL ARTICLE ]' }).filter({ visible: true }).click();
+        await answerDialogs(page);
+        opened.push(...(await assertOnlySafeOpens(page)));
+        await closeUntil(page, list);
+      }
+      assert.ok(opened.includes(SAFE_LINK), 'the sound article page opened');
+    });
+
+    run('post links with other schemes do not open', async ({ page }) => {
+      await reload(page);
+      const now = await page.evaluate(() => Date.now());
+      const author = { id: '990001', username: 'javascript:alert(1)', name: 'Linked posts', profile_image_url: '' };
+      const posts = [...UNSAFE_LINKS, SAFE_LINK].map((link, i) => ({
+        id: String(1900000000000000000n + BigInt(i)),
+        text: `Link post ${i}: ${link} and www.post.example/${i}`,
+        created_at: new Date(now - (i + 1) * 60_000).toISOString().replace(/\.\d{3}Z$/, 'Z'),
+        author_id: author.id,
+      }));
+      await fixture('POST', '/__fixture/faults', {
+        pattern: '/\\/social\\/2\\/users\\/[^/]+\\/tweets/',
+        status: 200,
+        body: JSON.stringify({ data: posts, includes: { users: [author] }, meta: { result_count: posts.length } }),
+      });
+      await reload(page);
+      const opened: string[] = [];
+      for (let i = 0; i < posts.length; i++) {
+        const tile = page.getByRole('button', { name: new RegExp(`^Post: Link post ${i}:`) }).first();
+        await tile.scrollIntoViewIfNeeded();
+        await tile.click();
+        await settle(page);
+        const text = page.getByTestId('post-text').filter({ visible: true });
+        await text.waitFor();
+        for (const link of await text.getByRole('link').all()) {
+          await link.click();
+          await answerDialogs(page);
+        }
+        for (const name of ['Open in Twitter', 'Share']) {
+          await page.getByRole('button', { name }).filter({ visible: true }).last().click();
+          await answerDialogs(page);
+        }
+        opened.push(...(await assertOnlySafeOpens(page)));
+        await closeUntil(page, hubButton(page));
+      }
+      assert.ok(opened.includes(SAFE_LINK), 'the sound link of a post opened');
     });
 
     run('a hub message whose link has another scheme opens nothing', async ({ page }) => {

@@ -46,7 +46,18 @@ const sportsPage: Screen = {
     await toSchoolList(page);
     await toSchool(page);
     await generalSwitch(page).waitFor();
-    await page.getByRole('button', { name: 'Manage Sport Notifications' }).click();
+    // The way on waits for the school page's list, up to its time-out while the server hangs:
+    // the page clock runs that out rather than the real one.
+    const manage = page.getByRole('button', { name: 'Manage Sport Notifications' });
+    await manage.waitFor();
+    for (let i = 0; ; i++) {
+      const tapped = await manage.click({ timeout: i < 12 ? 200 : 5000 }).then(
+        () => true,
+        (error: unknown) => (i < 12 ? false : Promise.reject(error)),
+      );
+      if (tapped) break;
+      await page.clock.runFor(2000);
+    }
     await settle(page);
   },
   frame: (page) => page.getByRole('button', { name: 'Save Choices' }),

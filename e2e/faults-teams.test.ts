@@ -1,8 +1,23 @@
 // The fault table for Teams: the sports, a sport's teams, and a team's schedule, hub, roster,
-// news and photos.
+// news and photos; and the profile links of the roster from the server.
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
-import { faultTable, quietly, settle, type Screen } from './faultTable';
+import {
+  answerDialogs,
+  assertOnlySafeOpens,
+  closeUntil,
+  faultTable,
+  quietly,
+  reload,
+  SAFE_LINK,
+  settle,
+  UNSAFE_LINKS,
+  watchOpens,
+  type Screen,
+} from './faultTable';
+import { fixture } from './harness';
 
 const football = (page: Page) => page.getByRole('button', { name: 'Football', exact: true });
 const varsity = (page: Page) => page.getByRole('button', { name: 'Football Varsity' });
@@ -88,6 +103,7 @@ faultTable({
   name: 'teams',
   // Each case starts from the sport list: the chosen team is not kept from one load to the next.
   prepare: async (session) => {
+    await watchOpens(session.page);
     await session.page.addInitScript(() => {
       if (window !== window.top) return;
       const saved = localStorage.getItem('root');
@@ -142,4 +158,64 @@ faultTable({
       },
     ]),
   ],
+  extra: (run) => {
+    run('roster profile links with other schemes do not open', async ({ page }) => {
+      const links = [...UNSAFE_LINKS, SAFE_LINK];
+      const players = links.map((link, i) => ({
+        athleteId: 8100 + i,
+        fullName: `Linked Player ${i}`,
+        rosterNumber: 80 + i,
+        playerPhotoUrl: null,
+        recruitingUrl: link,
+        athleteBioLinks: [
+          { feedTypeId: 1, url: link },
+          { feedTypeId: 8, url: link },
+        ],
+      }));
+      // A coach's e-mail and telephone are shown as text, whatever they hold.
+      const coaches = links.map((link, i) => ({
+        staffId: 8200 + i,
+        fullName: `Linked Coach ${i}`,
+        personnelImage: null,
+        title: 'Assistant Coach',
+        administrativeTitle: '',
+        emailAddress: link,
+        phone: link,
+      }));
+      await fixture('POST', '/__fixture/faults', [
+        { pattern: 'GetRosterAthletesByTeamAndSchoolYear', status: 200, body: JSON.stringify(players) },
+        { pattern: 'GetRosterStaffByTeamAndSchoolYear', status: 200, body: JSON.stringify(coaches) },
+      ]);
+      await reload(page);
+      await toSport(page);
+      await varsity(page).click();
+      await settle(page);
+      await page.getByRole('tab', { name: 'Rosters' }).click();
+      await settle(page);
+      const list = page.getByTestId('roster-list');
+      const opened: string[] = [];
+      const people = [
+        ...players.map((p) => `#${p.rosterNumber} ${p.fullName}`),
+        ...coaches.map((c) => c.fullName),
+      ];
+      for (const name of people) {
+        const row = list.getByRole('button', { name, exact: true });
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await settle(page);
+        await page.getByText(/^(Player|Coach) Profile$/).filter({ visible: true }).waitFor();
+        for (const label of ['Facebook', 'Hudl', 'Recruiting Info']) {
+          const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
+          if (!(await button.count())) continue;
+          await button.first().click();
+          await answerDialogs(page);
+          opened.push(...(await assertOnlySafeOpens(page)));
+          await closeUntil(page, page.getByText('Player Profile', { exact: true }));
+        }
+        opened.push(...(await assertOnlySafeOpens(page)));
+        await closeUntil(page, list);
+      }
+      assert.ok(opened.includes(SAFE_LINK), 'the sound profile page opened');
+    });
+  },
 });

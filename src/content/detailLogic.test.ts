@@ -45,6 +45,22 @@ describe('profile lines', () => {
       'mailto:a.b@x.example?subject=Tessmar%20Athletics',
     );
   });
+
+  // Shown as text without the mail action, as a telephone text that is no number is.
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html;base64,PHNjcmlwdD4=',
+    'a@x.example?bcc=all@x.example',
+    'a@x.example&body=hi',
+    'a@x.example, b@x.example',
+    'a b@x.example',
+    'a@x.example#top',
+    'nobody',
+    'a@localhost',
+    '',
+  ])('%p gets no mail address', (text) => {
+    expect(mailAddress(text, 'Tessmar Athletics')).toBeNull();
+  });
 });
 
 describe('practice reminder', () => {

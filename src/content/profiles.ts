@@ -51,7 +51,14 @@ export function bioLinkKind(link: Partial<Pick<AthleteBioLink, 'feedTypeId'>>): 
   }
 }
 
-/** The staff profile's mail address: the subject is the app's title, encoded. */
-export function mailAddress(emailAddress: string, appTitle: string): string {
-  return `mailto:${emailAddress.trim()}?subject=${encodeURIComponent(appTitle)}`;
+// One address, name@domain: no blanks, nothing that would add a header, a second address or a
+// fragment to the mailto: address ("?", "&", "#", ",", ";", "%").
+const MAIL_ADDRESS =
+  /^[A-Za-z0-9.!$'*+=^_`{|}~-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/;
+
+/** The staff profile's mail address: the subject is the app's title, encoded; null for text that is no address. */
+export function mailAddress(emailAddress: string, appTitle: string): string | null {
+  const address = emailAddress.trim();
+  if (!MAIL_ADDRESS.test(address)) return null;
+  return `mailto:${address}?subject=${encodeURIComponent(appTitle)}`;
 }

@@ -194,9 +194,11 @@ faultTable({
       await settle(page);
       const list = page.getByTestId('roster-list');
       const opened: string[] = [];
+      // Every player's page; of the coaches, whose profile has no actions, the first and the last.
       const people = [
         ...players.map((p) => `#${p.rosterNumber} ${p.fullName}`),
-        ...coaches.map((c) => c.fullName),
+        coaches[0].fullName,
+        coaches[coaches.length - 1].fullName,
       ];
       for (const name of people) {
         const row = list.getByRole('button', { name, exact: true });

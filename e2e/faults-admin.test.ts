@@ -83,15 +83,33 @@ const photoTeams: Screen = {
   ],
 };
 
+const rosterLoading = (page: Page) => page.getByText('Loading Roster Information...', { exact: true });
+const rosterEmpty = (page: Page) =>
+  page.getByText('No Roster Information available', { exact: false }).filter({ visible: true }).first();
+
 const roster: Screen = {
   name: 'a roster for photos',
   reach: toPhotoTeams,
   open: openRoster,
   frame: yearButton,
+  // Each list fails on its own; while both are on their way or empty, one notice stands for the two.
   loads: [
-    { name: 'players', pattern: 'GetRosterAthletesByTeamAndSchoolYear', contentType: 'Roster', loaded: players },
-    // Both failing or both empty: the one notice of the roster tells it.
-    { name: 'coaches', pattern: 'GetRosterStaffByTeamAndSchoolYear', outcomes: quietly },
+    {
+      name: 'players',
+      pattern: 'GetRosterAthletesByTeamAndSchoolYear',
+      contentType: 'Player',
+      loading: rosterLoading,
+      empty: rosterEmpty,
+      loaded: players,
+    },
+    {
+      name: 'coaches',
+      pattern: 'GetRosterStaffByTeamAndSchoolYear',
+      contentType: 'Coach',
+      loading: rosterLoading,
+      empty: rosterEmpty,
+      loaded: (page) => page.getByText('Coaches', { exact: true }),
+    },
   ],
 };
 

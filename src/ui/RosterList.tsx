@@ -46,27 +46,39 @@ export function pairRows(list: readonly Entry[], prefix: string): RosterRow[] {
   return rows;
 }
 
-/** Both lists' notice: loading until either has answered with rows, failed only when both failed or one failed and the other is empty. */
-export function rosterStatus(athletes: LoadStatus, staff: LoadStatus): LoadStatus {
-  if (athletes === 'loaded' || staff === 'loaded') return 'loaded';
-  if (athletes === 'loading' || staff === 'loading') return 'loading';
-  if (athletes === 'failed' || staff === 'failed') return 'failed';
-  return 'empty';
+export interface RosterNotices {
+  /** Each list that failed says so with its own "Try again", whatever the other one answered. */
+  playersFailed: boolean;
+  coachesFailed: boolean;
+  /** The notice under them while neither list has rows; none when the failures above say it all. */
+  list: LoadStatus | null;
 }
 
-export interface RosterPartFailureProps {
-  athletes: LoadStatus;
-  staff: LoadStatus;
+/** What a roster of two lists (players and coaches) shows for their two answers. */
+export function rosterNotices(athletes: LoadStatus, staff: LoadStatus): RosterNotices {
+  const playersFailed = athletes === 'failed';
+  const coachesFailed = staff === 'failed';
+  let list: LoadStatus | null = 'empty';
+  if (athletes === 'loaded' || staff === 'loaded') list = 'loaded';
+  else if (athletes === 'loading' || staff === 'loading') list = 'loading';
+  else if (playersFailed || coachesFailed) list = null;
+  return { playersFailed, coachesFailed, list };
+}
+
+export interface RosterFailuresProps {
+  notices: RosterNotices;
   onRetryAthletes: () => void;
   onRetryStaff: () => void;
 }
 
-/** One list failing while the other arrived: say so rather than show half a roster as whole. */
-export function RosterPartFailure({ athletes, staff, onRetryAthletes, onRetryStaff }: RosterPartFailureProps) {
-  if (athletes === 'failed' && staff === 'loaded')
-    return <FailureNotice contentType="Player" onRetry={onRetryAthletes} />;
-  if (staff === 'failed' && athletes === 'loaded') return <FailureNotice contentType="Coach" onRetry={onRetryStaff} />;
-  return null;
+/** A list that failed says so, also beside the other one's rows: half a roster is not shown as whole. */
+export function RosterFailures({ notices, onRetryAthletes, onRetryStaff }: RosterFailuresProps) {
+  return (
+    <>
+      {notices.coachesFailed ? <FailureNotice contentType="Coach" onRetry={onRetryStaff} /> : null}
+      {notices.playersFailed ? <FailureNotice contentType="Player" onRetry={onRetryAthletes} /> : null}
+    </>
+  );
 }
 
 export interface RosterListProps {

@@ -16,7 +16,7 @@ import type { AdminToolsParamList } from '../../frame/routes';
 import type { SportsTeamState } from '../../store/slices';
 import { ionicon } from '../../ui/icons';
 import { PopupMenu } from '../../ui/PopupMenu';
-import { RosterList, RosterPartFailure, rosterStatus } from '../../ui/RosterList';
+import { RosterFailures, RosterList, rosterNotices } from '../../ui/RosterList';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
@@ -86,7 +86,7 @@ export function AdminEditRosterPhotosSelectPlayer() {
 
   const yearList = years.data ?? [];
   // Either list alone would show half a roster as the whole, or hide the other's failure.
-  const status = rosterStatus(athletes.status, staff.status);
+  const notices = rosterNotices(athletes.status, staff.status);
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>
       {Platform.OS === 'ios' ? <Spacer /> : null}
@@ -101,17 +101,12 @@ export function AdminEditRosterPhotosSelectPlayer() {
         <Text style={styles.yearText}>{year.label}</Text>
         <Ionicons name={ionicon('ios-arrow-down')} size={18} color="white" />
       </Pressable>
-      <RosterPartFailure
-        athletes={athletes.status}
-        staff={staff.status}
-        onRetryAthletes={athletes.retry}
-        onRetryStaff={staff.retry}
-      />
+      <RosterFailures notices={notices} onRetryAthletes={athletes.retry} onRetryStaff={staff.retry} />
       <RosterList
         rosterData={athletes.data}
         staffData={staff.data}
         sport={team.name_of_sport}
-        status={status}
+        status={notices.list}
         onRetry={() => {
           athletes.retry();
           staff.retry();
@@ -137,7 +132,7 @@ export function AdminEditRosterPhotosSelectPlayer() {
         }}
         onClose={() => setMenuOpen(false)}
       />
-      <LoadingOverlay visible={status === 'loading'} />
+      <LoadingOverlay visible={notices.list === 'loading'} />
     </View>
   );
 }

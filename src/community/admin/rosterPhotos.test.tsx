@@ -230,7 +230,7 @@ test.each([
   expect(screen.queryByText(/could not be loaded/)).toBeNull();
 });
 
-test('with both halves failing the roster says so, and "Try again" asks for both', async () => {
+test('with both halves failing each says so, and each "Try again" brings its half', async () => {
   renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
     team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
   });
@@ -239,9 +239,13 @@ test('with both halves failing the roster says so, and "Try again" asks for both
   fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
   const current = backend.fixture.state.currentSchoolYear.schoolYearDisplay;
   await act(async () => fireEvent.press(await screen.findByRole('button', { name: current })));
-  await screen.findByText('Roster Information could not be loaded. Please check your connection.');
+  await screen.findByText('Coach Information could not be loaded. Please check your connection.');
+  expect(screen.getByText('Player Information could not be loaded. Please check your connection.')).toBeTruthy();
   backend.fixture.clearFaults();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+  const [coaches, players] = screen.getAllByRole('button', { name: 'Try again' });
+  await act(async () => fireEvent.press(coaches));
   expect(await screen.findByText('Coaches')).toBeTruthy();
-  expect(screen.getByText('Players')).toBeTruthy();
+  await act(async () => fireEvent.press(players));
+  expect(await screen.findByText('Players')).toBeTruthy();
+  expect(screen.queryByText(/could not be loaded/)).toBeNull();
 });

@@ -6,7 +6,8 @@ import { athleteLabel } from '../../ui/RosterAthleteItem';
 import { pairRows } from '../../ui/RosterList';
 import { mixDataWithAds } from '../../ui/sportAds';
 import type { LoadStatus } from '../../api/useLoad';
-import { rosterNotices, TeamRosters, type RosterNotices } from './TeamRosters';
+import { rosterNotices, type RosterNotices } from '../../ui/RosterList';
+import { TeamRosters } from './TeamRosters';
 import { SCHOOL, renderTeamScreen, withTeamsFixture } from './testSetup';
 
 const fixture = withTeamsFixture();

@@ -5,35 +5,16 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import type { RosterAthleteRecord, RosterStaffRecord } from '../../api/records/team';
 import type { BannerAdRecord } from '../../api/records/sponsors';
 import { useSportAdsQuery, useTeamAthletesQuery, useTeamStaffQuery } from '../../api/teamsApi';
-import { useLoadState, type LoadStatus } from '../../api/useLoad';
+import { useLoadState } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { useAppNavigation } from '../../frame/routes';
-import { FailureNotice } from '../../ui/LoadStateNotice';
-import { RosterList } from '../../ui/RosterList';
+import { RosterFailures, RosterList, rosterNotices } from '../../ui/RosterList';
 import { useScreenFocused } from '../../ui/SponsorCarousel';
 import { useAdViewReports } from '../../ui/sportAds';
 import { useTeamChoice } from './teamChoice';
 import { useTeamYearReady } from './teamYear';
 
 const NO_ADS: BannerAdRecord[] = [];
-
-export interface RosterNotices {
-  /** Each list that failed says so with its own "Try again", whatever the other one answered. */
-  playersFailed: boolean;
-  coachesFailed: boolean;
-  /** The notice under them while neither list has rows; none when the failures above say it all. */
-  list: LoadStatus | null;
-}
-
-export function rosterNotices(athletes: LoadStatus, staff: LoadStatus): RosterNotices {
-  const playersFailed = athletes === 'failed';
-  const coachesFailed = staff === 'failed';
-  let list: LoadStatus | null = 'empty';
-  if (athletes === 'loaded' || staff === 'loaded') list = 'loaded';
-  else if (athletes === 'loading' || staff === 'loading') list = 'loading';
-  else if (playersFailed || coachesFailed) list = null;
-  return { playersFailed, coachesFailed, list };
-}
 
 export function TeamRosters() {
   const navigation = useAppNavigation();
@@ -98,9 +79,7 @@ export function TeamRosters() {
 
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
-      {/* A list that failed says so, also beside the other one's rows: half a roster is not shown as whole. */}
-      {notices.coachesFailed ? <FailureNotice contentType="Coach" onRetry={staff.retry} /> : null}
-      {notices.playersFailed ? <FailureNotice contentType="Player" onRetry={athletes.retry} /> : null}
+      <RosterFailures notices={notices} onRetryAthletes={athletes.retry} onRetryStaff={staff.retry} />
       <RosterList
         rosterData={athletes.data}
         staffData={staff.data}

@@ -34,7 +34,8 @@ export const FAULT_CASES: readonly FaultCase[] = [
   { name: 'dropped', rule: { drop: true }, outcome: 'failed' },
   { name: 'malformed', rule: { status: 200, body: 'malformed' }, outcome: 'failed' },
   { name: '[]', rule: { status: 200, body: '[]' }, outcome: 'empty' },
-  { name: '{}', rule: { status: 200, body: '{}' }, outcome: 'empty' },
+  // An object where a list belongs is a refusal, not an empty list.
+  { name: '{}', rule: { status: 200, body: '{}' }, outcome: 'failed' },
   { name: 'null', rule: { status: 200, body: 'null' }, outcome: 'empty' },
   { name: 'null item', rule: { status: 200, body: '[null]' }, outcome: 'empty' },
 ];

@@ -126,6 +126,7 @@ export function listForm(a: FixtureArticle): ArticleRecord {
 
 /** The detail form, without the fixture's own fields. */
 export function detailForm(a: FixtureArticle): ArticleRecord {
-  const { schoolId: _schoolId, ...record } = a;
+  // The detail form has no id: the app knows it from the address it asked.
+  const { schoolId: _schoolId, id: _id, ...record } = a;
   return record;
 }

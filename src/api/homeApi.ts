@@ -1,6 +1,6 @@
 // The Home feed's lists: the next games, the first page of news and the hub alerts.
 import { SCHOOLDATA } from '../config/AppConfig';
-import { readArticles, type ArticleRecord } from './records/article';
+import { readArticles, type ArticleRow } from './records/article';
 import { apiGet } from './http';
 import { readEvents, type EventRecord } from './records/event';
 import { operation, serverApi } from './serverState';
@@ -26,7 +26,7 @@ export async function fetchUpcomingEvents(
 }
 
 /** A page of the school's articles, in the server's order. */
-export async function fetchNews(token: string, schoolId: string, page = 0): Promise<ArticleRecord[]> {
+export async function fetchNews(token: string, schoolId: string, page = 0): Promise<ArticleRow[]> {
   return readArticles(await apiGet<unknown>('news', { segments: [schoolId, page, NEWS_PAGE_SIZE], token }));
 }
 
@@ -37,7 +37,7 @@ export const homeApi = serverApi.injectEndpoints({
         fetchUpcomingEvents(token, schoolId, count),
       ),
     }),
-    news: build.query<ArticleRecord[], SchoolArg & { page?: number }>({
+    news: build.query<ArticleRow[], SchoolArg & { page?: number }>({
       queryFn: operation('fetchNews', ({ schoolId, page }, token) => fetchNews(token, schoolId, page)),
     }),
   }),

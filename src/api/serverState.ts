@@ -36,6 +36,25 @@ export const serverApi = createApi({
 
 export type TokenForm = TokenLoadForm | 'none';
 
+// The token text each shown list was last asked with, by cache entry, and the endpoints that
+// send one: a list asked with an older token is asked again when a new one lands (reloads.ts).
+const sentWith = new Map<string, string>();
+const bearerQueries = new Set<string>();
+
+export function tokenSentWith(queryCacheKey: string): string | undefined {
+  return sentWith.get(queryCacheKey);
+}
+
+export function sendsBearer(endpointName: string): boolean {
+  return bearerQueries.has(endpointName);
+}
+
+function noteSent(api: BaseQueryApi, token: string): void {
+  if (api.type !== 'query' || api.queryCacheKey === undefined) return;
+  bearerQueries.add(api.endpoint);
+  sentWith.set(api.queryCacheKey, token);
+}
+
 function tokenAccess(api: Pick<BaseQueryApi, 'dispatch' | 'getState'>) {
   return {
     dispatch: api.dispatch,
@@ -58,7 +77,10 @@ export function operation<Arg, Result>(
       const data =
         form === 'none'
           ? await send(arg, '', api)
-          : await sendWithToken(form, tokenAccess(api), (token) => send(arg, token, api));
+          : await sendWithToken(form, tokenAccess(api), (token) => {
+              noteSent(api, token);
+              return send(arg, token, api);
+            });
       return { data };
     } catch (error) {
       logFailure(name, error);

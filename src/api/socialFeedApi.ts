@@ -2,6 +2,7 @@
 import { SCHOOLDATA } from '../config/AppConfig';
 import type { TwitterIdsState } from '../store/slices';
 import type { TweetItem } from './records/social';
+import { reloadsWithSportsTeam, type SportsTeamReload } from './reloads';
 import { operation, serverApi } from './serverState';
 import { loadTweetFeed, type TweetFeedScreen } from './tweetFeed';
 
@@ -17,7 +18,7 @@ export interface TweetFeedArg {
 
 export const socialFeedApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
-    tweetFeed: build.query<TweetItem[], TweetFeedArg>({
+    tweetFeed: build.query<TweetItem[], TweetFeedArg & SportsTeamReload>({
       queryFn: operation('fetchTweetFeed', async ({ schoolId, screen }, token, api) => {
         let items: TweetItem[] = [];
         const state = api.getState() as { twitterIds: TwitterIdsState };
@@ -38,7 +39,8 @@ export const socialFeedApi = serverApi.injectEndpoints({
   }),
 });
 
-export const { useTweetFeedQuery } = socialFeedApi;
+// Every screen's posts are asked again on any change of the Teams choice.
+export const useTweetFeedQuery = reloadsWithSportsTeam(socialFeedApi.useTweetFeedQuery);
 
 /** Posts are shown only while the server's switch allows them and the build has a social token. */
 export const postsConfigured = (): boolean => !!SCHOOLDATA.twitterToken;

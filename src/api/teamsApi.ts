@@ -4,7 +4,7 @@
 // cached apart and never shows for the current one.
 import { SCHOOLDATA } from '../config/AppConfig';
 import { apiGet } from './http';
-import { readArticles, type ArticleRecord } from './records/article';
+import { readArticles, type ArticleRow } from './records/article';
 import { readHubSections, type HubMessageSection } from './records/hub';
 import { readBannerAds, type BannerAdRecord } from './records/sponsors';
 import {
@@ -27,6 +27,7 @@ import {
   type TeamPhotoRecord,
   type TeamTypeRecord,
 } from './records/team';
+import { reloadsWithSportsTeam, type SportsTeamReload } from './reloads';
 import { operation, serverApi } from './serverState';
 
 export interface TeamSchoolArg {
@@ -93,7 +94,7 @@ export async function fetchTeamStaff(token: string, arg: TeamYearArg): Promise<R
   return readStaff(await apiGet<unknown>('teamStaffRoster', { segments: [arg.teamId, arg.schoolYearId], token }));
 }
 
-export async function fetchTeamNewsArticles(token: string, arg: TeamArg): Promise<ArticleRecord[]> {
+export async function fetchTeamNewsArticles(token: string, arg: TeamArg): Promise<ArticleRow[]> {
   return readArticles(await apiGet<unknown>('teamNewsArticles', { segments: [arg.teamId, arg.schoolId], token }));
 }
 
@@ -133,47 +134,48 @@ export const teamsApi = serverApi.injectEndpoints({
     currentSchoolYear: build.query<CurrentSchoolYearRecord | null, void>({
       queryFn: operation('fetchCurrentSchoolYear', (_arg, token) => fetchCurrentSchoolYear(token)),
     }),
-    teamSchedule: build.query<ScheduleEventRecord[], ScheduleArg>({
+    teamSchedule: build.query<ScheduleEventRecord[], ScheduleArg & SportsTeamReload>({
       queryFn: operation('fetchUpcomingSchedule', (arg, token) => fetchTeamSchedule(token, arg)),
     }),
-    teamPractices: build.query<PracticeRecord[], TeamYearArg>({
+    teamPractices: build.query<PracticeRecord[], TeamYearArg & SportsTeamReload>({
       queryFn: operation('fetchUpcomingPractices', (arg, token) => fetchTeamPractices(token, arg)),
     }),
-    teamAthletes: build.query<RosterAthleteRecord[], TeamYearArg>({
+    teamAthletes: build.query<RosterAthleteRecord[], TeamYearArg & SportsTeamReload>({
       queryFn: operation('fetchTeamAthletes', (arg, token) => fetchTeamAthletes(token, arg)),
       providesTags: ['Roster'],
     }),
-    teamStaff: build.query<RosterStaffRecord[], TeamYearArg>({
+    teamStaff: build.query<RosterStaffRecord[], TeamYearArg & SportsTeamReload>({
       queryFn: operation('fetchTeamStaff', (arg, token) => fetchTeamStaff(token, arg)),
       providesTags: ['Roster'],
     }),
-    teamNewsArticles: build.query<ArticleRecord[], TeamArg>({
+    teamNewsArticles: build.query<ArticleRow[], TeamArg & SportsTeamReload>({
       queryFn: operation('fetchTeamNews', (arg, token) => fetchTeamNewsArticles(token, arg)),
     }),
-    teamPhotos: build.query<TeamPhotoRecord[], TeamArg>({
+    teamPhotos: build.query<TeamPhotoRecord[], TeamArg & SportsTeamReload>({
       queryFn: operation('fetchTeamPhotos', (arg, token) => fetchTeamPhotos(token, arg)),
     }),
-    teamHubMessages: build.query<HubMessageSection[], SportArg>({
+    teamHubMessages: build.query<HubMessageSection[], SportArg & SportsTeamReload>({
       queryFn: operation('fetchHubMessages', (arg, token) => fetchTeamHubMessages(token, arg)),
       providesTags: ['Hub'],
     }),
-    sportAds: build.query<BannerAdRecord[], SportAdsArg>({
+    sportAds: build.query<BannerAdRecord[], SportAdsArg & SportsTeamReload>({
       queryFn: operation('fetchSportSpecificAds', (arg, token) => fetchSportSpecificAds(token, arg)),
     }),
   }),
 });
 
-export const {
-  useSportsQuery,
-  useTeamTypesQuery,
-  useSchoolYearsQuery,
-  useCurrentSchoolYearQuery,
-  useTeamScheduleQuery,
-  useTeamPracticesQuery,
-  useTeamAthletesQuery,
-  useTeamStaffQuery,
-  useTeamNewsArticlesQuery,
-  useTeamPhotosQuery,
-  useTeamHubMessagesQuery,
-  useSportAdsQuery,
-} = teamsApi;
+export const { useSportsQuery, useTeamTypesQuery, useSchoolYearsQuery, useCurrentSchoolYearQuery } = teamsApi;
+
+// The team's own lists are asked again on any change of the Teams choice, also one that leaves
+// their arguments as they were (Varsity to JV of the same sport, say).
+export const useTeamScheduleQuery = reloadsWithSportsTeam(teamsApi.useTeamScheduleQuery);
+export const useTeamPracticesQuery = reloadsWithSportsTeam(teamsApi.useTeamPracticesQuery);
+export const useTeamAthletesQuery = reloadsWithSportsTeam(teamsApi.useTeamAthletesQuery);
+export const useTeamStaffQuery = reloadsWithSportsTeam(teamsApi.useTeamStaffQuery);
+export const useTeamNewsArticlesQuery = reloadsWithSportsTeam(teamsApi.useTeamNewsArticlesQuery);
+export const useTeamPhotosQuery = reloadsWithSportsTeam(teamsApi.useTeamPhotosQuery);
+export const useTeamHubMessagesQuery = reloadsWithSportsTeam(teamsApi.useTeamHubMessagesQuery);
+export const useSportAdsQuery = reloadsWithSportsTeam(teamsApi.useSportAdsQuery);
+
+/** The roster as the staff photo tool asks for it: on its own triggers, not the Teams choice's. */
+export const { useTeamAthletesQuery: useRosterAthletesQuery, useTeamStaffQuery: useRosterStaffQuery } = teamsApi;

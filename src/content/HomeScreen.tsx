@@ -17,7 +17,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { appArg, useAllowObrellAdsQuery, useAllowSocialQuery } from '../api/appApi';
 import { useNewsQuery, useUpcomingEventsQuery } from '../api/homeApi';
 import { useHubAlertsQuery } from '../api/hubApi';
-import type { ArticleRecord } from '../api/records/article';
+import type { ArticleRow } from '../api/records/article';
 import type { EventRecord } from '../api/records/event';
 import type { HubAlertRecord } from '../api/records/hub';
 import type { TweetItem } from '../api/records/social';
@@ -52,7 +52,7 @@ export const FIRST_TILES = 6;
 
 const NO_TWEETS: TweetItem[] = [];
 const NO_EVENTS: EventRecord[] = [];
-const NO_ARTICLES: ArticleRecord[] = [];
+const NO_ARTICLES: ArticleRow[] = [];
 const NO_ALERTS: HubAlertRecord[] = [];
 
 export type HomeRow =
@@ -60,7 +60,7 @@ export type HomeRow =
   | { kind: 'hub'; key: string }
   | { kind: 'banner'; key: string; unitId: string }
   | { kind: 'newsHeader'; key: string }
-  | { kind: 'newsRow'; key: string; article: ArticleRecord }
+  | { kind: 'newsRow'; key: string; article: ArticleRow }
   | { kind: 'newsEmpty'; key: string }
   | { kind: 'eventsHeader'; key: string; withCalendar: boolean }
   | { kind: 'event'; key: string; event: EventRecord }
@@ -71,7 +71,7 @@ export type HomeRow =
 
 export interface HomeRowInputs {
   events: readonly EventRecord[];
-  news: readonly ArticleRecord[];
+  news: readonly ArticleRow[];
   feed: readonly FeedItem[];
   bannerUnit: string | null;
   showInstallCard: boolean;

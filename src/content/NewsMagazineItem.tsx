@@ -1,11 +1,11 @@
 // An article in the magazine layout of the News screen and the team news.
-import type { ArticleRecord } from '../api/records/article';
+import type { ArticleRow } from '../api/records/article';
 import { IMAGES } from '../config/AppConfig';
 import { longDate } from './dates';
 import { MagazineBlock } from './MagazineBlock';
 
 export interface NewsMagazineItemProps {
-  item: ArticleRecord;
+  item: ArticleRow;
   index: number;
   showNewsArticle: (articleId: number) => void;
 }

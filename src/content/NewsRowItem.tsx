@@ -1,12 +1,12 @@
 // An article row of the Home screen's "Latest News" list (network builds).
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 
-import type { ArticleRecord } from '../api/records/article';
+import type { ArticleRow } from '../api/records/article';
 import { useScale } from '../ui/useScale';
 import { longDate } from './dates';
 
 export interface NewsRowItemProps {
-  item: ArticleRecord;
+  item: ArticleRow;
   showNewsArticle: (articleId: number) => void;
 }
 

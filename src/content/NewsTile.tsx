@@ -1,11 +1,11 @@
 // An article cell of the Home feed's two-column grid.
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { ArticleRecord } from '../api/records/article';
+import type { ArticleRow } from '../api/records/article';
 import { useScale } from '../ui/useScale';
 
 export interface NewsTileProps {
-  item: ArticleRecord;
+  item: ArticleRow;
   index: number;
   showNewsArticle: (articleId: number) => void;
 }

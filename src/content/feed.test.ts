@@ -1,15 +1,15 @@
-import type { ArticleRecord } from '../api/records/article';
+import type { ArticleRow } from '../api/records/article';
 import type { TweetItem } from '../api/records/social';
 import { buildHomeFeed, feedKey, mergeFeed, recentStartTime, uniqueKeys } from './feed';
 
 const NOW = Date.parse('2025-03-20T12:00:00Z');
 const START = recentStartTime(NOW);
 
-const article = (id: number, publishDate: string | undefined): ArticleRecord =>
-  ({ id, title: `Article ${id}`, photoURL: null, publishDate }) as ArticleRecord;
+const article = (id: number, publishDate: string | undefined): ArticleRow =>
+  ({ id, title: `Article ${id}`, photoURL: null, publishDate }) as ArticleRow;
 const tweet = (id: string, timestamp: string): TweetItem => ({ id, text: id, created: '', timestamp, type: 'TW' });
 
-const ids = (items: (TweetItem | ArticleRecord)[]) => items.map(feedKey);
+const ids = (items: (TweetItem | ArticleRow)[]) => items.map(feedKey);
 
 test('the start time is 31 days back, to the second, in UTC with Z', () => {
   expect(START).toBe('2025-02-17T12:00:00Z');

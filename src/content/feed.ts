@@ -2,7 +2,7 @@
 // the keys the lists use.
 import dayjs from 'dayjs';
 
-import type { ArticleRecord } from '../api/records/article';
+import type { ArticleRow } from '../api/records/article';
 import { TWEET_TYPE, type TweetItem } from '../api/records/social';
 
 export const RECENT_DAYS = 31;
@@ -11,7 +11,7 @@ export const MAX_FEED_ARTICLES = 30;
 /** Events shown above a non-empty Home feed. */
 export const HOME_EVENTS_SHOWN = 3;
 
-export type FeedItem = TweetItem | ArticleRecord;
+export type FeedItem = TweetItem | ArticleRow;
 
 export function isTweet(item: FeedItem): item is TweetItem {
   return (item as TweetItem).type === TWEET_TYPE;
@@ -39,7 +39,7 @@ export function newestFirst<T extends FeedItem>(items: readonly T[]): T[] {
 }
 
 /** The News screen's list: the posts as delivered, then the articles as sent, newest first. */
-export function mergeFeed(tweets: readonly TweetItem[], articles: readonly ArticleRecord[]): FeedItem[] {
+export function mergeFeed(tweets: readonly TweetItem[], articles: readonly ArticleRow[]): FeedItem[] {
   return newestFirst<FeedItem>([...tweets, ...articles]);
 }
 
@@ -47,7 +47,7 @@ export function mergeFeed(tweets: readonly TweetItem[], articles: readonly Artic
  * The articles published since the start time, in the server's order. Compared as instants,
  * so a publication time written without a zone (local time) is not shifted by the UTC offset.
  */
-export function recentArticles(articles: readonly ArticleRecord[], startTime: string): ArticleRecord[] {
+export function recentArticles(articles: readonly ArticleRow[], startTime: string): ArticleRow[] {
   const since = instantOf(startTime);
   return articles.filter((a) => !!a?.publishDate && instantOf(a.publishDate) >= since);
 }
@@ -55,7 +55,7 @@ export function recentArticles(articles: readonly ArticleRecord[], startTime: st
 /** The Home feed: the posts and the first 30 recent articles, newest first; empty when neither has any. */
 export function buildHomeFeed(
   tweets: readonly TweetItem[],
-  articles: readonly ArticleRecord[],
+  articles: readonly ArticleRow[],
   startTime: string,
 ): FeedItem[] {
   const recent = recentArticles(articles, startTime).slice(0, MAX_FEED_ARTICLES);

@@ -2,7 +2,7 @@
 // keyed items, whether either source is still loading, and how an item is drawn and opened.
 import { useMemo } from 'react';
 
-import type { ArticleRecord } from '../api/records/article';
+import type { ArticleRow } from '../api/records/article';
 import type { TweetItem } from '../api/records/social';
 import type { LoadStatus } from '../api/useLoad';
 import { useAppNavigation } from '../frame/routes';
@@ -11,10 +11,10 @@ import { NewsMagazineItem } from './NewsMagazineItem';
 import { SocialMagazineItem } from './SocialMagazineItem';
 
 const NO_TWEETS: TweetItem[] = [];
-const NO_ARTICLES: ArticleRecord[] = [];
+const NO_ARTICLES: ArticleRow[] = [];
 
 export interface MagazineSources {
-  articles: ArticleRecord[] | undefined;
+  articles: ArticleRow[] | undefined;
   articlesStatus: LoadStatus;
   /** The posts query; read only where posts are allowed. */
   posts: { currentData?: TweetItem[]; isFetching: boolean };

@@ -4,7 +4,7 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, pers
 
 import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
 import { persistConfig } from './persistence';
-import { serverApi } from '../api/serverState';
+import { serverMiddleware } from '../api/reloads';
 import { rootReducer, type RootState } from './rootReducer';
 
 /**
@@ -28,7 +28,7 @@ export function createAppStore() {
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
         immutableCheck: false,
-      }).concat(serverApi.middleware),
+      }).concat(...serverMiddleware),
   });
   const persistor = persistStore(store);
   followSelectedSchool(store);

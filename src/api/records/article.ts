@@ -1,11 +1,11 @@
-import { listOf, recordReader } from './read';
+import { detailOnly, listAnswer, listOnly, recordReader } from './read';
 
 // News articles as the backend sends them. The lists send the list form; the article call sends
 // the detail form of one article. Keys are exactly the server's.
 
 export interface ArticleRecord {
-  /** The param of the article detail route. */
-  id: number;
+  /** The param of the article detail route; the list form only (the detail screen has it from its route). */
+  id?: number;
   title: string;
   /** Null when the article has no picture. */
   photoURL: string | null;
@@ -22,24 +22,29 @@ export interface ArticleRecord {
   articleWebsiteLink?: string;
 }
 
-export const readArticle = recordReader<ArticleRecord>(
-  {
-    id: 'number',
-    title: 'text',
-    photoURL: 'textOrNull',
-    publishDate: 'text',
-    author: 'text',
-    sourceName: 'text',
-    body: 'text',
-    externalLink: 'text',
-    articleWebsiteLink: 'text',
-  },
-  { required: ['id'], fillTexts: true },
-);
+const ARTICLE_FIELDS = {
+  id: listOnly('number'),
+  title: 'text',
+  photoURL: 'textOrNull',
+  publishDate: 'text',
+  author: detailOnly('text'),
+  sourceName: detailOnly('text'),
+  body: detailOnly('text'),
+  externalLink: detailOnly('text'),
+  articleWebsiteLink: detailOnly('text'),
+} as const;
 
-export const readArticles = listOf(readArticle);
+/** An article of the lists, which always carry the id. */
+export type ArticleRow = ArticleRecord & { id: number };
 
-/** The article call's answer: one article object; anything else reads as none. */
-export function readArticleAnswer(answer: unknown): ArticleRecord | null {
-  return readArticle(answer);
-}
+/** A row of the lists: without an id it could not be opened, so it is dropped. */
+export const readArticleRow = recordReader<ArticleRow>(ARTICLE_FIELDS, { required: ['id'], fillTexts: true });
+
+export const readArticles = listAnswer(readArticleRow);
+
+/** The article call's answer: one article in the detail form, which carries no id. */
+export const readArticleAnswer = recordReader<ArticleRecord>(ARTICLE_FIELDS, {
+  required: ['title'],
+  fillTexts: true,
+  forms: ['detail'],
+});

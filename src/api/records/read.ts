@@ -43,7 +43,67 @@ export function numOrText(value: unknown): number | string | undefined {
 export type FieldKind =
   'text' | 'number' | 'numberOrNull' | 'textOrNull' | 'flag' | 'numOrText' | ((value: unknown) => unknown);
 
-type Schema = Record<string, FieldKind>;
+/** The two shapes a record can come in: the lists' rows, and one record asked for by its id. */
+export type AnswerForm = 'list' | 'detail';
+
+/** How a value is sent on the wire, where it is stricter or looser than what its reader accepts. */
+export type WireType =
+  | 'text'
+  | 'number'
+  | 'flag'
+  | 'textOrNull'
+  | 'numberOrNull'
+  | 'numOrText'
+  | 'numberOrFlag'
+  | 'object'
+  | 'any';
+
+/** A field as the backend sends it: its reader, the one form that carries it (both when not
+ * given), whether an answer may leave it out, and its wire type where the kind does not say. */
+export interface FieldSpec {
+  kind: FieldKind;
+  form?: AnswerForm;
+  optional?: boolean;
+  wire?: WireType;
+}
+
+export type Field = FieldKind | FieldSpec;
+
+/** A field that answers may leave out. */
+export const optional = (kind: FieldKind, wire?: WireType): FieldSpec => ({ kind, optional: true, wire });
+/** A field that only the list form carries. */
+export const listOnly = (kind: FieldKind, extra: Omit<FieldSpec, 'kind' | 'form'> = {}): FieldSpec => ({
+  kind,
+  form: 'list',
+  ...extra,
+});
+/** A field that only the detail form carries. */
+export const detailOnly = (kind: FieldKind, extra: Omit<FieldSpec, 'kind' | 'form'> = {}): FieldSpec => ({
+  kind,
+  form: 'detail',
+  ...extra,
+});
+
+export function fieldSpec(field: Field): FieldSpec {
+  return typeof field === 'object' ? field : { kind: field };
+}
+
+/** A record reader that also states the record's fields, so answers can be held against them. */
+export interface RecordReader<T> {
+  (value: unknown): T | null;
+  readonly fields: Readonly<Record<string, FieldSpec>>;
+  /** The forms this reader is given: a minimal answer of each must read to a record. */
+  readonly forms: readonly AnswerForm[];
+  readonly required: readonly string[];
+}
+
+/** A list reader; `item` reads (and states) its rows. */
+export interface ListReader<T> {
+  (value: unknown): T[];
+  readonly item: (value: unknown) => T | null;
+}
+
+type Schema = Record<string, FieldSpec>;
 
 const READERS: Record<Exclude<FieldKind, (value: unknown) => unknown>, (value: unknown) => unknown> = {
   text,
@@ -57,18 +117,24 @@ const READERS: Record<Exclude<FieldKind, (value: unknown) => unknown>, (value: u
 /**
  * A reader for one record type: each named field is read with its kind, fields the schema does
  * not name are dropped, and a field that is absent stays absent (texts become "" when
- * `fillTexts` is set, the ...OrNull kinds null; nested readers decide for themselves). `required` fields must read to a value or the whole item is dropped.
+ * `fillTexts` is set, the ...OrNull kinds null; nested readers decide for themselves).
+ * `required` fields must read to a value or the whole item is dropped, so they must be fields
+ * that every form the reader is given carries.
  */
 export function recordReader<T>(
-  schema: { [K in keyof T]-?: FieldKind },
-  options: { required?: readonly (keyof T)[]; fillTexts?: boolean } = {},
-): (value: unknown) => T | null {
-  const entries = Object.entries(schema as Schema);
-  return (value) => {
+  schema: { [K in keyof T]-?: Field },
+  options: { required?: readonly (keyof T)[]; fillTexts?: boolean; forms?: readonly AnswerForm[] } = {},
+): RecordReader<T> {
+  const fields: Schema = Object.fromEntries(
+    Object.entries(schema as Record<string, Field>).map(([name, field]) => [name, fieldSpec(field)]),
+  );
+  const entries = Object.entries(fields);
+  const required = (options.required ?? []) as readonly string[];
+  const read = (value: unknown): T | null => {
     if (!isObject(value)) return null;
     const out: Raw = {};
-    for (const [name, kind] of entries) {
-      const read = typeof kind === 'function' ? kind : READERS[kind];
+    for (const [name, { kind }] of entries) {
+      const readField = typeof kind === 'function' ? kind : READERS[kind];
       const present = value[name] !== undefined && value[name] !== null;
       // Nested readers see absent values too, so a missing list reads as an empty one.
       if (!present && typeof kind !== 'function') {
@@ -76,20 +142,21 @@ export function recordReader<T>(
         else if (kind === 'numberOrNull' || kind === 'textOrNull') out[name] = null;
         continue;
       }
-      const field = read(value[name]);
+      const field = readField(value[name]);
       if (field !== undefined) out[name] = field;
       else if (kind === 'text' && options.fillTexts) out[name] = '';
     }
-    for (const name of options.required ?? []) {
-      if (out[name as string] === undefined) return null;
+    for (const name of required) {
+      if (out[name] === undefined) return null;
     }
     return out as T;
   };
+  return Object.assign(read, { fields, forms: options.forms ?? ['list'], required });
 }
 
-/** A list answer: anything but a list reads as empty, and unreadable items are dropped. */
-export function listOf<T>(read: (value: unknown) => T | null): (value: unknown) => T[] {
-  return (value) => {
+/** A list inside a record: anything but a list reads as empty, and unreadable items are dropped. */
+export function listOf<T>(read: (value: unknown) => T | null): ListReader<T> {
+  const readList = (value: unknown): T[] => {
     if (!Array.isArray(value)) return [];
     const items: T[] = [];
     for (const item of value) {
@@ -98,4 +165,33 @@ export function listOf<T>(read: (value: unknown) => T | null): (value: unknown) 
     }
     return items;
   };
+  return Object.assign(readList, { item: read });
+}
+
+/** The answer where a list belongs was something else: a refusal, say. It is a failure, not an
+ * empty list; `responseMessage` is the refusal's own explanation, when it gave one. */
+export class NotAListError extends Error {
+  readonly responseMessage: string | undefined;
+  constructor(answer: unknown) {
+    super('answer is not a list');
+    this.name = 'NotAListError';
+    this.responseMessage =
+      isObject(answer) && typeof answer.responseMessage === 'string' ? answer.responseMessage : undefined;
+  }
+}
+
+/**
+ * A whole answer that must be a list: a list is read as `listOf` reads it, no answer at all
+ * (an empty body, null) is an empty list, and anything else throws NotAListError.
+ */
+export function listAnswer<T>(read: (value: unknown) => T | null): ListReader<T> {
+  const readList = listOf(read);
+  return Object.assign(
+    (value: unknown): T[] => {
+      if (value === null || value === undefined) return [];
+      if (!Array.isArray(value)) throw new NotAListError(value);
+      return readList(value);
+    },
+    { item: read },
+  );
 }

@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 
 import type { RosterAthleteRecord, RosterStaffRecord } from '../../api/records/team';
 import { canEditPhotos } from '../../api/roleChecks';
-import { teamsApi, useTeamAthletesQuery, useTeamStaffQuery } from '../../api/teamsApi';
+import { teamsApi, useRosterAthletesQuery, useRosterStaffQuery } from '../../api/teamsApi';
 import { useLoadState, useReloadOnFocus, useSchoolArg } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import type { AdminToolsParamList } from '../../frame/routes';
@@ -41,8 +41,8 @@ export function AdminEditRosterPhotosSelectPlayer() {
   }));
   const [menuOpen, setMenuOpen] = useState(false);
   const arg = access.allowed ? { ...school, teamId: team.schoolsports_id, schoolYearId: year.id } : skipToken;
-  const athletes = useLoadState(useTeamAthletesQuery(arg));
-  const staff = useLoadState(useTeamStaffQuery(arg));
+  const athletes = useLoadState(useRosterAthletesQuery(arg));
+  const staff = useLoadState(useRosterStaffQuery(arg));
   const [loadYears, years] = teamsApi.useLazySchoolYearsQuery();
   useReloadOnFocus(athletes.retry);
   useReloadOnFocus(staff.retry);

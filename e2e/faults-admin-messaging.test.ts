@@ -92,7 +92,14 @@ const composerGroups: Screen = {
     adminGroups((page) => page.getByRole('switch', { name: 'Girls Volleyball' }), {
       // The group list below has the groups already: they stay while the new ask fails, and
       // an empty answer leaves the switches out.
-      outcomes: { 500: 'loaded', 401: 'loaded', hang: 'loaded', dropped: 'loaded', malformed: 'loaded' },
+      outcomes: {
+        500: 'loaded',
+        401: 'loaded',
+        hang: 'loaded',
+        dropped: 'loaded',
+        malformed: 'loaded',
+        '{}': 'loaded',
+      },
       emptyShowsNothing: true,
       noLoadingNotice: true,
     }),
@@ -121,6 +128,7 @@ const groupCounts: Screen = {
       // The rows stand with no counts while they load or when the answer has none.
       noLoadingNotice: true,
       emptyShowsNothing: true,
+      outcomes: { '{}': 'empty' },
     },
   ],
 };

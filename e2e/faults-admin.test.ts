@@ -11,14 +11,13 @@ const shown = <T extends { filter(o: { visible: boolean }): T; first(): T }>(loc
 const button = (page: Page, name: string | RegExp) =>
   shown(page.getByRole('button', { name, exact: typeof name === 'string' }));
 
-/** The games a staff member may score or alert: a list that must be a list. */
+/** The games a staff member may score or alert. */
 function games(buttonTitle: string): Load {
   return {
     name: 'games',
     pattern: 'GetScoreEventsByUser',
     contentType: 'Game',
     loaded: (page) => page.getByRole('button', { name: buttonTitle, exact: true }),
-    outcomes: { '{}': 'failed', null: 'failed' },
   };
 }
 
@@ -54,6 +53,8 @@ const preview: Screen = {
       pattern: 'GetEventAlertMessage',
       contentType: 'Alert Preview',
       loaded: (page) => page.getByTestId('alert-preview').filter({ hasText: 'delayed' }),
+      // A preview without a text has nothing to send.
+      outcomes: { '{}': 'empty' },
     },
   ],
 };
@@ -164,7 +165,6 @@ const hubSports: Screen = {
       pattern: '/Hub/GetSports',
       contentType: 'Sports',
       loaded: (page) => page.getByRole('button', { name: 'Basketball', exact: true }),
-      outcomes: { '{}': 'failed', null: 'failed' },
     },
   ],
 };
@@ -185,7 +185,6 @@ const hubGenders: Screen = {
       loaded: (page) => page.getByRole('button', { name: /^Gender: / }),
       // A sport without genders posts for all of them: the form goes on without the choice.
       emptyShowsNothing: true,
-      outcomes: { '{}': 'failed', null: 'failed' },
     },
   ],
 };

@@ -81,6 +81,8 @@ const gameDay: Screen = {
       contentType: 'Game',
       loaded: (page) => page.getByTestId('game-status'),
       noLoadingNotice: true,
+      // The game is the first element of a list; an object holds none.
+      outcomes: { '{}': 'empty' },
     },
   ],
 };
@@ -153,7 +155,15 @@ const staff: Screen = {
       contentType: 'Staff',
       loaded: staffList,
       noLoadingNotice: true,
-      outcomes: { 500: 'loaded', 401: 'loaded', hang: 'loaded', dropped: 'loaded', malformed: 'loaded' },
+      // A refusal fails like the others, and the screen keeps the people it has.
+      outcomes: {
+        500: 'loaded',
+        401: 'loaded',
+        hang: 'loaded',
+        dropped: 'loaded',
+        malformed: 'loaded',
+        '{}': 'loaded',
+      },
     },
   ],
 };

@@ -83,7 +83,15 @@ const news: Screen = {
       contentType: 'News',
       loaded: (page) => page.getByTestId('news-list').getByRole('button'),
       noLoadingNotice: true,
-      outcomes: { 500: 'loaded', 401: 'loaded', hang: 'loaded', dropped: 'loaded', malformed: 'loaded' },
+      // A refusal fails like the others, and the screen keeps what it had.
+      outcomes: {
+        500: 'loaded',
+        401: 'loaded',
+        hang: 'loaded',
+        dropped: 'loaded',
+        malformed: 'loaded',
+        '{}': 'loaded',
+      },
     },
     {
       name: 'posts',
@@ -142,6 +150,8 @@ const hubMessage: Screen = {
       contentType: 'Hub Message',
       loaded: (page) => page.getByRole('button', { name: 'Share' }),
       empty: (page) => page.getByText('Sorry, the hub message is not available.').filter({ visible: true }).first(),
+      // One message, not a list: an object without one is no message.
+      outcomes: { '{}': 'empty' },
     },
   ],
 };
@@ -214,7 +224,9 @@ faultTable({
         {
           pattern: 'GetArticlesBySchoolId',
           status: 200,
-          body: JSON.stringify(articles.map(({ id, title, photoURL, publishDate }) => ({ id, title, photoURL, publishDate }))),
+          body: JSON.stringify(
+            articles.map(({ id, title, photoURL, publishDate }) => ({ id, title, photoURL, publishDate })),
+          ),
         },
         ...articles.map((a) => ({ pattern: `GetArticleById/${a.id}`, status: 200, body: JSON.stringify(a) })),
       ]);

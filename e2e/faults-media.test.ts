@@ -46,8 +46,6 @@ const broadcasts: Screen = {
       pattern: 'GetUpcomingBroadcastEventsBySchoolId',
       contentType: 'Broadcasts',
       loaded: (page) => page.getByTestId('broadcast-list').locator('[data-testid^="event-"]'),
-      // An answer that is no list counts as failed here.
-      outcomes: { '{}': 'failed' },
     },
     // The strip keeps its default picture while its list is failing or empty.
     { name: 'banner adverts', pattern: 'GetBannerAds', outcomes: quietly },
@@ -117,9 +115,13 @@ faultTable({
       await fixture('POST', '/__fixture/faults', [
         { pattern: 'GetBannerAds', status: 200, body: JSON.stringify(adverts) },
         { pattern: 'GetSupporters', status: 200, body: JSON.stringify(adverts) },
-        { pattern: 'GetPresentingSponsorAd', status: 200, body: JSON.stringify(adverts[0]) },
+        // The list form, so the carousel shows them (this pattern also answers the one-sponsor call).
+        { pattern: 'GetPresentingSponsorAd', status: 200, body: JSON.stringify(adverts) },
       ]);
       await reload(page);
+      // The header carousel's first advert is one whose link must not open.
+      await page.getByTestId('sponsor-carousel').filter({ visible: true }).first().getByRole('button').first().click();
+      await settle(page);
       await tapEveryBanner(page, adverts.length);
       assert.ok((await assertOnlySafeOpens(page)).includes(SAFE_LINK), 'the sound advert opened');
 
@@ -132,9 +134,6 @@ faultTable({
         if (await call.count()) await call.click();
         await settle(page, 200);
       }
-      const sponsor = page.getByTestId('sponsor-carousel').filter({ visible: true }).first().getByRole('button');
-      if (await sponsor.count()) await sponsor.first().click();
-      await settle(page);
       const opened = await assertOnlySafeOpens(page);
       assert.ok(opened.includes('tel:5550100100'), 'the sound telephone number is called');
     });

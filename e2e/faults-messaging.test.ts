@@ -41,7 +41,14 @@ const groups: Screen = {
   open: toMessaging,
   frame: (page) => page.getByText('My Groups', { exact: true }),
   loads: [
-    { name: 'groups', pattern: 'GetUserMessageGroups', contentType: 'Groups', loaded: groupButton },
+    {
+      name: 'groups',
+      pattern: 'GetUserMessageGroups',
+      contentType: 'Groups',
+      loaded: groupButton,
+      // An answer that is no list keeps the groups shown: none on a fresh page.
+      outcomes: { '{}': 'empty' },
+    },
     { name: 'unread count', pattern: 'GetUserUnreadMessages', outcomes: quietly },
   ],
 };
@@ -61,6 +68,8 @@ const messages: Screen = {
       contentType: 'Messages',
       loaded: messageButton,
       empty: (page) => page.getByText('No Messages.', { exact: true }).filter({ visible: true }).first(),
+      // An answer that is no list empties the list.
+      outcomes: { '{}': 'empty' },
     },
   ],
 };
@@ -86,6 +95,8 @@ const message: Screen = {
       failed: (page) => page.getByRole('alertdialog').filter({ hasText: 'There was a problem retrieving the data' }),
       empty: (page) => page.getByText('Sorry, the message is not available.'),
       noLoadingNotice: true,
+      // A message without fields shows the list's copy, with nothing of its own.
+      outcomes: { '{}': 'quiet' },
     },
   ],
 };

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import { schoolYears } from '../devserver/seed/dates';
 import {
   answerDialogs,
   assertOnlySafeOpens,
@@ -99,6 +100,60 @@ const schedule: Screen = {
   ],
 };
 
+/** A menu of the team selection header: the team's tabs show, then the menu opens on whatever its list answers. */
+function headerMenu(name: string, bar: RegExp, loads: Screen['loads'], faultBeforeTabs = false): Screen {
+  const toTabs = async (page: Page) => {
+    await varsity(page).click();
+    await settle(page);
+    await header(page).waitFor();
+  };
+  return {
+    name,
+    reach: async (page) => {
+      await toSport(page);
+      if (faultBeforeTabs) return varsity(page).waitFor();
+      await toTabs(page);
+      // A minute on the tabs: the team choice's answers leave the cache, so the menu shows its own.
+      await settle(page, 61_000);
+    },
+    open: async (page) => {
+      if (faultBeforeTabs) await toTabs(page);
+      await page.getByRole('button', { name: bar }).click();
+      await settle(page);
+    },
+    frame: header,
+    loads,
+  };
+}
+
+const header = (page: Page) => page.getByTestId('team-selection-header');
+const inMenu = (menu: string, entry: string) => (page: Page) =>
+  page.getByLabel(menu, { exact: true }).getByRole('button', { name: entry, exact: true });
+
+const sportMenu = headerMenu('sport menu', /^Select Team: /, [
+  { name: 'sports', pattern: 'GetSchoolSports', contentType: 'Sport', loaded: inMenu('Sports', 'Boys Basketball') },
+]);
+
+const teamMenu = headerMenu('team menu', /^Team: /, [
+  { name: 'teams', pattern: 'GetTeamTypes', contentType: 'Team', loaded: inMenu('Teams', 'JV') },
+]);
+
+// The year list and the current year are asked for as the tabs show, so the faults are in before.
+const yearMenu = headerMenu(
+  'school year menu',
+  /^School year: /,
+  [
+    {
+      name: 'school years',
+      pattern: 'GetSchoolYears',
+      contentType: 'School Year',
+      loaded: inMenu('School years', schoolYears(new Date()).years[1].schoolYearDisplay),
+    },
+    { name: 'current year', pattern: 'GetCurrentSchoolYear', outcomes: quietly },
+  ],
+  true,
+);
+
 faultTable({
   name: 'teams',
   // Each case starts from the sport list: the chosen team is not kept from one load to the next.
@@ -117,6 +172,9 @@ faultTable({
     sports,
     teams,
     schedule,
+    sportMenu,
+    teamMenu,
+    yearMenu,
     teamTab('team hub', 'HUB', [
       {
         name: 'hub messages',

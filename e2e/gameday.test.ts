@@ -192,3 +192,49 @@ test('a practice from the team schedule: its day, times, site and attached plan 
     assert.deepEqual(session.pageErrors, []);
   });
 });
+
+test('a game against an outside school, and a player who comes without number, facts or pages (dark)', async () => {
+  const session = await newSession({ colorScheme: 'dark' });
+  await journey(session, 'gameday-sparse', async () => {
+    const { page } = session;
+    await openWithSchool(session);
+    await openHome(page);
+    await page.getByRole('button', { name: 'All upcoming events' }).click();
+    await page.getByTestId('events-list').waitFor();
+    // A home game against a school outside the district: no opponent team (nor its roster), no note.
+    const row = page.getByTestId(gameId(21));
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await page.getByTestId('game-status').waitFor();
+    assert.equal(await page.getByTestId('game-status').textContent(), 'AT');
+    await page.getByText('St. Brendan Academy', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Get Tickets' }).waitFor();
+    await page.getByRole('button', { name: 'Set Reminder' }).waitFor();
+    await page.getByRole('button', { name: 'St. Brendan Academy roster' }).click();
+    await page.getByText('No Roster Available', { exact: true }).waitFor();
+    await settle(page);
+    await screenshot(page, 'gameday-outside-opponent-dark');
+
+    // The school's roster: its fifth player has neither number nor facts nor a recruiting page.
+    await page.getByRole('button', { name: 'Alder Creek roster' }).click();
+    await page.getByText('Player', { exact: true }).waitFor();
+    const player = page.getByTestId('roster-panel').getByRole('button').nth(4);
+    const name = (await player.getAttribute('aria-label')) ?? '';
+    assert.doesNotMatch(name, /^#/, 'no number before the name');
+    await player.click();
+    await page.getByRole('heading', { name: 'Player Profile', exact: true }).waitFor();
+    await page.getByText(name, { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Twitter', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('facts-line').count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Recruiting Info' }).count(), 0);
+    await settle(page);
+    await screenshot(page, 'player-profile-sparse-dark');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await page.getByTestId('roster-panel').waitFor();
+    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(
+      session.console.filter((line) => line.startsWith('error:')),
+      [],
+    );
+  });
+});

@@ -236,3 +236,79 @@ test('an older app is offered the update once per launch', async () => {
     assert.deepEqual(session.pageErrors, []);
   });
 });
+
+test('an article that comes without its full-page link still offers it, and says the link is not valid', async () => {
+  const session = await newSession();
+  await journey(session, 'article-without-link', async () => {
+    const { page } = session;
+    await openWithSchool(session);
+    await openHome(page);
+    await page.getByRole('button', { name: 'More News' }).scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: 'More News' }).click();
+    await settle(page);
+    // The fifth article of the school: the server leaves its full-page link out.
+    const row = page
+      .getByTestId('news-list')
+      .getByRole('button', { name: 'Alder Creek Announces New Athletic Training Facility', exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await row.click();
+    await settle(page);
+    await page.getByRole('heading', { name: 'News Article', exact: true }).first().waitFor();
+    const body = page.getByTestId('article-body').filter({ visible: true });
+    await body.waitFor();
+    assert.match((await body.textContent()) ?? '', /Announces New Athletic Training Facility/);
+    assert.doesNotMatch((await body.textContent()) ?? '', / \.\.\.$/, 'no trailing dots without a link');
+    const article = (await requestLog()).filter((r) => r.operation === 'article');
+    assert.deepEqual(
+      article.map((r) => r.path),
+      ['/api/v2/Articles/GetArticleById/500004'],
+    );
+    await settle(page);
+    await screenshot(page, 'article-without-link');
+    await page.getByRole('link', { name: '[ READ FULL ARTICLE ]' }).filter({ visible: true }).click();
+    const notice = page.getByRole('alertdialog', { name: 'Notice' });
+    await notice.getByText('The link is not valid. Please check back later').waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'News Article', exact: true }).first().waitFor();
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+test('a hub group without a gender: its messages and one of them on its page', async () => {
+  const session = await newSession({ colorScheme: 'dark' });
+  await journey(session, 'hub-group-without-gender', async () => {
+    const { page } = session;
+    await openWithSchool(session);
+    await openHome(page);
+    await page.getByRole('button', { name: HUB_BUTTON }).click();
+    await page.getByRole('button', { name: 'Sports', exact: true }).click();
+    await settle(page);
+    // The group's record names its sport and leaves its gender out.
+    await page.getByRole('button', { name: 'Track & Field', exact: true }).click();
+    await settle(page);
+    const message = page.getByRole('button', { name: 'Season schedule and results on the league site.' });
+    await message.waitFor();
+    // The log also holds each request's query.
+    const asked = async (operation: string) =>
+      (await requestLog())
+        .filter((r) => r.operation === operation)
+        .map((r) => ({ path: r.path, query: (r as typeof r & { query: Record<string, string> }).query }));
+    assert.deepEqual(await asked('hubCategoryMessages'), [
+      { path: '/api/v2/Hub/GetHubMessagesBySchoolAndCategory/4100101', query: { sportId: '7', genderId: 'null' } },
+    ]);
+
+    await message.click();
+    await settle(page);
+    await page.getByText('HUB MESSAGE', { exact: true }).waitFor();
+    await page.getByText('ALDER CREEK HIGH SCHOOL', { exact: true }).waitFor();
+    await page.getByText('Season schedule and results on the league site.', { exact: true }).last().waitFor();
+    await page.getByRole('button', { name: 'Visit Link' }).waitFor();
+    await page.getByRole('button', { name: 'Share' }).last().waitFor();
+    await settle(page);
+    await screenshot(page, 'hub-message-without-gender-dark');
+    const [detail, ...more] = await asked('hubMessage');
+    assert.deepEqual(more, []);
+    assert.deepEqual(detail.query, { sportId: '7', genderId: 'null' });
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

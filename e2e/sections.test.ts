@@ -27,7 +27,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.getByRole('heading', { name: 'Social Media', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Athletics', exact: true }).click();
       await settle(page);
-      const account = page.getByRole('button', { name: /^Facebook: / });
+      const account = page.getByRole('button', { name: /^Facebook: .* Athletics on the web$/ });
       await account.waitFor();
       // One sport open at a time.
       await page.getByRole('button', { name: 'Football', exact: true }).click();
@@ -185,5 +185,36 @@ test('a failed article load shows its alert and no article', async () => {
     await alert.getByRole('button').click();
     await page.getByRole('heading', { name: 'News Article', exact: true }).waitFor();
     assert.equal(await page.getByTestId('article-body').count(), 0);
+  });
+});
+
+test('social accounts that come without their kind, icon or address', async () => {
+  const session = await newSession();
+  await journey(session, 'social-sparse', async () => {
+    const { page } = session;
+    await openWithSchool(session);
+    await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
+    await openSection(session, 'SOCIAL');
+    // Neither volleyball account names its sport's icon; one has no kind, the other no address.
+    await page.getByRole('button', { name: 'Volleyball', exact: true }).click();
+    await settle(page);
+    const photos = page.getByRole('button', { name: 'Instagram: Volleyball photos' });
+    await photos.waitFor();
+    await settle(page);
+    await screenshot(page, 'social-sparse');
+    await photos.click();
+    const notice = page.getByRole('alertdialog', { name: 'Notice' });
+    await notice.getByRole('button', { name: 'Continue' }).waitFor();
+    await notice.getByRole('button', { name: 'Cancel' }).click();
+    await notice.waitFor({ state: 'hidden' });
+
+    await page.getByRole('button', { name: 'Facebook: Volleyball (page coming soon)' }).click();
+    await notice.getByText('The link is not valid. Please check back later').waitFor();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    assert.deepEqual(session.pageErrors, []);
+    assert.deepEqual(
+      session.console.filter((line) => line.startsWith('error:')),
+      [],
+    );
   });
 });

@@ -4,7 +4,17 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { schoolYears } from '../devserver/seed/dates';
-import { fixture, journey, newSession, openWithSchool, requestLog, screenshot, settle, withServers } from './harness';
+import {
+  fixture,
+  journey,
+  newSession,
+  openWithSchool,
+  requestLog,
+  screenshot,
+  settle,
+  waitFor,
+  withServers,
+} from './harness';
 
 withServers();
 
@@ -134,6 +144,49 @@ test('Teams: a failed schedule says so and loads again; a failed team list keeps
     await page.getByRole('button', { name: 'Select Team: Football' }).waitFor();
     await page.getByRole('button', { name: 'Team: Varsity' }).waitFor();
     await fixture('DELETE', '/__fixture/faults');
+  });
+});
+
+test('Teams: a slow current year does not take back a year chosen meanwhile; the showing asks for each once', async () => {
+  const session = await newSession();
+  await journey(session, 'teams-slow-current-year', async () => {
+    const { years, current } = schoolYears(new Date());
+    const earlier = years[1];
+    await openWithSchool(session);
+    const { page } = session;
+    await page.getByRole('tab', { name: /Teams/ }).click();
+    await page.getByRole('button', { name: 'Football', exact: true }).click();
+    await page.getByRole('button', { name: 'Football Varsity' }).waitFor();
+    // The team choice's own current-year answer is in before the slow one goes in.
+    const currentAnswered = async () =>
+      (await requestLog()).some((r) => r.operation === 'currentSchoolYear' && (r as { status?: number }).status);
+    await waitFor("the team choice's current year", currentAnswered);
+    await fixture('POST', '/__fixture/faults', { pattern: 'GetCurrentSchoolYear', delayMs: 15_000 });
+    await fixture('DELETE', '/__fixture/requests');
+
+    await page.getByRole('button', { name: 'Football Varsity' }).click();
+    await page.getByRole('button', { name: `School year: ${current.schoolYearDisplay}` }).click();
+    await page.getByLabel('School years').getByRole('button', { name: earlier.schoolYearDisplay, exact: true }).click();
+    const yearButton = page.getByRole('button', { name: `School year: ${earlier.schoolYearDisplay}` });
+    await yearButton.waitFor();
+    assert.equal(await currentAnswered(), false, 'the current year is still on its way');
+    // The tabs load the chosen year without waiting for the current one.
+    await schedule(page)
+      .getByText(`9/5/${String(earlier.id).slice(2)}`)
+      .waitFor();
+
+    await waitFor('the slow current year', currentAnswered);
+    await settle(page);
+    await yearButton.waitFor();
+    await schedule(page)
+      .getByText(`9/5/${String(earlier.id).slice(2)}`)
+      .waitFor();
+    await screenshot(page, 'teams-slow-current-year');
+    const log = await requestLog();
+    const asked = (operation: string) => log.filter((r) => r.operation === operation).length;
+    assert.deepEqual([asked('currentSchoolYear'), asked('schoolYears')], [1, 1]);
+    await fixture('DELETE', '/__fixture/faults');
+    assert.deepEqual(session.pageErrors, []);
   });
 });
 

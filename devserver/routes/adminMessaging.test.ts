@@ -114,7 +114,7 @@ test('only managers of the school get groups and officials', async () => {
   const { call } = backend();
   expect((await call('GET', `${M}/GetAdminUserGroups/${MEMBER}/${A}`)).json).toEqual([]);
   expect((await call('GET', `${M}/GetSchoolOfficials/${A}/${MEMBER}?messageGroupId=301`)).json).toEqual([
-    { responseCode: 403, responseMessage: 'Not allowed.' },
+    { responseCode: 403 },
   ]);
   const names = (await call('GET', `${M}/GetAdminUserGroups/${DIRECTOR}/${A}`)).json.map(
     (g: { messageGroupName: string }) => g.messageGroupName,

@@ -96,9 +96,13 @@ export const adminMessagingRoutes: OperationHandlers = {
     const [userId, schoolId] = read.ids;
     if (!managesAt(ctx.state, userId, schoolId)) return json(200, []);
     const groups = world(ctx).groups.filter((g) => g.schoolId === schoolId && administers(ctx, g.id, userId));
+    // This list leaves the unread count out where there is none.
     return json(
       200,
-      groups.map((g) => groupRecordFor(world(ctx), g, userId)),
+      groups.map((g) => {
+        const { unreadMessages, ...record } = groupRecordFor(world(ctx), g, userId);
+        return unreadMessages > 0 ? { ...record, unreadMessages } : record;
+      }),
     );
   },
 
@@ -198,12 +202,12 @@ export const adminMessagingRoutes: OperationHandlers = {
     if (!read.ok) return read.reply;
     const [schoolId, userId] = read.ids;
     if (!managesAt(ctx.state, userId, schoolId)) {
-      return json(200, [{ responseCode: 403, responseMessage: 'Not allowed.' }]);
+      return json(200, [{ responseCode: 403 }]);
     }
     const groupText = ctx.query.get('messageGroupId');
     const groupId = groupText && /^\d{1,9}$/.test(groupText) ? Number(groupText) : 0;
     if (groupText && !groupById(ctx, groupId)) {
-      return json(200, [{ responseCode: 404, responseMessage: 'The message group was not found.' }]);
+      return json(200, [{ responseCode: 404 }]);
     }
     const rows = (groupAdminOf(ctx.state).officials[String(schoolId)] ?? []).map((officialId) => {
       const types = groupId ? typesOf(ctx, groupId, officialId) : [];
@@ -228,7 +232,7 @@ export const adminMessagingRoutes: OperationHandlers = {
     const read = requireIds(ctx, 1);
     if (!read.ok) return read.reply;
     const group = groupById(ctx, read.ids[0]);
-    if (!group) return json(200, [{ responseCode: 404, responseMessage: 'The message group was not found.' }]);
+    if (!group) return json(200, [{ responseCode: 404 }]);
     const entries = world(ctx)
       .memberships.filter((m) => m.groupId === group.id)
       .flatMap((m) => m.memberTypeIds.filter((t) => t >= 3).map((t) => ({ userId: m.userId, type: t, active: true })));
@@ -338,8 +342,6 @@ export const adminMessagingRoutes: OperationHandlers = {
         messageGroupId: g.id,
         messageGroupName: g.messageGroupName,
         active: typesOf(ctx, g.id, userId).includes(typeId),
-        userId,
-        messageGroupMemberTypeId: typeId,
       })),
     );
   },

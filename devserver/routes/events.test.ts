@@ -40,7 +40,8 @@ describe('results, game day and rosters', () => {
     const results = (await get(`/api/v2/Events/GetResultsBySchoolId/${SCHOOL}/30`)) as ScheduleEventRecord[];
     const starts = results.map((r) => r.eventStartDate ?? '');
     expect([...starts].sort().reverse()).toEqual(starts);
-    expect(results.some((r) => r.canceled && r.results === '')).toBe(true);
+    // A cancelled game has no result line at all.
+    expect(results.some((r) => r.canceled && !('results' in r))).toBe(true);
     expect(results.filter((r) => /^[WLT] \d+-\d+$/.test(r.results ?? '')).length).toBeGreaterThan(3);
     expect(results.some((r) => r.results?.startsWith('T '))).toBe(true);
   });

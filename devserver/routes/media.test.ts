@@ -2,7 +2,7 @@ import { parseVast } from '../../src/platform/videoPlayerCore';
 import { createFixture } from '../core';
 import { bodyText } from '../reply';
 import { upcomingBroadcastGames } from '../seed/events';
-import { handleMediaPath, livePlaylist, SCHOOLS_WITHOUT_PREROLL } from './media';
+import { handleMediaPath, livePlaylist, SCHOOLS_WITH_LINKLESS_PREROLL, SCHOOLS_WITHOUT_PREROLL } from './media';
 
 const BASE = 'http://127.0.0.1:8080';
 
@@ -117,5 +117,7 @@ describe('the pre-roll operation', () => {
 
   test('answers no clip for the schools without one', async () => {
     await expect(preRoll([...SCHOOLS_WITHOUT_PREROLL][0])).resolves.toEqual([]);
+    const [row] = await preRoll([...SCHOOLS_WITH_LINKLESS_PREROLL][0]);
+    expect(row).not.toHaveProperty('link');
   });
 });

@@ -26,6 +26,8 @@ const VAST_CLIP = '/media/clips/vast-ad.mp4';
 
 /** Schools whose pre-roll answer is empty, so the no-advert path can be seen. */
 export const SCHOOLS_WITHOUT_PREROLL = new Set([MEMBER_SCHOOLS[3].id]);
+/** Schools whose pre-roll row comes without a `link`, which also means no advert. */
+export const SCHOOLS_WITH_LINKLESS_PREROLL = new Set([MEMBER_SCHOOLS[5].id]);
 
 // Media state belongs to the fixture state, so a reset (a new state) brings the seed's back.
 interface MediaState {
@@ -301,6 +303,10 @@ export const mediaRoutes: OperationHandlers = {
       clientId: client?.clientId ?? 301,
       clientName: client?.clientName ?? '',
     };
+    if (SCHOOLS_WITH_LINKLESS_PREROLL.has(listId)) {
+      const { link: _link, ...linkless } = record;
+      return json(200, [linkless]);
+    }
     return json(200, [record]);
   },
 };

@@ -113,6 +113,9 @@ export const messagingRoutes: OperationHandlers = {
       return jsonError(404, 'The message is not available.');
     }
     if (!message.readBy.includes(userId)) message.readBy.push(userId);
-    return json(200, messageRecord(message, userId));
+    // The detail leaves the sender out where the sender has no account here.
+    const { sentByUser, ...record } = messageRecord(message, userId);
+    const known = ctx.state.accounts.some((a) => a.userId === message.sentByUserId);
+    return json(200, known ? { ...record, sentByUser } : record);
   },
 };

@@ -82,8 +82,10 @@ function article(schoolIndex: number, n: number, publish: Date, baseUrl: string)
       `${title}.\n\nThe ${school.subTitle.toLowerCase()} put together one of their best performances of the season. ` +
       `Coaches praised the effort of every athlete involved. Full results are posted at ${baseUrl}/pages/news/${id} ` +
       `and schedules are on the athletics site.\n\nCongratulations to all the student athletes!`,
-    externalLink: n % 4 === 3 ? '' : `${baseUrl}/pages/news/${id}`,
-    articleWebsiteLink: `${baseUrl}/pages/news/${id}`,
+    // Some articles have no full page elsewhere (""); the server leaves that link out of others,
+    // and the page of their own out of a few.
+    ...(n % 4 === 3 ? { externalLink: '' } : n % 5 === 4 ? {} : { externalLink: `${baseUrl}/pages/news/${id}` }),
+    ...(n % 6 === 5 ? {} : { articleWebsiteLink: `${baseUrl}/pages/news/${id}` }),
   };
 }
 

@@ -290,7 +290,26 @@ function broadcastFields(kind: BroadcastKindOfSeed, id: number, baseUrl: string,
   }
 }
 
-/** The record as the event lists send it (without the seed's own bookkeeping). */
+/** Fields that every other game of the lists leaves out while they say nothing. */
+const LEFT_OUT_WHEN_EMPTY: readonly (keyof EventRecord)[] = [
+  'footnote',
+  'opponentGraphic',
+  'broadcastOptionVideoLink',
+  'broadcastOptionAudioLink',
+];
+const BROADCAST_FIELDS: readonly (keyof EventRecord)[] = [
+  'broadcastEvent',
+  'broadcastActive',
+  'broadcastOptionVideoLink',
+  'broadcastOptionAudioLink',
+  'videoBroadcastPaidFlag',
+];
+
+/**
+ * The record as the event lists send it (without the seed's own bookkeeping). Any field of an
+ * event may be absent, so every other game comes without the fields that say nothing: no
+ * footnote, no logo, not cancelled, no broadcast, no zip code or venue id.
+ */
 export function asEventRecord(game: SeededGame): EventRecord {
   const {
     startsAt: _startsAt,
@@ -300,7 +319,14 @@ export function asEventRecord(game: SeededGame): EventRecord {
     seedKind: _seedKind,
     ...record
   } = game;
-  return record;
+  if (game.id % 2 === 0) return record;
+  const sparse: Partial<Record<keyof EventRecord, unknown>> = { ...record };
+  for (const name of LEFT_OUT_WHEN_EMPTY) if (sparse[name] === '') delete sparse[name];
+  if (!record.broadcastEvent) for (const name of BROADCAST_FIELDS) delete sparse[name];
+  if (Number(record.canceled) === 0) delete sparse.canceled;
+  delete sparse.venueZipCode;
+  delete sparse.venueId;
+  return sparse as EventRecord;
 }
 
 // The games live with the fixture's state: a reset builds a new state, and with it new games.

@@ -50,14 +50,21 @@ function opponentSchoolOf(game: SeededGame) {
   return MEMBER_SCHOOLS.find((s) => shortNameOf(s) === game.opponent);
 }
 
-export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayEventRecord {
+/** The game as the game-day call sends it: the cancelled and broadcast marks as 1 or 0. */
+export type GameDayAnswer = Omit<GameDayEventRecord, 'canceled' | 'broadcastEvent'> & {
+  canceled: number;
+  broadcastEvent: number;
+};
+
+export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayAnswer {
   const school = MEMBER_SCHOOLS.find((s) => s.id === String(game.schoolId));
   const opponentSchool = opponentSchoolOf(game);
   const opponentTeam = opponentSchool
     ? state.teamTypes[teamTypeKey(opponentSchool.id, game.sportId, game.genderId)]?.[0]
     : undefined;
   const { own, theirs } = scoresOf(game);
-  const record: GameDayEventRecord = {
+  const tickets = game.home && game.phase !== 'past';
+  const record: GameDayAnswer = {
     teamName: game.teamName,
     schoolShortName: school ? shortNameOf(school) : game.schoolName,
     // District opponents are named by their team; outside ones only by their school.
@@ -69,8 +76,8 @@ export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayEve
     schoolId: game.schoolId,
     homeScore: own,
     opponentScore: theirs,
-    canceled: game.canceled === 1,
-    broadcastEvent: game.broadcastEvent,
+    canceled: game.canceled === 1 ? 1 : 0,
+    broadcastEvent: game.broadcastEvent ? 1 : 0,
     broadcastActive: game.broadcastActive,
     broadcastSourceTypeId: game.broadcastSourceTypeId,
     videoBroadcastPaidFlag:
@@ -86,8 +93,9 @@ export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayEve
     schoolYearId: state.currentSchoolYear.schoolYearId,
     eventDateTime: game.eventStartDate,
     eventTime: game.eventTime,
-    cstOffset: game.cstOffset,
-    footnote: game.footnote,
+    // The offset, the note and the ticket page are left out of some games, as the server may.
+    ...(game.cstOffset !== undefined && placeOf(game) % 3 !== 1 ? { cstOffset: game.cstOffset } : {}),
+    ...(game.footnote ? { footnote: game.footnote } : {}),
     facility: game.facility,
     venueName: game.venueName,
     venueAddress: game.venueAddress,
@@ -95,21 +103,27 @@ export function gameDayRecord(state: FixtureState, game: SeededGame): GameDayEve
     venueState: game.venueState,
     venueLatitude: game.venueLatitude,
     venueLongitude: game.venueLongitude,
-    externalLinkUrl:
-      game.home && game.phase !== 'past' ? `${state.baseUrl}/pages/tickets/${game.schoolId}?event=${game.id}` : '',
+    ...(tickets
+      ? { externalLinkUrl: `${state.baseUrl}/pages/tickets/${game.schoolId}?event=${game.id}` }
+      : game.home
+        ? { externalLinkUrl: '' }
+        : {}),
   };
   const type = resultTypeOf(game);
   if (type !== undefined) record.scoreResultType = type;
   return record;
 }
 
-/** The results list's row: the schedule's form of the game, with the result as game day shows it. */
+/** The results list's row: the schedule's form of the game, with the result as game day shows
+ * it; a game without a result (the cancelled one) has no result line at all. */
 export function resultRecord(game: SeededGame): ScheduleEventRecord {
   const { own, theirs } = scoresOf(game);
+  const { results: _schedule, ...row } = asScheduleEvent(game);
+  const results = resultText(game);
   return {
-    ...asScheduleEvent(game),
-    results: resultText(game),
-    scoreResultType: resultTypeOf(game),
+    ...row,
+    ...(results ? { results } : {}),
+    scoreResultType: resultTypeOf(game) ?? SCORE_RESULT.UNSPECIFIED,
     homeScore: own,
     opponentScore: theirs,
   };

@@ -100,7 +100,7 @@ function groupsFor(shortName: string): { title: string; groups: GroupSpec[] }[] 
       groups: [
         { sportId: 1, genderId: 1, name: 'Football', messages: SPORT_MESSAGES },
         { sportId: 3, genderId: 2, name: 'Girls Basketball', messages: SPORT_MESSAGES.slice(0, 2) },
-        // A group without a gender: its messages are asked for with genderId "null".
+        // A group without a gender (left out of its record): its messages are asked for with genderId "null".
         { sportId: 7, genderId: null, name: 'Track & Field', messages: SPORT_MESSAGES.slice(2) },
         // A group whose answer is an empty list.
         { sportId: 9, genderId: 6, name: 'Tennis', messages: [] },
@@ -146,7 +146,13 @@ export function seedHub(now: Date, baseUrl: string): FixtureHub {
     for (const category of categories) {
       const groups: HubGroupRecord[] = [];
       for (const spec of category.groups) {
-        groups.push({ schoolId, sportId: spec.sportId, genderId: spec.genderId, schoolGroupName: spec.name });
+        // A group without a gender leaves it out, as the server may.
+        groups.push({
+          schoolId,
+          sportId: spec.sportId,
+          ...(spec.genderId === null ? {} : { genderId: spec.genderId }),
+          schoolGroupName: spec.name,
+        } as HubGroupRecord);
         for (const template of spec.messages) {
           const id = 10000 + schoolIndex * 100 + hub.nextMessageId++;
           hub.messages.push({

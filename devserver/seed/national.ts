@@ -1,13 +1,13 @@
 // The national school directory: states, their cities and the schools of each city. The
 // district's member schools sit in Texas cities; two other states have schools of their own.
-import type { CityRecord, SchoolRecord, StateRecord } from '../../src/api/records/school';
+import type { CityRecord, SchoolAnswer, SchoolRecord, StateRecord } from '../../src/api/records/school';
 
 export interface NationalDirectory {
   states: StateRecord[];
   /** Keyed by state abbreviation. */
   cities: Record<string, CityRecord[]>;
   /** Keyed by cityKey(state, city). */
-  schools: Record<string, SchoolRecord[]>;
+  schools: Record<string, SchoolAnswer[]>;
 }
 
 export const cityKey = (state: string, city: string) => `${state.toUpperCase()}|${city.toUpperCase()}`;
@@ -15,25 +15,24 @@ export const cityKey = (state: string, city: string) => `${state.toUpperCase()}|
 // Spelt as the server keeps them: some in capitals, one with a blank.
 const TEXAS_CITIES = ['Tessmar', 'CEDAR HOLLOW', 'North Fork', 'Eastfield', 'RED OAK', 'Lake Vista'];
 
-function nationalSchool(baseUrl: string, id: number, name: string, mascot: string, color: string): SchoolRecord {
+// Schools outside the district have no registration or ticket pages, and the server leaves
+// those fields out; a school without a mascot comes without it and without a short name.
+function nationalSchool(baseUrl: string, id: number, name: string, mascot: string, color: string): SchoolAnswer {
   return {
     id,
     schoolName: name,
-    schoolShortName: name.replace(/\s*High School$/, ''),
-    mascot,
+    ...(mascot ? { schoolShortName: name.replace(/\s*High School$/, ''), mascot } : {}),
     logo: `${baseUrl}/images/logo/${id}.png`,
     hexColor: color,
     partnerSchool: false,
     androidAppStoreLink: '',
     iosAppStoreLink: '',
     customBroadcastLink: '',
-    registrationDomain: '',
-    ticketingDomain: '',
   };
 }
 
 export function nationalDirectory(baseUrl: string, memberSchools: SchoolRecord[]): NationalDirectory {
-  const schools: Record<string, SchoolRecord[]> = {};
+  const schools: Record<string, SchoolAnswer[]> = {};
   memberSchools.forEach((school, i) => {
     const key = cityKey('TX', TEXAS_CITIES[i % TEXAS_CITIES.length]);
     (schools[key] ??= []).push(school);
@@ -42,9 +41,7 @@ export function nationalDirectory(baseUrl: string, memberSchools: SchoolRecord[]
     nationalSchool(baseUrl, 4200101, 'Prairie View High School', 'Plainsmen', '2E5E3A'),
     nationalSchool(baseUrl, 4200102, 'Redbud Valley High School', 'Hawks', 'A23B2A'),
   ];
-  schools[cityKey('OK', 'STONE CREEK')] = [
-    nationalSchool(baseUrl, 4200201, 'Stone Creek High School', 'Miners', '4A4A4A'),
-  ];
+  schools[cityKey('OK', 'STONE CREEK')] = [nationalSchool(baseUrl, 4200201, 'Stone Creek High School', '', '4A4A4A')];
   schools[cityKey('NM', 'Mesa Alta')] = [
     nationalSchool(baseUrl, 4300101, 'Mesa Alta High School', 'Coyotes', 'C47A1E'),
   ];

@@ -1,7 +1,7 @@
 // Staff directories, demo accounts and their unread-message counts.
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { StaffMemberRecord, UserSchoolRole } from '../../src/api/records/core';
+import type { StaffMemberAnswer, UserSchoolRole } from '../../src/api/records/core';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
 import type { DemoAccount, DemoRole } from './state';
 
@@ -46,8 +46,12 @@ const POSITIONS: { title: string; administrativeTitle: string }[] = [
 /** The last school's directory is empty, so the drawer's STAFF entry can be seen to go away. */
 export const SCHOOL_WITHOUT_STAFF = MEMBER_SCHOOLS[MEMBER_SCHOOLS.length - 1].id;
 
-export function staffDirectories(baseUrl: string): Record<string, StaffMemberRecord[]> {
-  const staff: Record<string, StaffMemberRecord[]> = {};
+/** Positions whose holders have no e-mail address (the trainer) or neither address nor telephone (the secretary). */
+const NO_EMAIL = new Set(['Athletic Trainer', 'Athletics Secretary']);
+const NO_PHONE = new Set(['Athletics Secretary']);
+
+export function staffDirectories(baseUrl: string): Record<string, StaffMemberAnswer[]> {
+  const staff: Record<string, StaffMemberAnswer[]> = {};
   let n = 0;
   MEMBER_SCHOOLS.forEach((school, schoolIndex) => {
     if (school.id === SCHOOL_WITHOUT_STAFF) {
@@ -68,8 +72,11 @@ export function staffDirectories(baseUrl: string): Record<string, StaffMemberRec
         personnelImage: (i + schoolIndex) % 2 === 0 ? `${baseUrl}/images/staff/${staffId}.png` : '',
         title: position.title,
         administrativeTitle: position.administrativeTitle,
-        emailAddress: `${first}.${last}@${school.folder}.tessmar.example`.toLowerCase(),
-        phone: `(512) 555-01${String(n % 100).padStart(2, '0')}`,
+        // Left out, not empty, as the backend does for a member without them.
+        ...(NO_EMAIL.has(position.title)
+          ? {}
+          : { emailAddress: `${first}.${last}@${school.folder}.tessmar.example`.toLowerCase() }),
+        ...(NO_PHONE.has(position.title) ? {} : { phone: `(512) 555-01${String(n % 100).padStart(2, '0')}` }),
       };
     });
   });

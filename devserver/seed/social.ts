@@ -8,9 +8,12 @@ import type { FixtureState } from './state';
 
 const HOUR = 3_600_000;
 
+/** An account as the backend lists it: the address may be left out. */
+export type SocialAccountAnswer = Omit<SocialMediaAccountRecord, 'url'> & { url?: string };
+
 export interface FixtureSocial {
   /** Keyed by school id. */
-  accounts: Record<string, SocialMediaAccountRecord[]>;
+  accounts: Record<string, SocialAccountAnswer[]>;
   users: SocialUser[];
   posts: SocialPost[];
   media: SocialMedia[];
@@ -70,7 +73,7 @@ export function seedSocial(now: Date, baseUrl: string): FixtureSocial {
     // User names have at most 15 characters.
     const handle = `${handleOf(school.schoolName).slice(0, 11)}_AD`;
     const sportHandle = `${handleOf(school.schoolName).slice(0, 11)}_FB`;
-    const accounts: SocialMediaAccountRecord[] = [
+    const accounts: SocialAccountAnswer[] = [
       {
         sportName: 'Athletics',
         sportIconUrl: null,
@@ -101,13 +104,23 @@ export function seedSocial(now: Date, baseUrl: string): FixtureSocial {
       },
     ];
     if (schoolIndex === 0) {
-      accounts.push({
-        sportName: 'Golf',
-        sportIconUrl: null,
-        url: 'https://twitter.com/NoSuchGolfAcct',
-        abbreviation: 'TW',
-        description: 'Golf (account closed)',
-      });
+      accounts.push(
+        {
+          sportName: 'Golf',
+          sportIconUrl: null,
+          url: 'https://twitter.com/NoSuchGolfAcct',
+          abbreviation: 'TW',
+          description: 'Golf (account closed)',
+        },
+        // Without its kind (the address tells it) and without its sport's icon.
+        {
+          sportName: 'Volleyball',
+          url: `https://www.instagram.example/${handle.toLowerCase()}_vb`,
+          description: 'Volleyball photos',
+        },
+        // Without an address: the row stays in the app.
+        { sportName: 'Volleyball', abbreviation: 'FB', description: 'Volleyball (page coming soon)' },
+      );
     }
     social.accounts[school.id] = accounts;
 

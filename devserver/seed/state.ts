@@ -1,16 +1,17 @@
 // The fixture's in-memory world. Writes change it; a reset rebuilds it from the seed.
-import type { StaffMemberRecord, UserSchoolRole } from '../../src/api/records/core';
+import type { StaffMemberAnswer, UserSchoolRole } from '../../src/api/records/core';
 import type { PushSubscription } from '../../src/api/records/push';
 import type {
   CurrentSchoolYearRecord,
   CityRecord,
+  SchoolAnswer,
   SchoolRecord,
   SchoolYearRecord,
   StateRecord,
   SportRecord,
   TeamTypeRecord,
 } from '../../src/api/records/school';
-import type { BannerAdRecord, PresentingSponsorRecord, SupporterRecord } from '../../src/api/records/sponsors';
+import type { BannerAdRecord, PresentingSponsorRecord, SupporterAnswer } from '../../src/api/records/sponsors';
 import type { Playlist } from './videos';
 
 export type DemoRole =
@@ -48,7 +49,7 @@ export interface FixtureState {
   schoolYears: SchoolYearRecord[];
   currentSchoolYear: CurrentSchoolYearRecord;
   /** Keyed by school id; a school may have an empty directory. */
-  staff: Record<string, StaffMemberRecord[]>;
+  staff: Record<string, StaffMemberAnswer[]>;
   /** Keyed by "listId:adType". */
   presentingSponsors: Record<string, PresentingSponsorRecord[]>;
   /** Keyed by school id. */
@@ -56,7 +57,7 @@ export interface FixtureState {
   /** Keyed by advertisementId. */
   adArt: Record<string, AdArt>;
   /** The Sponsors tab's supporters, keyed by school id. */
-  supporters: Record<string, SupporterRecord[]>;
+  supporters: Record<string, SupporterAnswer[]>;
   /** Archive videos, keyed by school id. */
   playlists: Record<string, Playlist>;
   accounts: DemoAccount[];
@@ -66,7 +67,7 @@ export interface FixtureState {
   nationalDirectory: {
     states: StateRecord[];
     cities: Record<string, CityRecord[]>;
-    schools: Record<string, SchoolRecord[]>;
+    schools: Record<string, SchoolAnswer[]>;
   };
 }
 

@@ -1,6 +1,6 @@
 // Local supporters of the Sponsors tab: some with a banner picture and some without, some
 // without a web page or a telephone number, and one school with none at all.
-import type { SupporterRecord } from '../../src/api/records/sponsors';
+import type { SupporterAnswer } from '../../src/api/records/sponsors';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
 import type { AdArt } from './state';
 
@@ -86,8 +86,8 @@ export const SCHOOL_WITHOUT_SUPPORTERS = '4100126';
 export function supporters(
   baseUrl: string,
   firstAdvertisementId: number,
-): { supporters: Record<string, SupporterRecord[]>; adArt: Record<string, AdArt> } {
-  const bySchool: Record<string, SupporterRecord[]> = {};
+): { supporters: Record<string, SupporterAnswer[]>; adArt: Record<string, AdArt> } {
+  const bySchool: Record<string, SupporterAnswer[]> = {};
   const adArt: Record<string, AdArt> = {};
   let nextId = firstAdvertisementId;
   MEMBER_SCHOOLS.forEach((school, schoolIndex) => {
@@ -97,7 +97,7 @@ export function supporters(
     }
     // Five to seven supporters per school, starting at a different one each time.
     const count = 5 + (schoolIndex % 3);
-    bySchool[school.id] = Array.from({ length: count }, (_, i) => {
+    bySchool[school.id] = Array.from({ length: count }, (_, i): SupporterAnswer => {
       const s = SUPPORTERS[(schoolIndex + i) % SUPPORTERS.length];
       const advertisementId = ++nextId;
       if (s.picture) {
@@ -108,11 +108,17 @@ export function supporters(
           subtitle: s.tagline.toUpperCase(),
         };
       }
+      // Without a picture the server sends an empty address or none at all.
+      const picture = s.picture
+        ? { imageUrl: `${baseUrl}/images/banner/${advertisementId}.png` }
+        : advertisementId % 2 === 0
+          ? { imageUrl: '' }
+          : {};
       return {
         advertisementId,
         clientId: s.clientId,
         clientName: s.clientName,
-        imageUrl: s.picture ? `${baseUrl}/images/banner/${advertisementId}.png` : '',
+        ...picture,
         websiteUrl: s.site ? `${baseUrl}/pages/advertiser/${s.clientId}` : '',
         phoneNumber: s.phoneNumber,
       };

@@ -154,16 +154,19 @@ function buildTeamGames(state: FixtureState, team: SeededTeam, yearIndex: number
   return [...own, ...more].sort((a, b) => a.startsAt - b.startsAt || a.id - b.id);
 }
 
-/** The game's result line and type: a finished game's score, else nothing (type 4 shows the time). */
-function resultOf(game: SeededGame): { results: string; scoreResultType: number } {
-  if (game.phase !== 'past' || game.canceled === 1) return { results: '', scoreResultType: 4 };
+/** The game's result line and type: a finished game's score, else nothing (type 4 shows the
+ * time); a cancelled game has no result line at all. */
+function resultOf(game: SeededGame): { results?: string; scoreResultType: number } {
+  if (game.canceled === 1 || game.canceled === true) return { scoreResultType: 4 };
+  if (game.phase !== 'past') return { results: '', scoreResultType: 4 };
   const own = Number(game.schoolScore);
   const theirs = Number(game.opponentScore);
   const letter = own > theirs ? 'W' : own < theirs ? 'L' : 'T';
   return { results: `${letter} ${own}-${theirs}`, scoreResultType: own > theirs ? 1 : own < theirs ? 2 : 3 };
 }
 
-/** A game in the form the schedule (and the results list) send. */
+/** A game in the form the schedule (and the results list) send. The venue's details, the
+ * footnote, the result line and the broadcast's source type are left out where a game has none. */
 export function asScheduleEvent(game: SeededGame): ScheduleEventRecord {
   return {
     eventId: game.id,
@@ -176,7 +179,8 @@ export function asScheduleEvent(game: SeededGame): ScheduleEventRecord {
     homeScore: game.schoolScore,
     opponentScore: game.opponentScore,
     canceled: game.canceled === 1 || game.canceled === true ? 1 : 0,
-    footnote: game.footnote,
+    // An empty note is sent as "" by some games and left out by others.
+    ...(game.footnote || game.id % 2 === 0 ? { footnote: game.footnote ?? '' } : {}),
     facility: game.facility ?? '',
     venueName: game.venueName,
     venueAddress: game.venueAddress,
@@ -243,6 +247,7 @@ export function teamPractices(state: FixtureState, teamId: number, schoolYearId:
         : [0, 2, 7, 9].map((d) =>
             dayjs.tz(`${state.schoolYears[yearIndex].id}-09-01 12:00`, DISTRICT_TIME_ZONE).add(d, 'day'),
           );
+    // Some practices come without their offset (null or left out) or their attachment ("" or left out).
     return days.map((day, k): PracticeRecord => {
       const eventId = team.teamId * 1000 + 900 + yearIndex * 20 + k;
       const early = k % 3 === 1;
@@ -254,10 +259,13 @@ export function teamPractices(state: FixtureState, teamId: number, schoolYearId:
         practiceStartDate: `${day.format('YYYY-MM-DD')}T00:00:00`,
         practiceStartTime: early ? '06:30 AM' : '03:45 PM',
         practiceEndTime: early ? '08:00 AM' : '05:30 PM',
-        eventStartDate: `${day.format('YYYY-MM-DD')}T${early ? '06:30' : '15:45'}:00`,
         canceled: yearIndex === 0 && PRACTICE_DAYS[k] === 5 ? 1 : 0,
-        cstOffset: k % 5 === 4 ? null : 0,
-        attachmentFile: k % 2 === 0 ? `${state.baseUrl}/pages/hub/doc/practice-plan-${eventId}.pdf` : '',
+        ...(k % 5 === 4 ? { cstOffset: null } : k % 5 === 3 ? {} : { cstOffset: 0 }),
+        ...(k % 2 === 0
+          ? { attachmentFile: `${state.baseUrl}/pages/hub/doc/practice-plan-${eventId}.pdf` }
+          : k % 4 === 1
+            ? { attachmentFile: '' }
+            : {}),
       };
     });
   });
@@ -323,22 +331,24 @@ export function teamAthletes(state: FixtureState, teamId: number, schoolYearId: 
     const athleteId = teamId * 100 + yearIndex * 25 + i;
     const name = personName(athleteId);
     const link = (service: string) => `${state.baseUrl}/pages/hub/link/athlete-${athleteId}-${service}`;
+    // Every fifth player (the fifth, the tenth, ...) comes with neither number nor facts nor a
+    // recruiting page; some others lack their weight or their position.
+    const bare = i % 5 === 4;
     return {
       athleteId,
       rosterAthleteId: athleteId * 10 + 1,
       // The server sometimes pads names with blanks.
       fullName: i === 0 ? `  ${name} ` : name,
       playerPhotoUrl: i % 3 === 2 ? null : `${state.baseUrl}/images/athlete/${athleteId}.png`,
-      rosterNumber: i % 5 === 4 ? null : i % 4 === 1 ? String(i * 3 + 2) : i * 3 + 2,
-      position: positions[i % positions.length],
-      grade: 9 + (i % 4),
-      height: `${5 + (i % 2)}'${(i * 5) % 12}"`,
-      weight: 140 + ((i * 13) % 80),
+      rosterNumber: bare ? null : i % 4 === 1 ? String(i * 3 + 2) : i * 3 + 2,
+      ...(bare || i % 6 === 5 ? {} : { position: positions[i % positions.length] }),
+      ...(bare ? {} : { grade: 9 + (i % 4), height: `${5 + (i % 2)}'${(i * 5) % 12}"` }),
+      ...(bare || i % 7 === 6 ? {} : { weight: 140 + ((i * 13) % 80) }),
       bio:
         i % 2 === 0
           ? `${name.split(' ')[0]} is a ${['freshman', 'sophomore', 'junior', 'senior'][i % 4]} who leads by example.`
           : '',
-      recruitingUrl: i % 4 === 3 ? link('recruiting') : '',
+      ...(bare ? {} : { recruitingUrl: i % 4 === 3 ? link('recruiting') : '' }),
       athleteBioLinks:
         i % 3 === 0
           ? [
@@ -353,20 +363,26 @@ export function teamAthletes(state: FixtureState, teamId: number, schoolYearId: 
   });
 }
 
+/** A coach as the roster sends one: the coaching title may be left out. */
+export type RosterStaffAnswer = Omit<RosterStaffRecord, 'title'> & { title?: string | null };
+
 /** A team's coaches of one school year. */
-export function teamStaff(state: FixtureState, teamId: number, schoolYearId: number): RosterStaffRecord[] {
+export function teamStaff(state: FixtureState, teamId: number, schoolYearId: number): RosterStaffAnswer[] {
   const team = teamOf(teamId);
   const yearIndex = yearIndexOf(state, schoolYearId);
   if (!team || yearIndex < 0) return [];
   const short = shortNameOf(team.school)
     .toLowerCase()
     .replace(/[^a-z]+/g, '');
-  const roles: { title: string | null; administrativeTitle: string }[] = [
+  // The coordinator has no coaching title: null at some teams, left out at others.
+  const roles: { title?: string | null; administrativeTitle: string }[] = [
     { title: 'Head Coach', administrativeTitle: 'Teacher' },
     { title: 'Assistant Coach', administrativeTitle: 'Teacher' },
-    { title: null, administrativeTitle: 'Athletic Coordinator' },
+    teamId % 2
+      ? { administrativeTitle: 'Athletic Coordinator' }
+      : { title: null, administrativeTitle: 'Athletic Coordinator' },
   ];
-  return roles.map((role, k): RosterStaffRecord => {
+  return roles.map((role, k): RosterStaffAnswer => {
     const staffId = teamId * 10 + k;
     const name = personName(staffId + 5);
     return {

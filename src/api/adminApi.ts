@@ -7,9 +7,9 @@ import { apiGet, apiPost, apiUpload } from './http';
 import {
   readAlertPreview,
   readHubSportSections,
+  readScoreGames,
   readSportGenders,
   responseCodeOutcome,
-  strictListOf,
   successOutcome,
   type AlertPreview,
   type EventAlertRecord,
@@ -19,11 +19,9 @@ import {
   type SportGenderRecord,
   type WriteOutcome,
 } from './records/admin';
-import { readEvent, type EventRecord } from './records/event';
+import type { EventRecord } from './records/event';
 import { operation, serverApi } from './serverState';
 import type { SchoolArg } from './useLoad';
-
-const readGames = strictListOf(readEvent);
 
 /** The games a user may score or alert at a school; the school is part of the cache key. */
 export interface GamesArg extends SchoolArg {
@@ -40,7 +38,7 @@ export async function fetchScoreGames(
   range: readonly [number, number],
 ): Promise<EventRecord[]> {
   const name = range === PAST_RANGE ? 'getPastGames' : 'getFutureGames';
-  return readGames(await apiGet<unknown>(name, { segments: [schoolId, userId, ...range], token }));
+  return readScoreGames(await apiGet<unknown>(name, { segments: [schoolId, userId, ...range], token }));
 }
 
 export async function postFinalScore(token: string, body: FinalScoreRecord): Promise<WriteOutcome> {

@@ -4,17 +4,18 @@ import { useSelector } from 'react-redux';
 
 import { SCHOOLDATA } from '../config/AppConfig';
 import type { SelectedSchoolState } from '../store/slices';
+import type { EndpointName } from './endpoints';
 import { ApiError, apiGet, apiPost } from './http';
 import {
+  candidatesRefused,
+  readAdminGroupMessages,
   readFollowableGroups,
   readGroupInfo,
-  readGroupMessages,
   readGroupWriteResult,
   readMessageGroups,
   readMessageGroupTeams,
   readSchoolOfficials,
   readSubscribers,
-  candidatesAnswered,
   type GroupMemberRecord,
   type GroupMessageRecord,
   type GroupMessageSendRecord,
@@ -64,7 +65,7 @@ export async function fetchAdminGroupMessages(
   { messageGroupId }: GroupIdArg,
   token: string,
 ): Promise<GroupMessageRecord[]> {
-  return readGroupMessages(await apiGet<unknown>('getAdminGroupMessages', { segments: [messageGroupId], token }));
+  return readAdminGroupMessages(await apiGet<unknown>('getAdminGroupMessages', { segments: [messageGroupId], token }));
 }
 
 export async function sendGroupMessage(
@@ -82,11 +83,10 @@ export async function fetchGroupInfo({ messageGroupId }: GroupIdArg, token: stri
   return readGroupInfo(await apiGet<unknown>('getAdminMessageGroupInfo', { segments: [messageGroupId], token }));
 }
 
-/** The candidate lists count only when their first row reports 200; an empty list is empty. */
-function answeredRows<T extends { responseCode?: number }>(rows: T[]): T[] {
-  if (rows.length > 0 && !candidatesAnswered(rows)) {
-    throw new ApiError('getAdminMessageSchoolOfficials', `refused with status ${rows[0].responseCode ?? 'none'}`);
-  }
+/** A candidate list whose first row reports a status other than 200 is a refusal. */
+function answeredRows<T>(operation: EndpointName, answer: unknown, read: (value: unknown) => T[]): T[] {
+  const rows = read(answer);
+  if (candidatesRefused(answer)) throw new ApiError(operation, 'the first row reports a refusal');
   return rows;
 }
 
@@ -94,24 +94,23 @@ export async function fetchSchoolOfficials(
   { schoolId, userId, messageGroupId }: OfficialsArg,
   token: string,
 ): Promise<SchoolOfficialRecord[]> {
-  const rows = readSchoolOfficials(
-    await apiGet<unknown>('getAdminMessageSchoolOfficials', {
-      segments: [schoolId, userId],
-      query: { messageGroupId },
-      token,
-    }),
-  );
-  // A new group's candidates carry no status of a group: every answer counts.
-  return messageGroupId === undefined ? rows : answeredRows(rows);
+  const answer = await apiGet<unknown>('getAdminMessageSchoolOfficials', {
+    segments: [schoolId, userId],
+    query: { messageGroupId },
+    token,
+  });
+  // A new group's candidates carry no status of a group: every list counts.
+  return messageGroupId === undefined
+    ? readSchoolOfficials(answer)
+    : answeredRows('getAdminMessageSchoolOfficials', answer, readSchoolOfficials);
 }
 
 export async function fetchSubscribers(
   { messageGroupId }: GroupIdArg,
   token: string,
 ): Promise<GroupSubscriberRecord[]> {
-  return answeredRows(
-    readSubscribers(await apiGet<unknown>('getAdminMessageSubscribers', { segments: [messageGroupId], token })),
-  );
+  const answer = await apiGet<unknown>('getAdminMessageSubscribers', { segments: [messageGroupId], token });
+  return answeredRows('getAdminMessageSubscribers', answer, readSubscribers);
 }
 
 export async function saveGroupMembers(body: GroupMemberRecord[], token: string): Promise<GroupWriteResult | null> {
@@ -133,12 +132,10 @@ export async function fetchAvailableGroups(
   { schoolId, userId }: AdminGroupsArg,
   token: string,
 ): Promise<MessageGroupSelection[]> {
-  const list = readFollowableGroups(
+  return readFollowableGroups(
     await apiGet<unknown>('getAvailableMessageGroups', { segments: [schoolId, userId, 5], token }),
     userId,
   );
-  if (list === null) throw new ApiError('getAvailableMessageGroups', 'the answer is not a list');
-  return list;
 }
 
 export async function saveFollowedGroups(

@@ -2,22 +2,14 @@
 import { appId } from '../config/AppConfig';
 import { setObrellAllowed, setSocialAllowed } from '../store/actions';
 import { apiGet } from './http';
-import { isObject } from './records/read';
+import { readAppVersionAnswer, type AppVersionRecord } from './records/app';
 import { operation, serverApi } from './serverState';
+
+export type { AppVersionRecord } from './records/app';
 
 /** The switch flag of an answer body: a text "true", the number 1 or an object do not count. */
 export function switchValue(body: unknown): boolean {
   return body === true;
-}
-
-/** The first row of the version answer; keys exactly as the server sends them. */
-export interface AppVersionRecord {
-  iosActive: number | boolean | string;
-  iosLatestVersion: string;
-  iosAppStoreLink: string;
-  androidActive: number | boolean | string;
-  androidLatestVersion: string;
-  androidAppStoreLink: string;
 }
 
 export async function fetchSwitch(name: 'allowObrellAds' | 'allowSocial', token: string): Promise<boolean> {
@@ -25,9 +17,8 @@ export async function fetchSwitch(name: 'allowObrellAds' | 'allowSocial', token:
 }
 
 /** The first row of the announced versions, or null when the answer has none. */
-export async function fetchAppVersion(token: string): Promise<Partial<AppVersionRecord> | null> {
-  const answer = await apiGet<unknown>('appVersion', { segments: [appId()], token });
-  return Array.isArray(answer) && isObject(answer[0]) ? (answer[0] as Partial<AppVersionRecord>) : null;
+export async function fetchAppVersion(token: string): Promise<AppVersionRecord | null> {
+  return readAppVersionAnswer(await apiGet<unknown>('appVersion', { segments: [appId()], token }));
 }
 
 export interface AppArg {
@@ -51,7 +42,7 @@ export const appApi = serverApi.injectEndpoints({
         if (result) dispatch(setSocialAllowed(result.data));
       },
     }),
-    appVersion: build.query<Partial<AppVersionRecord> | null, AppArg>({
+    appVersion: build.query<AppVersionRecord | null, AppArg>({
       queryFn: operation('VERSION error', (_arg, token) => fetchAppVersion(token)),
     }),
   }),

@@ -15,7 +15,6 @@ export async function fetchUpcomingBroadcasts(token: string, schoolId: string): 
         token,
       })
     : await apiGet<unknown>('upcomingBroadcasts', { segments: [schoolId, UPCOMING_BROADCASTS_COUNT], token });
-  if (answer !== null && answer !== undefined && !Array.isArray(answer)) throw new Error('the answer is not a list');
   return readEvents(answer);
 }
 

@@ -40,7 +40,12 @@ export const homeApi = serverApi.injectEndpoints({
     news: build.query<ArticleRow[], SchoolArg & { page?: number }>({
       queryFn: operation('fetchNews', ({ schoolId, page }, token) => fetchNews(token, schoolId, page)),
     }),
+    // The News screen sends the token it holds and never renews it: it loads again when
+    // another part of the app stores a new one.
+    newsWithHeldToken: build.query<ArticleRow[], SchoolArg & { page?: number }>({
+      queryFn: operation('fetchNews', ({ schoolId, page }, token) => fetchNews(token, schoolId, page), 'held'),
+    }),
   }),
 });
 
-export const { useUpcomingEventsQuery, useNewsQuery } = homeApi;
+export const { useUpcomingEventsQuery, useNewsQuery, useNewsWithHeldTokenQuery } = homeApi;

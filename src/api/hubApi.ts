@@ -98,6 +98,8 @@ export const hubApi = serverApi.injectEndpoints({
     hubGroupMessages: build.query<HubMessageSection[], HubGroupArg>({
       queryFn: operation('fetchHubMessages', (group, token) => fetchHubGroupMessages(group, token)),
       serializeQueryArgs: ({ queryArgs }) => hubCacheKey(queryArgs),
+      // The hub screen keeps each group's answer itself, for as long as it lives.
+      keepUnusedDataFor: 0,
       providesTags: ['Hub'],
     }),
     hubMessage: build.query<HubMessageRecord | null, HubMessageArg>({

@@ -2,18 +2,25 @@
 // and one message (which marks it read).
 import { SCHOOLDATA } from '../config/AppConfig';
 import type { TokenState, UserState } from '../store/slices';
+import type { BaseQueryApi } from '@reduxjs/toolkit/query';
+
 import { fetchUnreadMessages } from './unreadMessages';
 import { apiGet, apiPost } from './http';
+import { logLine } from './log';
 import {
   readCallResult,
+  readCodeLookupResult,
   readGroupMessage,
   readGroupMessages,
   readMessageGroups,
+  type FetchedGroupMessage,
+  type GroupCallResult,
   type GroupMessageRecord,
   type JoinGroupBody,
   type MessageGroupCodeResult,
   type MessageGroupRecord,
 } from './records/messaging';
+import { NotAListError } from './records/read';
 import { operation, serverApi } from './serverState';
 
 export interface UserArg {
@@ -36,8 +43,35 @@ export interface MessageArg extends UserArg {
   messageId: number;
 }
 
+/** The user's groups; an answer that is not a list throws NotAListError. */
 export async function fetchGroups({ userId, schoolId }: GroupsArg, token: string): Promise<MessageGroupRecord[]> {
   return readMessageGroups(await apiGet<unknown>('messageGroupsForUser', { segments: [userId, schoolId], token }));
+}
+
+/** What this query's cache entry holds now: the answer shown before this request. */
+function shownAnswer<T>(api: BaseQueryApi): T | undefined {
+  if (api.queryCacheKey === undefined) return undefined;
+  const state = api.getState() as Record<string, { queries?: Record<string, { data?: unknown } | undefined> }>;
+  return state[serverApi.reducerPath]?.queries?.[api.queryCacheKey]?.data as T | undefined;
+}
+
+/**
+ * The main screen's groups. A refusal where the list belongs is written to the console with the
+ * server's reason and keeps the groups already shown (none at first); a failed request stays a
+ * failure.
+ */
+export async function fetchGroupsKeepingShown(
+  arg: GroupsArg,
+  token: string,
+  api: BaseQueryApi,
+): Promise<MessageGroupRecord[]> {
+  try {
+    return await fetchGroups(arg, token);
+  } catch (error) {
+    if (!(error instanceof NotAListError)) throw error;
+    logLine(error.responseMessage === undefined ? 'error' : `error ${error.responseMessage}`);
+    return shownAnswer<MessageGroupRecord[]>(api) ?? [];
+  }
 }
 
 /** The code goes as one percent-encoded segment, so no typed text can re-address the call. */
@@ -45,10 +79,12 @@ export async function lookUpGroupCode(
   { code, schoolId }: CodeLookupArg,
   token: string,
 ): Promise<MessageGroupCodeResult> {
-  return readCallResult(await apiGet<unknown>('messagingCheckJoinGroupCode', { segments: [code, schoolId], token }));
+  return readCodeLookupResult(
+    await apiGet<unknown>('messagingCheckJoinGroupCode', { segments: [code, schoolId], token }),
+  );
 }
 
-export async function joinGroup(body: JoinGroupBody, token: string): Promise<MessageGroupCodeResult> {
+export async function joinGroup(body: JoinGroupBody, token: string): Promise<GroupCallResult> {
   return readCallResult(await apiPost<unknown>('messagingJoinGroup', { body, token }));
 }
 
@@ -61,7 +97,10 @@ export async function fetchMessages(
   );
 }
 
-export async function leaveGroup({ userId, messageGroupId, memberTypeId }: LeaveArg, token: string) {
+export async function leaveGroup(
+  { userId, messageGroupId, memberTypeId }: LeaveArg,
+  token: string,
+): Promise<GroupCallResult> {
   return readCallResult(
     await apiPost<unknown>('messagingRemoveMemberFromGroup', {
       segments: [userId, messageGroupId, memberTypeId],
@@ -70,31 +109,34 @@ export async function leaveGroup({ userId, messageGroupId, memberTypeId }: Leave
   );
 }
 
-/** Fetching a message marks it read for the user; null when the answer holds no message. */
-export async function fetchMessageAndMarkRead({ messageId, userId }: MessageArg, token: string) {
+/** Fetching a message marks it read for the user; null when the answer is no object. */
+export async function fetchMessageAndMarkRead(
+  { messageId, userId }: MessageArg,
+  token: string,
+): Promise<FetchedGroupMessage | null> {
   return readGroupMessage(await apiGet<unknown>('getMessageAndMarkRead', { segments: [messageId, userId], token }));
 }
 
 export const messagingApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     messageGroups: build.query<MessageGroupRecord[], GroupsArg>({
-      queryFn: operation('fetchGroups', fetchGroups),
+      queryFn: operation('fetchGroups', fetchGroupsKeepingShown),
       providesTags: ['Groups'],
     }),
     lookUpGroupCode: build.mutation<MessageGroupCodeResult, CodeLookupArg>({
       queryFn: operation('lookUpGroupCode', lookUpGroupCode),
     }),
-    joinGroup: build.mutation<MessageGroupCodeResult, JoinGroupBody>({
+    joinGroup: build.mutation<GroupCallResult, JoinGroupBody>({
       queryFn: operation('joinGroup', joinGroup),
     }),
     groupMessages: build.query<GroupMessageRecord[], GroupArg>({
       queryFn: operation('fetchMessages', fetchMessages),
       providesTags: ['Messages'],
     }),
-    leaveGroup: build.mutation<MessageGroupCodeResult, LeaveArg>({
+    leaveGroup: build.mutation<GroupCallResult, LeaveArg>({
       queryFn: operation('leaveGroup', leaveGroup),
     }),
-    messageAndMarkRead: build.query<GroupMessageRecord | null, MessageArg>({
+    messageAndMarkRead: build.query<FetchedGroupMessage | null, MessageArg>({
       queryFn: operation('fetchMessageDetail', fetchMessageAndMarkRead),
       // Opening a message may leave the lists and the unread total behind: reload them now
       // rather than on their next poll.

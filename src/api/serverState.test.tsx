@@ -124,11 +124,11 @@ describe('an operation under the token rules', () => {
       outcome: 'empty',
     },
     {
-      name: '{} is an empty list',
+      name: '{} where the list belongs is a failure',
       held: 'usable',
       faults: [{ pattern: 'GetUpcomingEvents', status: 200, body: '{}' }],
       tokenCalls: 0,
-      outcome: 'empty',
+      outcome: 'failed',
     },
   ])('$name', async ({ held, faults = [], tokenCalls, outcome: expected, status }) => {
     faults.forEach((fault) => backend.fixture.addFault(fault));

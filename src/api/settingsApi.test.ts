@@ -1,6 +1,7 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { DEMO_PUSH_TOKEN } from '../../devserver/seed/push';
 import { PUSH_TYPE_GENERAL } from './records/push';
+import { NotAListError } from './records/read';
 import {
   deleteUserAccount,
   fetchCitiesByState,
@@ -57,6 +58,13 @@ describe('push subscriptions and the account', () => {
     expect(JSON.parse(String(init.body))).toEqual([{ ...general, activeFlag: false }]);
     const after = await fetchPushRegistrations(token, { schoolId: 4100101, pushToken: DEMO_PUSH_TOKEN });
     expect(after.find((r) => r.id === general.id)?.activeFlag).toBe(false);
+  });
+
+  test('a refusal where the subscriptions belong is a failed load, not an empty list', async () => {
+    backend.fixture.addFault({ pattern: 'GetUserPushSubscriptions', status: 200, body: '{"responseCode":100}' });
+    await expect(fetchPushRegistrations(token, { schoolId: 4100101, pushToken: DEMO_PUSH_TOKEN })).rejects.toThrow(
+      NotAListError,
+    );
   });
 
   test('a device without a push token asks for the deletion with "null"', async () => {

@@ -18,23 +18,28 @@ export interface TweetFeedArg {
 
 export const socialFeedApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
+    // The feeds send the token they hold and never renew it; a new token asks again.
     tweetFeed: build.query<TweetItem[], TweetFeedArg & SportsTeamReload>({
-      queryFn: operation('fetchTweetFeed', async ({ schoolId, screen }, token, api) => {
-        let items: TweetItem[] = [];
-        const state = api.getState() as { twitterIds: TwitterIdsState };
-        await loadTweetFeed({
-          listId: schoolId,
-          token,
-          twitterIdsDictionary: state.twitterIds.twitterIdsDictionary,
-          dispatch: api.dispatch,
-          screen,
-          startTime: recentStartTime(),
-          deliver: (next) => {
-            items = next;
-          },
-        });
-        return items;
-      }),
+      queryFn: operation(
+        'fetchTweetFeed',
+        async ({ schoolId, screen }, token, api) => {
+          let items: TweetItem[] = [];
+          const state = api.getState() as { twitterIds: TwitterIdsState };
+          await loadTweetFeed({
+            listId: schoolId,
+            token,
+            twitterIdsDictionary: state.twitterIds.twitterIdsDictionary,
+            dispatch: api.dispatch,
+            screen,
+            startTime: recentStartTime(),
+            deliver: (next) => {
+              items = next;
+            },
+          });
+          return items;
+        },
+        'held',
+      ),
     }),
   }),
 });

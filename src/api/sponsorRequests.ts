@@ -4,16 +4,14 @@ import { readPresentingSponsor, readPresentingSponsors, type PresentingSponsorRe
 
 /**
  * GET the presenting sponsors of a list id and ad type. An answer without a body counts as no
- * sponsors; anything but a list is an error.
+ * sponsors; anything but a list throws (the reader's NotAListError).
  */
 export async function fetchPresentingSponsors(
   id: string | number,
   adType: number,
   options: { timeoutMs?: number; signal?: AbortSignal } = {},
 ): Promise<PresentingSponsorRecord[]> {
-  const answer = await apiGet<unknown>('presentingSponsors', { segments: [id, adType], ...options });
-  if (answer !== null && answer !== undefined && !Array.isArray(answer)) throw new Error('the answer is not a list');
-  return readPresentingSponsors(answer);
+  return readPresentingSponsors(await apiGet<unknown>('presentingSponsors', { segments: [id, adType], ...options }));
 }
 
 /** The single-sponsor form of the same advert. */

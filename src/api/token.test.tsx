@@ -1,6 +1,6 @@
 import { setToken } from '../store/actions';
 import { createTestStore } from '../store/testing';
-import { fetchToken, isExpired, resetTokenState } from './token';
+import { fetchToken, isExpired, resetTokenState, sendWithToken, type TokenLoadForm } from './token';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const future = (s = 3600) => new Date(Date.now() + s * 1000).toISOString();
@@ -69,5 +69,36 @@ describe('fetchToken', () => {
     const store = createTestStore();
     await Promise.all([fetchToken(store.dispatch), fetchToken(store.dispatch)]);
     expect(requests).toHaveLength(1);
+  });
+});
+
+describe('sendWithToken', () => {
+  // Which token each form sends with, and whether it asks for a new one, by the token held.
+  it.each<[TokenLoadForm, 'usable' | 'expired' | 'missing', string[], boolean]>([
+    ['held', 'usable', ['good'], false],
+    ['held', 'expired', ['old'], false],
+    ['held', 'missing', [''], false],
+    ['waiting', 'usable', ['good'], false],
+    ['waiting', 'expired', ['fresh'], true],
+    ['immediate', 'expired', ['old'], true],
+  ])('the %s form, token %s: sends with %p; renews: %p', async (form, held, sent, renews) => {
+    const requests = mockTokenServer([{ token: 'fresh', expiration: future() }]);
+    const store = createTestStore();
+    if (held === 'usable') store.dispatch(setToken('good', future()));
+    if (held === 'expired') store.dispatch(setToken('old', past()));
+    const used: string[] = [];
+    const answer = await sendWithToken(
+      form,
+      { dispatch: store.dispatch, getToken: () => store.getState().token },
+      async (token) => {
+        used.push(token);
+        return 'ok';
+      },
+    );
+    // A renewal started alongside has had time to send its request.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(answer).toBe('ok');
+    expect(used).toEqual(sent);
+    expect(requests.some((r) => r.url.includes('/Auth/GetToken/'))).toBe(renews);
   });
 });

@@ -62,8 +62,12 @@ export function resetTokenState(): void {
   lastUnusableRenewal = null;
 }
 
-/** Waiting: renew an unusable token before sending. Immediate: send with the held token while it renews. */
-export type TokenLoadForm = 'waiting' | 'immediate';
+/**
+ * Waiting: renew an unusable token before sending. Immediate: send with the held token while it
+ * renews. Held: send with the held token and never renew; the load is asked again when another
+ * part of the app stores a new token.
+ */
+export type TokenLoadForm = 'waiting' | 'immediate' | 'held';
 
 export interface TokenAccess {
   dispatch: Dispatch;
@@ -73,7 +77,8 @@ export interface TokenAccess {
 /**
  * Sends one request under the token rules. Waiting form: with an unusable token, renew it
  * first and send with what the renewal left. Immediate form: send at once with the token held
- * while it renews, and send once more with the new token if that first try failed. A renewal
+ * while it renews, and send once more with the new token if that first try failed. Held form:
+ * send with whatever token is held, usable or not, and leave renewal to others. A renewal
  * that failed or came back unusable is not repeated within 30 s, so a broken token service
  * costs one call per half minute and never a loop.
  */
@@ -84,7 +89,7 @@ export async function sendWithToken<T>(
 ): Promise<T> {
   const held = access.getToken();
   const heldText = held?.token ?? '';
-  if (isTokenUsable(held) || isRenewalCoolingDown()) return send(heldText);
+  if (form === 'held' || isTokenUsable(held) || isRenewalCoolingDown()) return send(heldText);
   const renewal = fetchToken(access.dispatch);
   if (form === 'waiting') {
     await renewal;

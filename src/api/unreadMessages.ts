@@ -5,6 +5,7 @@ import { setUserUnreadMessages, type AppAction } from '../store/actions';
 import type { TokenState, UserState } from '../store/slices';
 import { apiGet } from './http';
 import { logFailure } from './log';
+import { unreadCountReader } from './records/messaging';
 import { isTokenUsable } from './token';
 
 type Dispatch = (action: AppAction) => unknown;
@@ -26,12 +27,12 @@ export async function fetchUnreadMessages(
     return;
   }
   try {
-    const answer = await apiGet<{ unreadMessages: number }>('unreadMessagesByUser', {
+    const answer = await apiGet<unknown>('unreadMessagesByUser', {
       segments: [user.userId ?? '', SCHOOLDATA.schoolId],
       token: tokenSlice.token,
     });
-    const count = Number(answer?.unreadMessages);
-    if (!Number.isFinite(count)) throw new Error('answer without a count');
+    const count = unreadCountReader(answer)?.unreadMessages;
+    if (count === undefined) throw new Error('answer without a count');
     dispatch(setUserUnreadMessages(count));
     setAppBadge(count);
   } catch (error) {

@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, Text, View, useColorScheme } from 'rea
 
 import { useDeleteAccountDataMutation } from '../api/accountApi';
 import { groupSchoolId, useMessageGroupsQuery } from '../api/messagingApi';
-import { ACCOUNT_DELETED } from '../api/records/login';
+import { succeeded } from '../api/records/login';
 import type { MessageGroupRecord } from '../api/records/messaging';
 import { useGuardedSend, useLoadState, useReloadOnFocus } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
@@ -96,7 +96,7 @@ function MessagingHome({ navigation }: { navigation: Navigation }) {
       showPlainAlert(failureText(outcome.error.message));
       return;
     }
-    if (outcome.data.success !== ACCOUNT_DELETED) {
+    if (!succeeded(outcome.data)) {
       showPlainAlert(refusalText(outcome.data.message));
       return;
     }

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useRegisterMutation } from '../api/accountApi';
-import { REGISTRATION_SUCCESS } from '../api/records/login';
+import { succeeded } from '../api/records/login';
 import { useGuardedSend } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
@@ -97,7 +97,7 @@ export function MessagingRegistrationScreen() {
       later(() => showDialog('', failureText(outcome.error.message), [{ text: 'OK' }], { cancelable: true }));
       return;
     }
-    if (outcome.data.success === REGISTRATION_SUCCESS) {
+    if (succeeded(outcome.data)) {
       setPassword('');
       setConfirmation('');
       setCreated(true);

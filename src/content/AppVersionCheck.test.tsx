@@ -137,3 +137,35 @@ test('runs once per launch, on the first usable token, however often the token c
   expect(versionCalls()).toHaveLength(1);
   expect(alert).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['a server error', { status: 500 }],
+  ['no answer', { drop: true }],
+])('after %s the check is not asked again in this launch, on a new token or a new mount', async (_name, fault) => {
+  backend.fixture.addFault({ pattern: 'GetCustomAppVersion', ...fault, times: 1 });
+  announce([record({ iosLatestVersion: '99.0.0', androidLatestVersion: '99.0.0' })]);
+  markLaunched();
+  const first = backend.fixture.issueToken();
+  const store = createTestStore({ token: { token: first.token, expiration: first.expiration } });
+  const versionCalls = () => backend.fixture.requests().filter((r) => r.operation === 'appVersion');
+  const mount = () =>
+    render(
+      <Provider store={store}>
+        <AppVersionCheck />
+      </Provider>,
+    );
+  const view = mount();
+  await waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringContaining('VERSION error')));
+  expect(versionCalls()).toHaveLength(1);
+
+  const again = backend.fixture.issueToken();
+  await act(async () => {
+    store.dispatch(setToken(again.token, again.expiration));
+  });
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  view.unmount();
+  mount();
+  await act(async () => new Promise((r) => setTimeout(r, 20)));
+  expect(versionCalls()).toHaveLength(1);
+  expect(alert).not.toHaveBeenCalled();
+});

@@ -2,14 +2,16 @@
 // backend announces and offer the store page when this app is older. Draws nothing.
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
 
-import { appArg, fetchAppVersion, useAppVersionQuery, type AppVersionRecord } from '../api/appApi';
+import { appApi, appArg, fetchAppVersion, type AppVersionRecord } from '../api/appApi';
 import { logFailure } from '../api/log';
 import { TEXTS } from '../config/AppConfig';
 import { showDialog } from '../platform/dialog';
 import { isWebAddress, openAddress } from '../platform/links';
-import { consumeJustLaunchedVersion, isJustLaunchedVersion } from '../services/launchFlags';
+import { consumeJustLaunchedVersion } from '../services/launchFlags';
+import type { AppDispatch } from '../store';
 import { logLine } from '../log';
 
 export type { AppVersionRecord } from '../api/appApi';
@@ -115,16 +117,15 @@ export async function runVersionCheck(
 }
 
 export function AppVersionCheck(): null {
-  // Once per launch: the flag is spent by the first answer, so a failed request (a broken
-  // token, a server error) leaves the check for the next screen that shows the header.
-  const [pending] = useState(isJustLaunchedVersion);
-  const query = useAppVersionQuery(appArg(), { skip: !pending });
-  const answered = query.isSuccess;
-  const record = query.currentData;
+  const dispatch = useDispatch<AppDispatch>();
+  // At most once per launch, also when the request fails: the first mount spends the flag and
+  // asks once, with no subscription, so neither a new token nor a later mount asks again.
   useEffect(() => {
-    if (!answered || !consumeJustLaunchedVersion()) return;
-    offerUpdate(record ?? null);
-  }, [answered, record]);
+    if (!consumeJustLaunchedVersion()) return;
+    void dispatch(appApi.endpoints.appVersion.initiate(appArg(), { subscribe: false }))
+      .unwrap()
+      .then((record) => offerUpdate(record), () => undefined);
+  }, [dispatch]);
   return null;
 }
 

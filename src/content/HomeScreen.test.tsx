@@ -88,3 +88,31 @@ test('after a school switch nothing of the old school stays, even when its lists
   expect(labels().filter((l) => oldTiles.includes(l))).toEqual([]);
   view.unmount();
 });
+
+test('a pull asks again for the lists with the token held, but not for the switches', async () => {
+  const { store, view } = renderHome();
+  await waitFor(() => expect(hubCount()).toHaveTextContent('3'));
+  await waitFor(() => expect(labels().some((l) => l.startsWith('Post: '))).toBe(true));
+  const count = (operation: string) => backend.fixture.requests().filter((r) => r.operation === operation).length;
+  const before = Object.fromEntries(
+    ['allowObrellAds', 'allowSocial', 'upcomingEvents', 'news', 'hubAlerts', 'socialMediaAccounts', 'token'].map(
+      (op) => [op, count(op)],
+    ),
+  );
+  expect(before.allowSocial).toBe(1);
+
+  await act(async () => {
+    screen.getByTestId('home-list').props.refreshControl.props.onRefresh();
+  });
+  await waitFor(() => expect(count('socialMediaAccounts')).toBe(before.socialMediaAccounts + 1));
+  await waitFor(() => expect(count('upcomingEvents')).toBe(before.upcomingEvents + 1));
+  expect(count('news')).toBe(before.news + 1);
+  expect(count('hubAlerts')).toBe(before.hubAlerts + 1);
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(count('allowSocial')).toBe(before.allowSocial);
+  expect(count('allowObrellAds')).toBe(before.allowObrellAds);
+  expect(count('token')).toBe(before.token);
+  const lastEvents = backend.fixture.requests().filter((r) => r.operation === 'upcomingEvents').pop();
+  expect(lastEvents?.authorization).toBe(`Bearer ${store.getState().token.token}`);
+  view.unmount();
+});

@@ -125,7 +125,7 @@ export function HomeScreen() {
   useEffect(() => {
     if (adsSwitch.currentData === true) initializeAds();
   }, [adsSwitch.currentData]);
-  const socialSwitch = useAllowSocialQuery(app);
+  useAllowSocialQuery(app);
   const eventsLoad = useLoadState(useUpcomingEventsQuery(school));
   const newsLoad = useLoadState(useNewsQuery(school));
   const alertsQuery = useHubAlertsQuery(school);
@@ -146,11 +146,11 @@ export function HomeScreen() {
     };
   }, [dispatch, store]);
 
+  // The switches are not asked again on a pull: they follow the token.
   const refresh = () => {
     eventsLoad.refresh();
     newsLoad.retry();
     void alertsQuery.refetch();
-    void socialSwitch.refetch();
     if (postsAllowed) void tweetsQuery.refetch();
   };
 

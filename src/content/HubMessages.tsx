@@ -1,23 +1,30 @@
 // The hub: current alerts on top, then the categories as an accordion of groups whose messages
 // load on first opening and stay for the life of the screen.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { hubCacheKey, useHubAlertsQuery, useHubCategoriesQuery, useHubGroupMessagesQuery } from '../api/hubApi';
-import type { HubAlertRecord, HubCategoryRecord, HubGroupRecord, HubMessageRecord } from '../api/records/hub';
+import { hubApi, hubCacheKey, useHubAlertsQuery, useHubCategoriesQuery } from '../api/hubApi';
+import type {
+  HubAlertRecord,
+  HubCategoryRecord,
+  HubGroupRecord,
+  HubMessageRecord,
+  HubMessageSection,
+} from '../api/records/hub';
 import { hasAdminAccess } from '../api/roleChecks';
-import { serverApi } from '../api/serverState';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { COLORS } from '../config/AppConfig';
 import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../config/globalStyles';
 import { Palette } from '../config/palette';
+import type { AppDispatch } from '../store';
 import type { RootState } from '../store/rootReducer';
 import { useAppNavigation } from '../frame/routes';
 import { BackSectionHeader } from '../ui/BackSectionHeader';
 import { MainHeader } from '../ui/MainHeader';
+import { LoadingNotice } from '../ui/LoadingNotice';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { OutlineButton } from '../ui/OutlineButton';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -38,30 +45,90 @@ export function hubMessageParams(item: Pick<HubMessageRecord, 'id' | 'sportId' |
   return { hubMessageId: item.id, sportId: item.sportId, genderId: item.genderId };
 }
 
-/** An open group's messages: asked for once per group while cached, repeat taps send nothing more. */
-function HubGroupMessages({
-  group,
-  onHubMessagePress,
-}: {
-  group: HubGroupRecord;
-  onHubMessagePress: (item: HubMessageRecord) => void;
-}) {
-  const query = useHubGroupMessagesQuery(group, { refetchOnMountOrArgChange: false });
-  return (
-    <HubMessageList
-      data={query.currentData}
-      onHubMessagePress={onHubMessagePress}
-      loading={query.isFetching}
-      failed={query.isError}
-      onRetry={() => void query.refetch()}
-      scrollEnabled={false}
-    />
+type GroupLoad = 'loaded' | 'failed' | 'dropped';
+
+interface MessageCache {
+  /** Each group's sections by cache key: an entry only once its answer has arrived. */
+  sections: Readonly<Record<string, HubMessageSection[]>>;
+  /** Groups whose last load failed; their next opening asks again. */
+  failed: Readonly<Record<string, true>>;
+  /** Groups whose messages are on their way. */
+  loading: Readonly<Record<string, true>>;
+}
+
+const EMPTY_CACHE: MessageCache = { sections: {}, failed: {}, loading: {} };
+
+function without<T>(map: Readonly<Record<string, T>>, key: string): Record<string, T> {
+  const { [key]: _dropped, ...rest } = map;
+  return rest;
+}
+
+/**
+ * The screen's own message cache: a group's messages are asked for at most once between
+ * reloads and kept for as long as the screen lives (the server-state cache would drop them a
+ * while after the group closes, and ask again on a new token).
+ */
+function useHubMessageCache() {
+  const dispatch = useDispatch<AppDispatch>();
+  const [cache, setCache] = useState<MessageCache>(EMPTY_CACHE);
+  const generation = useRef(0);
+  const inFlight = useRef(new Map<string, Promise<GroupLoad>>());
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const load = useCallback(
+    (group: HubGroupRecord): Promise<GroupLoad> => {
+      const key = hubCacheKey(group);
+      const running = inFlight.current.get(key);
+      if (running) return running;
+      const asked = generation.current;
+      setCache((c) => ({ ...c, loading: { ...c.loading, [key]: true } }));
+      const request = dispatch(
+        hubApi.endpoints.hubGroupMessages.initiate(group, { subscribe: false, forceRefetch: true }),
+      );
+      const done: Promise<GroupLoad> = request.unwrap().then(
+        (sections) => settle(sections),
+        () => settle(null),
+      );
+      function settle(sections: HubMessageSection[] | null): GroupLoad {
+        if (inFlight.current.get(key) === done) inFlight.current.delete(key);
+        // An answer asked before a reload, or landing after the screen closed, is dropped.
+        if (!live.current || asked !== generation.current) return 'dropped';
+        setCache((c) => ({
+          sections: sections ? { ...c.sections, [key]: sections } : c.sections,
+          failed: sections ? without(c.failed, key) : { ...c.failed, [key]: true },
+          loading: without(c.loading, key),
+        }));
+        return sections ? 'loaded' : 'failed';
+      }
+      inFlight.current.set(key, done);
+      return done;
+    },
+    [dispatch],
   );
+
+  const clear = useCallback(() => {
+    generation.current += 1;
+    inFlight.current.clear();
+    setCache(EMPTY_CACHE);
+  }, []);
+
+  return { cache, load, clear };
+}
+
+interface OpenState {
+  school: string;
+  category: number | null;
+  group: number | null;
 }
 
 export function HubMessages() {
   const navigation = useAppNavigation();
-  const dispatch = useDispatch();
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   const userLoggedIn = useSelector((state: RootState) => state.user.userLoggedIn);
@@ -72,15 +139,14 @@ export function HubMessages() {
   const categoriesLoad = useLoadState(useHubCategoriesQuery(school));
   const alerts = alertsQuery.currentData ?? NO_ALERTS;
   const categories = categoriesLoad.data ?? NO_CATEGORIES;
-  const [open, setOpen] = useState<{ school: string; category: number | null; group: number | null }>({
-    school: school.schoolId,
-    category: null,
-    group: null,
-  });
+  const [open, setOpen] = useState<OpenState>({ school: school.schoolId, category: null, group: null });
   // What was open belongs to the school it was opened at.
   const openCategory = open.school === school.schoolId ? open.category : null;
   const openGroup = open.school === school.schoolId ? open.group : null;
   const [scrollY] = useState(() => new Animated.Value(0));
+  const { cache, load, clear } = useHubMessageCache();
+  // The group last asked to open: it opens once its messages are in, unless the user moved on.
+  const wanted = useRef<OpenState | null>(null);
 
   // A single category opens by itself after a short wait.
   const single = categories.length === 1;
@@ -96,18 +162,36 @@ export function HubMessages() {
   const { refetch: refetchAlerts } = alertsQuery;
   const { refresh: refreshCategories } = categoriesLoad;
   const reload = useCallback(() => {
+    wanted.current = null;
     setOpen({ school: school.schoolId, category: null, group: null });
-    // Groups opened after the reload ask again; the cached ones are dropped with the rest.
-    dispatch(serverApi.util.invalidateTags(['Hub']));
+    // Groups opened after the reload ask again.
+    clear();
     void refetchAlerts();
     refreshCategories();
-  }, [dispatch, refetchAlerts, refreshCategories, school.schoolId]);
+  }, [clear, refetchAlerts, refreshCategories, school.schoolId]);
 
-  const pressCategory = (index: number) =>
+  const pressCategory = (index: number) => {
+    wanted.current = null;
     setOpen({ school: school.schoolId, category: openCategory === index ? null : index, group: null });
+  };
 
-  const pressGroup = (index: number) =>
-    setOpen({ school: school.schoolId, category: openCategory, group: openGroup === index ? null : index });
+  const openGroupNow = (index: number | null) => {
+    wanted.current = null;
+    setOpen({ school: school.schoolId, category: openCategory, group: index });
+  };
+
+  const pressGroup = (index: number, group: HubGroupRecord) => {
+    if (openGroup === index) return openGroupNow(null);
+    if (hubCacheKey(group) in cache.sections) return openGroupNow(index);
+    const target: OpenState = { school: school.schoolId, category: openCategory, group: index };
+    wanted.current = target;
+    void load(group).then((outcome) => {
+      // A failed load opens too, to say so with "Try again".
+      if (outcome === 'dropped' || wanted.current !== target) return;
+      wanted.current = null;
+      setOpen(target);
+    });
+  };
 
   const openMessage = (item: Pick<HubMessageRecord, 'id' | 'sportId' | 'genderId'>) =>
     navigation.navigate('HubMessage', hubMessageParams(item));
@@ -174,19 +258,32 @@ export function HubMessages() {
                   </Pressable>
                   <Collapsible collapsed={!expanded}>
                     {category.data.map((group, groupIndex) => {
+                      const key = hubCacheKey(group);
                       const groupOpen = expanded && openGroup === groupIndex;
+                      const loading = cache.loading[key] === true;
                       return (
-                        <View key={`${hubCacheKey(group)}-${groupIndex}`}>
+                        <View key={`${key}-${groupIndex}`}>
                           <Pressable
                             accessibilityRole="button"
                             accessibilityLabel={group.schoolGroupName}
                             aria-expanded={groupOpen}
-                            onPress={() => pressGroup(groupIndex)}
+                            aria-busy={loading}
+                            onPress={() => pressGroup(groupIndex, group)}
                           >
                             <HubGroupHeader item={group} expanded={groupOpen} />
                           </Pressable>
+                          {loading && !groupOpen ? <LoadingNotice contentType="Hub Message" /> : null}
                           <Collapsible collapsed={!groupOpen}>
-                            {groupOpen ? <HubGroupMessages group={group} onHubMessagePress={openMessage} /> : null}
+                            {groupOpen ? (
+                              <HubMessageList
+                                data={cache.sections[key]}
+                                onHubMessagePress={openMessage}
+                                loading={loading}
+                                failed={cache.failed[key] === true && !loading}
+                                onRetry={() => void load(group)}
+                                scrollEnabled={false}
+                              />
+                            ) : null}
                           </Collapsible>
                           <View style={[styles.rule, { backgroundColor: textColor }]} />
                         </View>

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useNewsQuery } from '../api/homeApi';
+import { useNewsWithHeldTokenQuery } from '../api/homeApi';
 import { postsConfigured, useTweetFeedQuery } from '../api/socialFeedApi';
 import { useLoadState, useSchoolArg, type LoadStatus } from '../api/useLoad';
 import { Palette } from '../config/palette';
@@ -32,7 +32,7 @@ export function NewsScreen() {
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const school = useSchoolArg();
-  const articlesLoad = useLoadState(useNewsQuery(school));
+  const articlesLoad = useLoadState(useNewsWithHeldTokenQuery(school));
   const postsAllowed = socialAllowed && postsConfigured();
   const tweetsQuery = useTweetFeedQuery({ ...school, screen: 'NewsScreen' }, { skip: !postsAllowed });
   const { items, keys, loading } = useMagazineFeed({

@@ -25,7 +25,6 @@ import type { ModalStackParamList } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { showPlainAlert } from '../platform/dialog';
 import { isWebAddress } from '../platform/links';
-import { shareContent } from '../platform/share';
 import { WebPageView } from '../platform/webView';
 import type { RootState } from '../store/rootReducer';
 import { LINK_COLOR, LinkText } from '../ui/LinkText';
@@ -33,6 +32,7 @@ import { ModalHeader } from '../ui/ModalHeader';
 import { OutlineButton } from '../ui/OutlineButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useScale } from '../ui/useScale';
+import { shareOrSayWhy } from './detailShare';
 import { openOutsideLink, showInvalidLink } from './serverLinks';
 import { showOutsideContentNotice } from './showOutsideContentNotice';
 
@@ -77,7 +77,7 @@ export function TeamNewsArticle() {
     else showInvalidLink();
   };
 
-  const share = () => article && void shareContent(articleShare(article));
+  const share = () => article && void shareOrSayWhy(articleShare(article));
 
   const close = () => navigation.goBack();
   const photoWidth = 0.94 * width;

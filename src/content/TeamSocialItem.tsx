@@ -9,13 +9,13 @@ import type { TweetItem } from '../api/records/social';
 import { COLORS } from '../config/AppConfig';
 import type { ModalStackParamList } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
-import { shareContent } from '../platform/share';
 import type { RootState } from '../store/rootReducer';
 import { LinkText } from '../ui/LinkText';
 import { ModalHeader } from '../ui/ModalHeader';
 import { OutlineButton } from '../ui/OutlineButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useScale } from '../ui/useScale';
+import { shareOrSayWhy } from './detailShare';
 import { openOutsideLink } from './serverLinks';
 
 const NETWORK_SITE = 'https://twitter.com';
@@ -99,7 +99,7 @@ export function TeamSocialItem() {
               backgroundColor="#D3D3D3"
               textColor="black"
               borderColor="black"
-              onPress={() => void shareContent(postShare(item))}
+              onPress={() => void shareOrSayWhy(postShare(item))}
             />
           </ScrollView>
         ) : (

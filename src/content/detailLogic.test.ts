@@ -114,13 +114,21 @@ describe('social accounts', () => {
     expect(groups[0].map((r) => r.url)).toEqual(['a1', 'a2']);
   });
 
+  // The abbreviation stands unless the address names facebook or twitter; instagram is only
+  // a fallback for a missing abbreviation.
   test.each([
     [undefined, 'https://instagram.example/x', 'IG'],
-    ['IG', 'https://facebook.example/x', 'IG'],
+    ['IG', 'https://facebook.example/x', 'FB'],
+    ['FB', 'https://instagram.example/x', 'FB'],
+    ['TW', 'https://instagram.example/x', 'TW'],
+    ['IG', 'https://x.example/a', 'IG'],
     [undefined, 'https://facebook.example/instagram', 'FB'],
+    [undefined, 'https://twitter.com/facebook', 'TW'],
     ['', 'https://twitter.com/x', 'TW'],
+    [undefined, 'https://Facebook.example/x', null],
     [undefined, 'https://tiktok.example/x', null],
-    ['YT', 'https://twitter.com/x', null],
+    ['YT', 'https://x.example/a', null],
+    ['YT', 'https://twitter.com/x', 'TW'],
   ])('abbreviation %s and %s is %s', (abbreviation, url, kind) => {
     expect(accountKind({ abbreviation, url })).toBe(kind);
   });

@@ -3,6 +3,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Share } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -22,6 +23,7 @@ import { SocialMediaScreen } from './SocialMediaScreen';
 import { StaffScreen } from './StaffScreen';
 import { ARTICLE_FAILED_MESSAGE, TeamNewsArticle } from './TeamNewsArticle';
 import { TeamRosterDetail } from './TeamRosterDetail';
+import { TeamSocialItem } from './TeamSocialItem';
 import { SchoolTicketsModal } from './WebPageModal';
 import { CalendarPage } from './WebPageSections';
 
@@ -179,6 +181,54 @@ test('a failed article shows its alert and no article', async () => {
   expect(screen.queryByTestId('article-body')).toBeNull();
   expect(screen.getByText('News Article')).toBeTruthy();
   view.unmount();
+});
+
+test.each([
+  ['an empty object', '{}'],
+  ['a refusal', JSON.stringify({ responseCode: 100, responseMessage: 'Not allowed' })],
+])('an article answer that is %s is no article', async (_, body) => {
+  const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
+  backend.fixture.addFault({ pattern: 'GetArticleById', status: 200, body });
+  const { view } = mount(<TeamNewsArticle />, { articleId: 500000 });
+  await waitFor(() => expect(alert).toHaveBeenCalledWith(ARTICLE_FAILED_MESSAGE));
+  expect(screen.queryByTestId('article-body')).toBeNull();
+  view.unmount();
+});
+
+// Articles of the fixture without a full-page link (left out), with an empty one, and with one.
+test.each([
+  ['left out', 500004, true],
+  ['empty', 500003, false],
+  ['an address', 500000, true],
+])('an article whose full-page link is %s offers it: %s', async (_, articleId, offered) => {
+  const { view } = mount(<TeamNewsArticle />, { articleId });
+  await screen.findByTestId('article-body');
+  expect(screen.queryByText('[ READ FULL ARTICLE ]') !== null).toBe(offered);
+  view.unmount();
+});
+
+describe('sharing an article or a post', () => {
+  const post = { id: '190', text: 'Big win', created: '5h', timestamp: '', type: 'TW' as const, user_name: 'Alder_AD' };
+  const closed = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+  const cases: [string, string, ReactElement, object, Error, boolean][] = [];
+  for (const [subject, node, params] of [
+    ['an article', <TeamNewsArticle key="article" />, { articleId: 500000 }],
+    ['a post', <TeamSocialItem key="post" />, { item: post }],
+  ] as const) {
+    cases.push([subject, 'fails shows the failure in the plain alert', node, params, new Error('No sheet here'), true]);
+    cases.push([subject, 'is closed by the user shows nothing', node, params, closed, false]);
+  }
+  test.each(cases)('%s whose share sheet %s', async (_subject, _case, node, params, error, alerted) => {
+    const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
+    const share = jest.spyOn(Share, 'share').mockRejectedValue(error);
+    const { view } = mount(node, params);
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    if (alerted) expect(alert).toHaveBeenCalledWith('No sheet here');
+    else expect(alert).not.toHaveBeenCalled();
+    view.unmount();
+  });
 });
 
 test('a profile link that is not a web address opens nothing', () => {

@@ -9,6 +9,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import type { UserSchoolRole } from '../api/records/core';
 import { resetTokenState } from '../api/token';
 import { setCurrentSchool } from '../config/AppConfig';
+import { setToken } from '../store/actions';
 import { createTestStore } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { HubMessages, SINGLE_CATEGORY_OPEN_MS } from './HubMessages';
@@ -58,18 +59,30 @@ function mount(node: ReactElement, preloaded: Parameters<typeof createTestStore>
 }
 
 describe('News screen', () => {
-  test('with an expired token it shows the loading notice, not "no news", until the new token brings the articles', async () => {
-    const { view } = mount(
+  test('with an expired token it asks with that token, never for a new one, and loads once another part stores one', async () => {
+    const stale = { token: backend.fixture.issueToken().token, expiration: '2000-01-01T00:00:00Z' };
+    const { store, view } = mount(
       <NewsScreen />,
-      { token: { token: 'stale', expiration: '2000-01-01T00:00:00Z' } },
+      { token: stale, externalSocial: { socialAllowed: true } },
       { backOption: true, noheader: true },
     );
     expect(screen.getByText('Loading News Information...')).toBeTruthy();
-    expect(screen.queryByText(/No News Information available/)).toBeNull();
+    const sent = (operation: string) => backend.fixture.requests().filter((r) => r.operation === operation);
+    await waitFor(() => expect(sent('news')).toHaveLength(1));
+    await waitFor(() => expect(sent('socialMediaAccounts')).toHaveLength(1));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    for (const operation of ['news', 'socialMediaAccounts']) {
+      expect(sent(operation).map((r) => r.authorization)).toEqual([`Bearer ${stale.token}`]);
+    }
+    expect(sent('token')).toEqual([]);
+
+    const fresh = backend.fixture.issueToken();
+    await act(async () => {
+      store.dispatch(setToken(fresh.token, fresh.expiration));
+    });
     await waitFor(() => expect(screen.getAllByRole('button', { name: /Alder Creek/ }).length).toBeGreaterThan(0));
-    // The only news request went out with the fresh token.
-    const news = backend.fixture.requests().filter((r) => r.operation === 'news');
-    expect(news.map((r) => r.status)).toEqual([200]);
+    expect(sent('news').map((r) => r.authorization)).toEqual([`Bearer ${stale.token}`, `Bearer ${fresh.token}`]);
+    expect(sent('token')).toEqual([]);
     view.unmount();
   });
 
@@ -118,6 +131,69 @@ describe('hub', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tennis' }));
     await screen.findByText(/No Hub Message Information available/);
     expect(loads()).toHaveLength(2);
+    view.unmount();
+  });
+
+  const groupLoads = () => backend.fixture.requests().filter((r) => r.operation === 'hubCategoryMessages');
+  const football = () => screen.getByRole('button', { name: 'Football' });
+
+  test('a group opens only once its messages have arrived, with the loading notice under it meanwhile', async () => {
+    backend.fixture.addFault({ pattern: 'GetHubMessagesBySchoolAndCategory', delayMs: 200, times: 1 });
+    const { view } = mount(<HubMessages />, { token: backend.fixture.issueToken() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sports' }));
+    fireEvent.press(football());
+    await screen.findByText('Loading Hub Message Information...');
+    expect(football()).toBeCollapsed();
+    expect(screen.queryByText('Team Forms')).toBeNull();
+    await screen.findByText('Team Forms');
+    expect(football()).toBeExpanded();
+    expect(screen.queryByText('Loading Hub Message Information...')).toBeNull();
+    view.unmount();
+  });
+
+  test('loaded messages stay while the screen lives: reopened a minute later or after a new token, nothing is asked', async () => {
+    const { store, view } = mount(<HubMessages />, { token: backend.fixture.issueToken() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sports' }));
+    fireEvent.press(football());
+    await screen.findByText('Team Forms');
+    // Only the clock is faked for the wait: the requests still need real promises.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
+    try {
+      fireEvent.press(football());
+      expect(football()).toBeCollapsed();
+      act(() => jest.advanceTimersByTime(5 * 60_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    fireEvent.press(football());
+    expect(football()).toBeExpanded();
+    expect(screen.getByText('Team Forms')).toBeTruthy();
+
+    const categoryLoads = () => backend.fixture.requests().filter((r) => r.operation === 'hubCategories');
+    const renewed = backend.fixture.issueToken();
+    act(() => {
+      store.dispatch(setToken(renewed.token, renewed.expiration));
+    });
+    // The new token loads the categories again, and leaves the open group's messages alone.
+    await waitFor(() => expect(categoryLoads()).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByText('Team Forms')).toBeTruthy();
+    expect(groupLoads()).toHaveLength(1);
+    view.unmount();
+  });
+
+  test('a pull-to-refresh empties the cache: the accordion closes and the group asks again', async () => {
+    const { view } = mount(<HubMessages />, { token: backend.fixture.issueToken() });
+    fireEvent.press(await screen.findByRole('button', { name: 'Sports' }));
+    fireEvent.press(football());
+    await screen.findByText('Team Forms');
+    act(() => screen.getByTestId('hub-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sports' })).toBeCollapsed());
+    expect(football()).toBeCollapsed();
+    fireEvent.press(screen.getByRole('button', { name: 'Sports' }));
+    fireEvent.press(football());
+    await screen.findByText('Team Forms');
+    expect(groupLoads()).toHaveLength(2);
     view.unmount();
   });
 

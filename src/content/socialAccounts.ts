@@ -15,16 +15,16 @@ export function groupBySport(rows: readonly SocialMediaAccountRecord[]): SocialM
 export type AccountKind = 'FB' | 'TW' | 'IG';
 
 /**
- * The account's kind: its abbreviation, else guessed from the address (later tests win);
- * null for any other kind, whose row is not shown.
+ * The account's kind: its abbreviation (instagram guessed only when that is missing); a
+ * facebook or twitter address overrides it, the later test winning. null for any other
+ * kind, whose row is empty.
  */
 export function accountKind(row: Pick<SocialMediaAccountRecord, 'abbreviation' | 'url'>): AccountKind | null {
   let kind: string | undefined = row.abbreviation || undefined;
-  if (!kind && row.url) {
-    if (row.url.includes('instagram')) kind = 'IG';
-    if (row.url.includes('facebook')) kind = 'FB';
-    if (row.url.includes('twitter')) kind = 'TW';
-  }
+  const url = row.url ?? '';
+  if (!kind && url.includes('instagram')) kind = 'IG';
+  if (url.includes('facebook')) kind = 'FB';
+  if (url.includes('twitter')) kind = 'TW';
   return kind === 'FB' || kind === 'TW' || kind === 'IG' ? kind : null;
 }
 

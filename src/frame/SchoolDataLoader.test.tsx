@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
+import { readStaffMembers } from '../api/records/core';
 import { resetTokenState } from '../api/token';
 import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
@@ -24,6 +25,9 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** The directory as the app reads it from the fixture's answer. */
+const directoryOf = (school: string) => readStaffMembers(backend.fixture.state.staff[school] ?? []);
+
 const requestsTo = (operation: string) =>
   backend.fixture
     .requests()
@@ -38,7 +42,7 @@ test('the staff and the header sponsors of the school, again after a change of s
       <SchoolDataLoader />
     </Provider>,
   );
-  await waitFor(() => expect(store.getState().staff.staff).toEqual(backend.fixture.state.staff[SCHOOL]));
+  await waitFor(() => expect(store.getState().staff.staff).toEqual(directoryOf(SCHOOL)));
   expect(store.getState().staff.staff.length).toBeGreaterThan(0);
   expect(requestsTo('presentingSponsors')).toContain(`${SCHOOL}/189`);
   expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL]);
@@ -47,13 +51,13 @@ test('the staff and the header sponsors of the school, again after a change of s
   act(() => {
     store.dispatch(setSelectedSchoolId(OTHER_SCHOOL));
   });
-  await waitFor(() => expect(store.getState().staff.staff).toEqual(backend.fixture.state.staff[OTHER_SCHOOL]));
+  await waitFor(() => expect(store.getState().staff.staff).toEqual(directoryOf(OTHER_SCHOOL)));
   expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL, OTHER_SCHOOL]);
   await waitFor(() => expect(requestsTo('presentingSponsors')).toContain(`${OTHER_SCHOOL}/189`));
 });
 
 test('a failed staff load keeps the list the drawer has', async () => {
-  const kept = backend.fixture.state.staff[SCHOOL] ?? [];
+  const kept = directoryOf(SCHOOL);
   backend.fixture.addFault({ pattern: 'GetStaffDirectory', status: 500 });
   const store = createTestStore({ selectedSchool: { selectedSchoolId: SCHOOL }, staff: { staff: kept } });
   render(

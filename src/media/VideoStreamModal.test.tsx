@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { setCurrentSchool } from '../config/AppConfig';
+import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
@@ -65,7 +65,7 @@ async function advance(ms: number) {
   await settle();
 }
 
-function open(params: BroadcastParams) {
+function open(params: BroadcastParams, { adsAllowed = false } = {}) {
   mockRouteParams = {
     teamName: 'Varsity Football',
     opponent: 'Eastfield',
@@ -74,7 +74,7 @@ function open(params: BroadcastParams) {
     ...params,
   };
   const { token, expiration } = backend.fixture.issueToken();
-  const store = createTestStore({ token: { token, expiration } });
+  const store = createTestStore({ token: { token, expiration }, externalAds: { obrellAllowed: adsAllowed } });
   return render(
     <Provider store={store}>
       <VideoStreamModal />
@@ -83,7 +83,7 @@ function open(params: BroadcastParams) {
 }
 
 const streamAnswers = (...statuses: number[]) => {
-  for (const status of statuses) check.mockResolvedValueOnce({ live: status >= 200 && status < 300, status });
+  for (const status of statuses) check.mockResolvedValueOnce({ live: status !== 404, status });
 };
 const preRollCalls = () => backend.fixture.requests().filter((r) => r.operation === 'preRoll');
 const reports = (event: string) => recordedAnalytics('amplitude').filter((r) => r.event === event);
@@ -107,14 +107,18 @@ afterEach(() => {
 
 test('a stream that is down while the advert plays shows as unavailable only after it, and comes back once up', async () => {
   streamAnswers(404, 404, 200);
-  open({ broadcastOptionVideoLink: STREAM });
+  open({ broadcastOptionVideoLink: STREAM }, { adsAllowed: true });
   expect(unlockOrientation).toHaveBeenCalled();
   expect(screen.getByTestId('broadcast-loading')).toBeTruthy();
 
   await settle();
   expect(preRollCalls()).toHaveLength(1);
   expect(preRollCalls()[0].path).toMatch(new RegExp(`/GetPreRoll/${SCHOOL}/V$`));
-  expect(mockShownVideo.props).toMatchObject({ videoUrl: STREAM, prerollUrl: expect.stringMatching(/preroll\.mp4$/) });
+  expect(mockShownVideo.props).toMatchObject({
+    videoUrl: STREAM,
+    prerollUrl: expect.stringMatching(/preroll\.mp4$/),
+    adTagUrl: SCHOOLDATA.adTagUrl,
+  });
   expect(reports('Ad')).toEqual([
     expect.objectContaining({
       params: expect.objectContaining({ action: 'View', adType: 'Preroll', adId: expect.any(Number) }),
@@ -133,8 +137,8 @@ test('a stream that is down while the advert plays shows as unavailable only aft
 
   await advance(STREAM_RECHECK_MS);
   expect(screen.getByTestId('live-video')).toBeTruthy();
-  // The advert is not shown a second time.
-  expect(mockShownVideo.props).toMatchObject({ videoUrl: STREAM, prerollUrl: null });
+  // The adverts are not shown a second time.
+  expect(mockShownVideo.props).toMatchObject({ videoUrl: STREAM, prerollUrl: null, adTagUrl: undefined });
   expect(reports('Media')).toEqual([
     expect.objectContaining({
       params: {
@@ -212,3 +216,24 @@ test.each([
   expect(mockShownVideo.props).toMatchObject({ prerollUrl: clip });
   expect(preRollCalls()).toHaveLength(0);
 });
+
+// The ad tag does not depend on the backend's own clip or on the source type: only on the
+// build having a tag and the backend allowing outside adverts.
+test.each([
+  ['a backend clip', SCHOOL, {}, true, SCHOOLDATA.adTagUrl],
+  ['no backend clip', NO_PREROLL_SCHOOL, {}, true, SCHOOLDATA.adTagUrl],
+  ['a failed advert request', SCHOOL, { fault: 500 }, true, SCHOOLDATA.adTagUrl],
+  ['a no-pre-roll broadcast', SCHOOL, { broadcastSourceTypeId: 3 }, true, SCHOOLDATA.adTagUrl],
+  ['outside adverts not allowed', SCHOOL, {}, false, undefined],
+  ['a no-pre-roll broadcast, adverts not allowed', SCHOOL, { broadcastSourceTypeId: 3 }, false, undefined],
+])(
+  'the ad tag of the live view with %s',
+  async (_name, school, { fault, ...params }: { fault?: number } & BroadcastParams, adsAllowed, tag) => {
+    setCurrentSchool(school);
+    if (fault) backend.fixture.addFault({ pattern: 'GetPreRoll', status: fault });
+    open({ broadcastOptionVideoLink: STREAM, ...params }, { adsAllowed });
+    await settle();
+    expect(screen.getByTestId('live-video')).toBeTruthy();
+    expect(mockShownVideo.props?.adTagUrl).toBe(tag);
+  },
+);

@@ -51,6 +51,8 @@ interface PreRollState {
   loading: boolean;
   clipUrl: string | null;
   done: boolean;
+  /** The live view has played its advert break (clip and ad tag) and reported its end. */
+  breakPlayed: boolean;
 }
 
 /** The player's state and everything that runs from opening to closing. */
@@ -62,6 +64,7 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
     loading: plan.kind !== 'none',
     clipUrl: null,
     done: plan.kind === 'none',
+    breakPlayed: false,
   }));
   const [streamDown, setStreamDown] = useState(false);
   const [landscape, setLandscape] = useState(false);
@@ -97,7 +100,7 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
     const request = new AbortController();
     if (plan.kind === 'test') {
       timer = setTimeout(
-        () => setPreRoll({ loading: false, clipUrl: plan.clipUrl, done: false }),
+        () => setPreRoll({ loading: false, clipUrl: plan.clipUrl, done: false, breakPlayed: false }),
         TEST_PREROLL_DELAY_MS,
       );
     } else if (plan.kind === 'request') {
@@ -105,10 +108,10 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
         .then((advert) => {
           if (request.signal.aborted) return;
           if (!advert) {
-            setPreRoll({ loading: false, clipUrl: null, done: true });
+            setPreRoll({ loading: false, clipUrl: null, done: true, breakPlayed: false });
             return;
           }
-          setPreRoll({ loading: false, clipUrl: advert.link, done: false });
+          setPreRoll({ loading: false, clipUrl: advert.link, done: false, breakPlayed: false });
           void trackEvent(events.AD, {
             action: actions.VIEW,
             adId: advert.advertisementId,
@@ -120,7 +123,7 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
         .catch((error: unknown) => {
           if (request.signal.aborted) return;
           logFailure('fetchPreRoll', error);
-          setPreRoll({ loading: false, clipUrl: null, done: true });
+          setPreRoll({ loading: false, clipUrl: null, done: true, breakPlayed: false });
         });
     }
 
@@ -141,7 +144,8 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const markPreRollDone = () => setPreRoll((state) => (state.done ? state : { ...state, done: true }));
+  const markPreRollDone = () =>
+    setPreRoll((state) => (state.done && state.breakPlayed ? state : { ...state, done: true, breakPlayed: true }));
   const isWeb = broadcast.kind !== 'native';
   const view = shownView({ isWeb, preRollLoading: preRoll.loading, preRollDone: preRoll.done, streamDown });
   return { broadcast, preRoll, streamDown, landscape, view, markPreRollDone };
@@ -247,9 +251,10 @@ export function VideoStreamModal() {
     content = (
       <NativePlayer
         videoUrl={broadcast.kind === 'native' ? broadcast.nativeStreamUrl : null}
-        // Once the advert is over it is not shown again, also not when the view comes back.
-        prerollUrl={preRoll.done ? null : preRoll.clipUrl}
-        adTagUrl={preRoll.done ? undefined : adTagFor(SCHOOLDATA.adTagUrl, obrellAllowed, params.broadcastSourceTypeId)}
+        // Once the view has played its adverts they are not shown again, also not when the
+        // view comes back after the stream was down.
+        prerollUrl={preRoll.breakPlayed ? null : preRoll.clipUrl}
+        adTagUrl={preRoll.breakPlayed ? undefined : adTagFor(SCHOOLDATA.adTagUrl, obrellAllowed)}
         onEnded={player.markPreRollDone}
         width={box.width}
         height={box.height}

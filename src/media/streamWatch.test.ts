@@ -19,7 +19,7 @@ function scriptedCheck() {
     async answer(status: number | null) {
       const next = pending.shift();
       if (!next) throw new Error('no check is waiting');
-      next.resolve({ live: status !== null && status >= 200 && status < 300, status });
+      next.resolve({ live: status !== null && status !== 404, status });
       await Promise.resolve();
       await Promise.resolve();
     },
@@ -30,7 +30,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('the stream check schedule', () => {
-  test('first at 5 s, then 20 s after each answer that is not in the 200 range', async () => {
+  test('first at 5 s, then 20 s after each 404 or failed check', async () => {
     const script = scriptedCheck();
     const onDown = jest.fn();
     const onLive = jest.fn();
@@ -48,32 +48,34 @@ describe('the stream check schedule', () => {
     jest.advanceTimersByTime(1);
     expect(script.check).toHaveBeenCalledTimes(2);
 
-    // A server error is not a live stream.
-    await script.answer(500);
-    expect(onDown).toHaveBeenCalledTimes(2);
-    jest.advanceTimersByTime(STREAM_RECHECK_MS);
     await script.answer(null);
-    expect(onDown).toHaveBeenCalledTimes(3);
+    expect(onDown).toHaveBeenCalledTimes(2);
     expect(onLive).not.toHaveBeenCalled();
 
     jest.advanceTimersByTime(STREAM_RECHECK_MS);
     await script.answer(200);
     expect(onLive).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(10 * STREAM_RECHECK_MS);
-    expect(script.check).toHaveBeenCalledTimes(4);
+    expect(script.check).toHaveBeenCalledTimes(3);
     stop();
   });
 
-  test('a stream that answers at the first check is reported once and not checked again', async () => {
-    const script = scriptedCheck();
-    const onLive = jest.fn();
-    watchStream(LINK, { onDown: jest.fn(), onLive }, { check: script.check });
-    jest.advanceTimersByTime(FIRST_STREAM_CHECK_MS);
-    await script.answer(204);
-    jest.advanceTimersByTime(5 * STREAM_RECHECK_MS);
-    expect(onLive).toHaveBeenCalledTimes(1);
-    expect(script.check).toHaveBeenCalledTimes(1);
-  });
+  // Only a 404 means "not started yet": any other answer, errors too, ends the checks.
+  test.each([[200], [204], [403], [500], [503]])(
+    'a stream that answers %i at the first check is reported once and not checked again',
+    async (status) => {
+      const script = scriptedCheck();
+      const onDown = jest.fn();
+      const onLive = jest.fn();
+      watchStream(LINK, { onDown, onLive }, { check: script.check });
+      jest.advanceTimersByTime(FIRST_STREAM_CHECK_MS);
+      await script.answer(status);
+      jest.advanceTimersByTime(5 * STREAM_RECHECK_MS);
+      expect(onLive).toHaveBeenCalledTimes(1);
+      expect(onDown).not.toHaveBeenCalled();
+      expect(script.check).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('closing before the first check: no check ever runs', () => {
     const script = scriptedCheck();
@@ -113,8 +115,9 @@ describe('checkStream', () => {
     [200, true],
     [206, true],
     [404, false],
-    [500, false],
-    [302, false],
+    [403, true],
+    [500, true],
+    [302, true],
   ])('status %i: live %p', async (status, live) => {
     const fetch = jest.fn(async () => new Response('x', { status }));
     global.fetch = fetch as unknown as typeof global.fetch;

@@ -1,5 +1,5 @@
 // The live player's stream check: first 5 s after the player opens, then every 20 s for as
-// long as the stream is not up. It stops at the first answer in the 200 range, or when the
+// long as the stream is not up. It stops at the first answer other than 404, or when the
 // player closes; closing also abandons a check that is still waiting for its answer.
 import { checkStream, type StreamChecker } from '../platform/streamCheck';
 
@@ -7,9 +7,9 @@ export const FIRST_STREAM_CHECK_MS = 5000;
 export const STREAM_RECHECK_MS = 20_000;
 
 export interface StreamWatchHandlers {
-  /** The stream did not answer with a 2xx (404, 500, no answer, time-out). */
+  /** The stream answered 404, or not at all (failed request, time-out). */
   onDown(): void;
-  /** The stream answered with a 2xx; no further checks follow. */
+  /** The stream answered with any other status; no further checks follow. */
   onLive(): void;
 }
 

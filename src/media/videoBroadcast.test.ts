@@ -1,3 +1,4 @@
+import { NotAListError } from '../api/records/read';
 import {
   adTagFor,
   chooseBroadcast,
@@ -32,7 +33,6 @@ describe('the pre-roll decision', () => {
     ['only row 0 counts', [{ ...advert, link: '' }, advert], null],
     ['an empty list', [], null],
     ['no body', null, null],
-    ['not a list', advert, null],
     ['a row without a link', [{ advertisementId: 9 }], null],
     ['a blank link', [{ ...advert, link: '   ' }], null],
     ['a link that is not a web address', [{ ...advert, link: 'javascript:alert(1)' }], null],
@@ -41,12 +41,19 @@ describe('the pre-roll decision', () => {
   });
 
   test.each([
-    ['tag and allowed', 'https://ads.example/tag', true, undefined, 'https://ads.example/tag'],
-    ['not allowed', 'https://ads.example/tag', false, undefined, undefined],
-    ['no tag', '', true, undefined, undefined],
-    ['no pre-roll broadcast', 'https://ads.example/tag', true, 3, undefined],
-  ])('ad tag: %s', (_name, tag, allowed, type, expected) => {
-    expect(adTagFor(tag, allowed, type)).toBe(expected);
+    ['a refusal', { responseCode: 100, responseMessage: 'No adverts for you.' }],
+    ['an advert outside a list', advert],
+  ])('answer with %s is a failed request', (_name, answer) => {
+    expect(() => preRollFromAnswer(answer)).toThrow(NotAListError);
+  });
+
+  test.each([
+    ['tag and allowed', 'https://ads.example/tag', true, 'https://ads.example/tag'],
+    ['not allowed', 'https://ads.example/tag', false, undefined],
+    ['no tag', '', true, undefined],
+    ['no tag, not allowed', undefined, false, undefined],
+  ])('ad tag: %s', (_name, tag, allowed, expected) => {
+    expect(adTagFor(tag, allowed)).toBe(expected);
   });
 });
 

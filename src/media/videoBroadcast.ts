@@ -3,7 +3,7 @@
 // shows and how large it is.
 import { listId } from '../config/AppConfig';
 import { fetchPreRollAnswer } from '../api/broadcastsApi';
-import type { PreRollRecord } from '../api/records/broadcast';
+import { readPreRollAnswer, type PreRollRecord } from '../api/records/broadcast';
 import { isWebAddress } from '../platform/links';
 import { BROADCAST_SOURCE_TYPES } from './broadcastRule';
 
@@ -70,14 +70,15 @@ export function planPreRoll(
   return { kind: 'request' };
 }
 
-/** Row 0 of the answer when it names a clip that may be played; anything else means no advert. */
+/**
+ * Row 0 of the answer when it names a clip that may be played; anything else means no advert.
+ * An answer that is no list throws: the request failed.
+ */
 export function preRollFromAnswer(answer: unknown): PreRollRecord | null {
-  if (!Array.isArray(answer) || answer.length === 0) return null;
-  const row: unknown = answer[0];
-  if (typeof row !== 'object' || row === null) return null;
-  const record = row as Partial<PreRollRecord>;
-  if (typeof record.link !== 'string' || record.link.trim() === '' || !isWebAddress(record.link.trim())) return null;
-  return { ...(record as PreRollRecord), link: record.link.trim() };
+  const record = readPreRollAnswer(answer);
+  const link = record?.link.trim() ?? '';
+  if (!record || link === '' || !isWebAddress(link)) return null;
+  return { ...record, link };
 }
 
 /** Asks for the advert of the current school (or network). Sent with the token held at open. */
@@ -85,14 +86,11 @@ export async function fetchPreRoll(token: string, signal?: AbortSignal): Promise
   return preRollFromAnswer(await fetchPreRollAnswer(token, listId(), signal));
 }
 
-/** The ad tag goes to the player only when the build has one and the backend allows its adverts. */
-export function adTagFor(
-  adTagUrl: string | undefined,
-  allowed: boolean,
-  sourceTypeId: number | undefined,
-): string | undefined {
-  // "No pre-roll" broadcasts get no advert from the tag either.
-  if (sourceTypeId === BROADCAST_SOURCE_TYPES.NO_PREROLL) return undefined;
+/**
+ * The ad tag goes to the player whenever the build has one and the backend allows its adverts,
+ * whatever the backend's own pre-roll clip or the broadcast's source type.
+ */
+export function adTagFor(adTagUrl: string | undefined, allowed: boolean): string | undefined {
   return adTagUrl && allowed ? adTagUrl : undefined;
 }
 

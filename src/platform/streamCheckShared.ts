@@ -3,7 +3,7 @@
 export const STREAM_CHECK_TIMEOUT_MS = 15_000;
 
 export interface StreamCheckResult {
-  /** The stream answered with a status in the 200 range. */
+  /** The stream answered with any status but 404 (a 404 or no answer means not up yet). */
   live: boolean;
   /** The answer's status; null when there was no readable answer. */
   status: number | null;
@@ -38,4 +38,6 @@ export function discardBody(response: Response): void {
   }
 }
 
-export const isLiveStatus = (status: number) => status >= 200 && status <= 299;
+// Only "not found" means the stream has not started: any other answer, even an error, is a
+// host that serves it, and the player is left to show what it gets.
+export const isLiveStatus = (status: number) => status !== 404;

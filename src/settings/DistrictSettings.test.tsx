@@ -216,6 +216,18 @@ describe('the sport page', () => {
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('ShowDistrictSchoolNotificationSettings'));
   });
 
+  test('the spinner covers the page while "Save Choices" runs', async () => {
+    renderSettings();
+    await openSports();
+    await waitFor(() => expect(sportRows().length).toBeGreaterThan(1));
+    await waitFor(() => expect(screen.queryByTestId('settings-spinner')).toBeNull());
+    backend.fixture.addFault({ pattern: 'UpdatePushSubscriptions', delayMs: 200, times: 1 });
+    fireEvent.press(screen.getByText('Save Choices'));
+    expect(screen.getByTestId('settings-spinner')).toBeTruthy();
+    await waitFor(() => expect(alerts().at(-1)?.[0]).toBe('Your preferences have been updated.'));
+    expect(screen.queryByTestId('settings-spinner')).toBeNull();
+  });
+
   test('a refused save says so and the switches show the saved values again', async () => {
     renderSettings();
     await openSports();

@@ -88,7 +88,7 @@ export function SettingsPushesSelectTeams() {
           onPress={() => void saveChoices()}
         />
       </View>
-      <SpinnerOverlay visible={canLoad && query.isFetching} />
+      <SpinnerOverlay visible={saving || (canLoad && query.isFetching)} />
       {!canLoad ? (
         <NoInformationNotice
           contentType="Sport Notification"

@@ -1,5 +1,6 @@
 // A pop-up menu anchored under the control that opened it. A tap outside closes it; a choice
 // hands its index back. Long lists scroll inside the menu.
+import type { ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -29,9 +30,11 @@ export interface PopupMenuProps {
   minWidth?: number;
   /** Names the menu for screen readers. */
   label: string;
+  /** Stands above the entries: how their load stands while there are none to list. */
+  notice?: ReactNode;
 }
 
-export function PopupMenu({ visible, anchor, entries, onSelect, onClose, minWidth, label }: PopupMenuProps) {
+export function PopupMenu({ visible, anchor, entries, onSelect, onClose, minWidth, label, notice }: PopupMenuProps) {
   const dark = useColorScheme() === 'dark';
   const { width, height } = useWindowDimensions();
   const { ms, text } = useScale();
@@ -55,6 +58,13 @@ export function PopupMenu({ visible, anchor, entries, onSelect, onClose, minWidt
         ]}
       >
         <ScrollView>
+          {notice ? (
+            <View
+              style={{ width: Math.max(minWidth ?? 0, Math.min(280, width - left - 8)), paddingVertical: ms(6, 0.2) }}
+            >
+              {notice}
+            </View>
+          ) : null}
           {entries.map((entry, index) => (
             <Pressable
               key={`${index}-${entry}`}

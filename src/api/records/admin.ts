@@ -1,8 +1,9 @@
 // Records of the staff tools: final scores, game alerts, hub posts and roster photos, with the
 // success test of each write. A write counts as done only when its own test says so; an empty
 // object or an answer of the wrong shape is a problem, never a quiet success.
-import type { ApiResult } from './core';
-import { isObject, listOf, recordReader } from './read';
+import { readApiResultAnswer, type ApiResult } from './core';
+import { readEvent } from './event';
+import { listAnswer, listOf, recordReader } from './read';
 import type { MessageGroupTeamRecord } from './messageGroups';
 
 /** Result types of a final score, in the order the form offers them. */
@@ -66,14 +67,17 @@ export interface AlertPreview {
   message: string;
 }
 
-const previewReader = recordReader<{ code: number; message: string }>({ code: 'number', message: 'text' });
+// The code is null when the preview cannot be composed.
+export const alertPreviewReader = recordReader<{ code: number | null; message: string }>({
+  code: 'numberOrNull',
+  message: 'text',
+});
 
 export function readAlertPreview(value: unknown): AlertPreview {
-  const read = previewReader(value);
+  const read = alertPreviewReader(value);
   return { code: read?.code ?? null, message: read?.message ?? '' };
 }
 
-/** Sending follows only a preview with a text and a code that is a number not above 0. */
 export function previewSendable(preview: AlertPreview | null | undefined): boolean {
   return !!preview && preview.code !== null && preview.code <= 0 && preview.message.trim() !== '';
 }
@@ -84,16 +88,8 @@ export interface WriteOutcome {
   responseMessage: string;
 }
 
-const resultReader = recordReader<ApiResult>({
-  responseCode: 'number',
-  responseMessage: 'text',
-  success: (value) => (typeof value === 'boolean' ? value : typeof value === 'number' ? value : undefined),
-  code: 'number',
-  message: 'text',
-});
-
 export function readApiResult(value: unknown): ApiResult {
-  return resultReader(value) ?? {};
+  return readApiResultAnswer(value) ?? {};
 }
 
 export const REFUSED_CODE = 100;
@@ -111,14 +107,8 @@ export function successOutcome(value: unknown): WriteOutcome {
   return { saved: result.success === 1 || result.success === true, responseMessage: result.responseMessage ?? '' };
 }
 
-/** A list answer that must be a list: anything else is a failed load, not an empty list. */
-export function strictListOf<T>(read: (value: unknown) => T | null): (value: unknown) => T[] {
-  const lenient = listOf(read);
-  return (value) => {
-    if (!Array.isArray(value)) throw new Error('malformed answer');
-    return lenient(value);
-  };
-}
+/** The games a user may score or alert: a refusal where the list belongs throws NotAListError. */
+export const readScoreGames = listAnswer(readEvent);
 
 // Hub authoring.
 
@@ -134,29 +124,30 @@ export interface HubSportSection {
   sportList: HubSportRecord[];
 }
 
-const hubSportReader = recordReader<HubSportRecord>(
+export const hubSportReader = recordReader<HubSportRecord>(
   { schoolId: 'number', schoolName: 'text', sportId: 'number', sportname: 'text' },
   { required: ['schoolId', 'sportId'], fillTexts: true },
 );
-const readHubSports = listOf(hubSportReader);
 
-export const readHubSportSections = strictListOf<HubSportSection>((value) =>
-  isObject(value)
-    ? {
-        schoolName: typeof value.schoolName === 'string' ? value.schoolName : '',
-        sportList: readHubSports(value.sportList),
-      }
-    : null,
+export const hubSportSectionReader = recordReader<HubSportSection>(
+  { schoolName: 'text', sportList: listOf(hubSportReader) },
+  { fillTexts: true },
 );
+
+/** The sections a hub message can be posted for; a refusal throws NotAListError. */
+export const readHubSportSections = listAnswer(hubSportSectionReader);
 
 export interface SportGenderRecord {
   id: number;
   genderName: string;
 }
 
-export const readSportGenders = strictListOf(
-  recordReader<SportGenderRecord>({ id: 'number', genderName: 'text' }, { required: ['id'], fillTexts: true }),
+export const sportGenderReader = recordReader<SportGenderRecord>(
+  { id: 'number', genderName: 'text' },
+  { required: ['id'], fillTexts: true },
 );
+
+export const readSportGenders = listAnswer(sportGenderReader);
 
 const GENDER_LABELS: Record<number, string> = { 0: 'All', 1: 'Boys', 2: 'Girls', 3: 'Coed' };
 

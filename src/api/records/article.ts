@@ -16,11 +16,15 @@ export interface ArticleRecord {
   sourceName?: string;
   /** Plain text in which web addresses are picked out as links. */
   body?: string;
-  /** The full article elsewhere; empty when there is none. */
+  /** The full article elsewhere; empty when there is none. May be missing, which is not "none". */
   externalLink?: string;
-  /** The article's own web page, used when it is shared; may be empty. */
+  /** The article's own web page, used when it is shared; may be empty or missing. */
   articleWebsiteLink?: string;
 }
+
+// Kept missing rather than filled with "": the screen shows "[ READ FULL ARTICLE ]" for a
+// missing link and hides it only for an empty one, and an answer without a headline is none.
+const keptText = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 const ARTICLE_FIELDS = {
   id: listOnly('number'),
@@ -30,8 +34,8 @@ const ARTICLE_FIELDS = {
   author: detailOnly('text'),
   sourceName: detailOnly('text'),
   body: detailOnly('text'),
-  externalLink: detailOnly('text'),
-  articleWebsiteLink: detailOnly('text'),
+  externalLink: detailOnly(keptText, { optional: true, wire: 'text' }),
+  articleWebsiteLink: detailOnly('text', { optional: true }),
 } as const;
 
 /** An article of the lists, which always carry the id. */
@@ -42,9 +46,13 @@ export const readArticleRow = recordReader<ArticleRow>(ARTICLE_FIELDS, { require
 
 export const readArticles = listAnswer(readArticleRow);
 
-/** The article call's answer: one article in the detail form, which carries no id. */
-export const readArticleAnswer = recordReader<ArticleRecord>(ARTICLE_FIELDS, {
-  required: ['title'],
-  fillTexts: true,
-  forms: ['detail'],
-});
+/** The article call's answer: one article in the detail form, which carries no id. Without a
+ * headline (an empty object, a refusal) it is no article. */
+export const readArticleAnswer = recordReader<ArticleRecord>(
+  { ...ARTICLE_FIELDS, title: { kind: keptText, wire: 'text' } },
+  {
+    required: ['title'],
+    fillTexts: true,
+    forms: ['detail'],
+  },
+);

@@ -1,4 +1,4 @@
-import { listOf, recordReader } from './read';
+import { listAnswer, optional, recordReader } from './read';
 
 /** Answer of the token call; stored whole in the `token` slice. */
 export interface TokenRecord {
@@ -6,11 +6,11 @@ export interface TokenRecord {
   expiration: string;
 }
 
-const tokenReader = recordReader<TokenRecord>({ token: 'text', expiration: 'text' }, { fillTexts: true });
+export const readTokenAnswer = recordReader<TokenRecord>({ token: 'text', expiration: 'text' }, { fillTexts: true });
 
 /** An answer without a usable token reads as empty texts, which the token rules treat as unusable. */
 export function readTokenRecord(value: unknown): TokenRecord {
-  return tokenReader(value) ?? { token: '', expiration: '' };
+  return readTokenAnswer(value) ?? { token: '', expiration: '' };
 }
 
 /** Status fields that write calls answer with; each call has its own success test. */
@@ -22,17 +22,21 @@ export interface ApiResult {
   message?: string;
 }
 
-const apiResultReader = recordReader<ApiResult>({
-  responseCode: 'number',
-  responseMessage: 'text',
-  success: (value) => (typeof value === 'boolean' || typeof value === 'number' ? value : undefined),
-  code: 'number',
-  message: 'text',
+// Each call answers with only some of these.
+export const readApiResultAnswer = recordReader<ApiResult>({
+  responseCode: optional('number'),
+  responseMessage: optional('text'),
+  success: optional(
+    (value) => (typeof value === 'boolean' || typeof value === 'number' ? value : undefined),
+    'numberOrFlag',
+  ),
+  code: optional('number'),
+  message: optional('text'),
 });
 
 /** The status fields of a write answer; null when the answer is not an object. */
 export function readApiResult(value: unknown): ApiResult | null {
-  return apiResultReader(value);
+  return readApiResultAnswer(value);
 }
 
 /** One row of a school's staff directory. */
@@ -47,21 +51,27 @@ export interface StaffMemberRecord {
   phone: string;
 }
 
-export const readStaffMembers = listOf(
-  recordReader<StaffMemberRecord>(
-    {
-      staffId: 'number',
-      staffDirectoryId: 'number',
-      fullName: 'text',
-      personnelImage: 'text',
-      title: 'text',
-      administrativeTitle: 'text',
-      emailAddress: 'text',
-      phone: 'text',
-    },
-    { fillTexts: true },
-  ),
+/** A directory row as the backend may send it: without an e-mail address or telephone number. */
+export type StaffMemberAnswer = Omit<StaffMemberRecord, 'emailAddress' | 'phone'> &
+  Partial<Pick<StaffMemberRecord, 'emailAddress' | 'phone'>>;
+
+// A member without an e-mail address or a telephone number may come without the field.
+export const readStaffMember = recordReader<StaffMemberRecord>(
+  {
+    staffId: 'number',
+    staffDirectoryId: 'number',
+    fullName: 'text',
+    personnelImage: 'text',
+    title: 'text',
+    administrativeTitle: 'text',
+    emailAddress: optional('text'),
+    phone: optional('text'),
+  },
+  { fillTexts: true },
 );
+
+/** A refusal is a failure: the directory keeps the people it had. */
+export const readStaffMembers = listAnswer(readStaffMember);
 
 /** A role that a logged-in user holds at one school. */
 export interface UserSchoolRole {

@@ -1,4 +1,4 @@
-import { listOf, recordReader } from './read';
+import { listAnswer, numOrText, optional, recordReader, type FieldSpec } from './read';
 import { VENUE_SCHEMA, type VenueFields } from './venue';
 
 // A game as the event lists return it. The lists fill different fields: the score-event lists
@@ -45,7 +45,7 @@ export interface EventRecord extends VenueFields {
   broadcastOptionVideoLink?: string;
   broadcastOptionAudioLink?: string;
   broadcastSourceTypeId?: number | string;
-  /** 1 for a paid broadcast. */
+  /** 1 (or true) for a paid broadcast. */
   videoBroadcastPaidFlag?: number | string | boolean;
   preRollUrl?: string;
   testPreRollUrl?: string;
@@ -72,39 +72,48 @@ export function isCanceled(event: EventRecord): boolean {
   return event.canceled === true || Number(event.canceled) === 1;
 }
 
+const VENUE_FIELDS = Object.fromEntries(Object.entries(VENUE_SCHEMA).map(([name, kind]) => [name, optional(kind)])) as {
+  [K in keyof VenueFields]-?: FieldSpec;
+};
+
+/** A JSON true counts as 1, so it is kept as sent rather than dropped. */
+const paidFlag = (value: unknown) => (typeof value === 'boolean' ? value : numOrText(value));
+
 export const readEvent = recordReader<EventRecord>(
   {
     id: 'number',
-    schoolTeamId: 'number',
-    teamName: 'text',
-    schoolName: 'text',
-    schoolId: 'numOrText',
-    eventName: 'text',
-    opponent: 'text',
-    opponentName: 'text',
-    home: 'flag',
-    schoolGraphic: 'text',
-    opponentGraphic: 'text',
-    eventStartDate: 'text',
-    eventDateTime: 'text',
-    eventTime: 'text',
-    cstOffset: 'number',
-    facility: 'text',
-    ...VENUE_SCHEMA,
-    schoolScore: 'numOrText',
-    opponentScore: 'numOrText',
-    canceled: 'flag',
-    footnote: 'text',
-    broadcastEvent: 'flag',
-    broadcastActive: 'flag',
-    broadcastOptionVideoLink: 'text',
-    broadcastOptionAudioLink: 'text',
-    broadcastSourceTypeId: 'numOrText',
-    videoBroadcastPaidFlag: 'numOrText',
-    preRollUrl: 'text',
-    testPreRollUrl: 'text',
+    schoolTeamId: optional('number'),
+    teamName: optional('text'),
+    schoolName: optional('text'),
+    schoolId: optional('numOrText'),
+    eventName: optional('text'),
+    opponent: optional('text'),
+    opponentName: optional('text'),
+    home: optional('flag'),
+    schoolGraphic: optional('text'),
+    opponentGraphic: optional('text'),
+    eventStartDate: optional('text'),
+    eventDateTime: optional('text'),
+    eventTime: optional('text'),
+    cstOffset: optional('number'),
+    facility: optional('text'),
+    ...VENUE_FIELDS,
+    schoolScore: optional('numOrText'),
+    opponentScore: optional('numOrText'),
+    // Sent as 1/0; true counts as 1.
+    canceled: optional('flag', 'numberOrFlag'),
+    footnote: optional('text'),
+    broadcastEvent: optional('flag'),
+    broadcastActive: optional('flag'),
+    broadcastOptionVideoLink: optional('text'),
+    broadcastOptionAudioLink: optional('text'),
+    broadcastSourceTypeId: optional('numOrText', 'number'),
+    videoBroadcastPaidFlag: optional(paidFlag, 'numberOrFlag'),
+    preRollUrl: optional('text'),
+    testPreRollUrl: optional('text'),
   },
   { required: ['id'] },
 );
 
-export const readEvents = listOf(readEvent);
+/** The event lists' answer: anything but a list (a refusal, say) is a failure. */
+export const readEvents = listAnswer(readEvent);

@@ -1,6 +1,7 @@
 // Every reader accepts the least that an answer of each of its forms may carry: a reader that
 // required a field the backend may leave out would drop good answers.
 import * as admin from './admin';
+import * as app from './app';
 import * as article from './article';
 import * as broadcast from './broadcast';
 import { minimalRecord } from './contract';
@@ -22,6 +23,7 @@ import * as video from './video';
 
 const MODULES = {
   admin,
+  app,
   article,
   broadcast,
   core,

@@ -1,5 +1,5 @@
 // One game as the game-day call returns it. Keys are exactly the server's.
-import { recordReader } from './read';
+import { flag, optional, recordReader } from './read';
 
 /** The school's result of a game, as `scoreResultType` gives it. */
 export const SCORE_RESULT = { NONE: 0, WIN: 1, LOSS: 2, TIE: 3, UNSPECIFIED: 4 } as const;
@@ -46,10 +46,13 @@ export interface GameDayEventRecord {
   externalLinkUrl?: string;
 }
 
-const readGameDayEvent = recordReader<GameDayEventRecord>({
+// Venue details, the opponent's team, the team ids, the result, the broadcast's source type, the
+// time-zone offset, the note and the ticket page may all be missing; the screen has a rule for each. The cancelled and
+// broadcast marks come as 1 or 0, the live mark as a flag or a number.
+export const readGameDayEvent = recordReader<GameDayEventRecord>({
   teamName: 'text',
   schoolShortName: 'text',
-  opponentTeamName: 'text',
+  opponentTeamName: optional('text'),
   opponentSchoolName: 'text',
   home: 'flag',
   schoolGraphic: 'text',
@@ -57,32 +60,37 @@ const readGameDayEvent = recordReader<GameDayEventRecord>({
   schoolId: 'numOrText',
   homeScore: 'text',
   opponentScore: 'text',
-  scoreResultType: 'number',
-  canceled: 'flag',
-  broadcastEvent: 'flag',
-  broadcastActive: 'flag',
-  broadcastSourceTypeId: 'numOrText',
+  scoreResultType: optional('number'),
+  canceled: { kind: 'flag', wire: 'number' },
+  broadcastEvent: { kind: 'flag', wire: 'number' },
+  // Live while true or any number but 0.
+  broadcastActive: {
+    kind: (value) => (typeof value === 'number' && Number.isFinite(value) ? value !== 0 : flag(value)),
+    wire: 'numberOrFlag',
+  },
+  broadcastSourceTypeId: optional('numOrText'),
   videoBroadcastPaidFlag: 'numOrText',
   videoBroadcastLink: 'text',
   audioBroadcastLink: 'text',
-  schoolTeamId: 'number',
-  opponentTeamId: 'number',
+  schoolTeamId: optional('number'),
+  opponentTeamId: optional('number'),
   schoolYearId: 'number',
   eventDateTime: 'text',
   eventTime: 'text',
-  cstOffset: 'number',
-  footnote: 'text',
+  cstOffset: optional('number'),
+  footnote: optional('text'),
   facility: 'text',
-  venueName: 'text',
-  venueAddress: 'text',
-  venueCity: 'text',
-  venueState: 'text',
-  venueLatitude: 'number',
-  venueLongitude: 'number',
-  externalLinkUrl: 'text',
+  venueName: optional('text'),
+  venueAddress: optional('text'),
+  venueCity: optional('text'),
+  venueState: optional('text'),
+  venueLatitude: optional('number'),
+  venueLongitude: optional('number'),
+  externalLinkUrl: optional('text'),
 });
 
-/** The game is the first element of the answer; null when there is none. */
+/** The game is the first element of the answer; null when there is none (an empty list, or
+ * anything that is not a list). */
 export function readGameDayAnswer(answer: unknown): GameDayEventRecord | null {
   if (!Array.isArray(answer)) return null;
   return answer.length > 0 ? readGameDayEvent(answer[0]) : null;

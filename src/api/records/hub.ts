@@ -1,4 +1,4 @@
-import { listOf, recordReader } from './read';
+import { detailOnly, listAnswer, listOf, optional, recordReader } from './read';
 
 // The hub's records: alerts, categories with their groups, message sections and messages.
 // Keys exactly as the server sends them.
@@ -18,7 +18,7 @@ export interface HubAlertRecord {
 /** One group of a category: a school, possibly narrowed to one sport and gender. */
 export interface HubGroupRecord {
   schoolId: number;
-  /** 0 or null when the group stands for no sport. */
+  /** 0 or null (also when the server leaves it out) when the group stands for no sport. */
   sportId: number | null;
   genderId: number | null;
   schoolGroupName: string;
@@ -43,7 +43,7 @@ export interface HubMessageRecord {
   messageType: HubMessageType | (string & {});
   /** The form's or link's address; may be empty. */
   link: string | null;
-  /** Sent by the single-message call only. */
+  /** Sent by the single-message call only (its detail form). */
   schoolName?: string;
 }
 
@@ -53,44 +53,65 @@ export interface HubMessageSection {
   data: HubMessageRecord[];
 }
 
-export const readHubAlerts = listOf(
-  recordReader<HubAlertRecord>(
-    {
-      id: 'number',
-      sportId: 'numberOrNull',
-      genderId: 'numberOrNull',
-      messageIcon: 'text',
-      rowGroup: 'text',
-      message: 'text',
-    },
-    { required: ['id'], fillTexts: true },
-  ),
-);
-
-const readHubGroup = recordReader<HubGroupRecord>(
-  { schoolId: 'number', sportId: 'numberOrNull', genderId: 'numberOrNull', schoolGroupName: 'text' },
-  { fillTexts: true },
-);
-
-export const readHubCategories = listOf(
-  recordReader<HubCategoryRecord>({ title: 'text', data: listOf(readHubGroup) }, { fillTexts: true }),
-);
-
-export const readHubMessage = recordReader<HubMessageRecord>(
+export const readHubAlert = recordReader<HubAlertRecord>(
   {
     id: 'number',
     sportId: 'numberOrNull',
     genderId: 'numberOrNull',
+    messageIcon: 'text',
+    rowGroup: 'text',
     message: 'text',
-    createdByUser: 'text',
-    createdDate: 'text',
-    messageType: 'text',
-    link: 'textOrNull',
-    schoolName: 'text',
   },
   { required: ['id'], fillTexts: true },
 );
 
-export const readHubSections = listOf(
-  recordReader<HubMessageSection>({ title: 'text', data: listOf(readHubMessage) }, { fillTexts: true }),
+export const readHubAlerts = listAnswer(readHubAlert);
+
+// A group may leave out its sport and gender (a whole school's group): read as null, which is
+// asked for and cached as none, the same as an absent one.
+export const readHubGroup = recordReader<HubGroupRecord>(
+  {
+    schoolId: 'number',
+    sportId: optional('numberOrNull'),
+    genderId: optional('numberOrNull'),
+    schoolGroupName: 'text',
+  },
+  { fillTexts: true },
 );
+
+export const readHubCategory = recordReader<HubCategoryRecord>(
+  { title: 'text', data: listOf(readHubGroup) },
+  { fillTexts: true },
+);
+
+export const readHubCategories = listAnswer(readHubCategory);
+
+const MESSAGE_FIELDS = {
+  id: 'number',
+  sportId: 'numberOrNull',
+  genderId: 'numberOrNull',
+  message: 'text',
+  createdByUser: 'text',
+  createdDate: 'text',
+  messageType: 'text',
+  link: 'textOrNull',
+  schoolName: detailOnly('text'),
+} as const;
+
+/** A message of a group's sections (the list form, without the school's name). */
+export const readHubMessageRow = recordReader<HubMessageRecord>(MESSAGE_FIELDS, { required: ['id'], fillTexts: true });
+
+/** The single-message call's answer: one message with its school's name. Anything that is not
+ * a message (no body, an empty list, an object without an id) reads as none. */
+export const readHubMessage = recordReader<HubMessageRecord>(MESSAGE_FIELDS, {
+  required: ['id'],
+  fillTexts: true,
+  forms: ['detail'],
+});
+
+export const readHubSection = recordReader<HubMessageSection>(
+  { title: 'text', data: listOf(readHubMessageRow) },
+  { fillTexts: true },
+);
+
+export const readHubSections = listAnswer(readHubSection);

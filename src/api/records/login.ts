@@ -1,6 +1,6 @@
 // The answer of the login call.
 import type { ApiResult, UserSchoolRole } from './core';
-import { listOf, recordReader } from './read';
+import { listOf, optional, recordReader } from './read';
 
 /** `code` 100 means the e-mail and password were accepted; any other value is a refusal. */
 export interface LoginResultRecord extends ApiResult {
@@ -20,24 +20,21 @@ export interface LoginRequestBody {
 
 export const LOGIN_SUCCESS_CODE = 100;
 
-const roleReader = recordReader<UserSchoolRole>(
+/** One role of the login answer; a role without a school grants nothing, so it is dropped. */
+export const userSchoolRoleReader = recordReader<UserSchoolRole>(
   { schoolId: 'number', appRoleString: 'text', manageAppMessages: 'flag' },
   { required: ['schoolId'], fillTexts: true },
 );
-const readRoles = listOf((value) => {
-  const role = roleReader(value);
-  return role ? { ...role, manageAppMessages: role.manageAppMessages ?? false } : null;
-});
+const readRoles = listOf(userSchoolRoleReader);
 
-const loginReader = recordReader<LoginResultRecord>({
+type LoginFields = Pick<LoginResultRecord, 'code' | 'userId' | 'fullName' | 'userSchoolRoles'>;
+
+/** The fields the app reads; a refusal carries only its code. The id comes as the server keeps it. */
+export const loginResultReader = recordReader<LoginFields>({
   code: 'number',
-  responseCode: 'number',
-  responseMessage: 'text',
-  success: 'number',
-  message: 'text',
-  userId: 'number',
-  fullName: 'text',
-  userSchoolRoles: (value) => readRoles(value),
+  userId: optional('number', 'numOrText'),
+  fullName: optional('text'),
+  userSchoolRoles: optional(readRoles),
 });
 
 /**
@@ -45,15 +42,19 @@ const loginReader = recordReader<LoginResultRecord>({
  * that is not an object) reads as a refusal, so a malformed answer never logs anybody in.
  */
 export function readLoginResult(value: unknown): LoginResultRecord {
-  const result = loginReader(value);
+  const result = loginResultReader(value);
   if (!result || result.code === undefined) return { code: 0 };
   if (result.code === LOGIN_SUCCESS_CODE && result.userId === undefined) return { ...result, code: 0 };
-  return { ...result, userSchoolRoles: result.userSchoolRoles ?? [] };
+  const roles = (result.userSchoolRoles ?? []).map((role) => ({
+    ...role,
+    manageAppMessages: role.manageAppMessages ?? false,
+  }));
+  return { ...result, userSchoolRoles: roles };
 }
 
-/** Registration answer: `success` 1 means the account was created. */
+/** Registration answer: `success` 1 (or true) means the account was created. */
 export interface RegistrationResult {
-  success?: number;
+  success?: number | boolean;
   message?: string;
 }
 
@@ -63,22 +64,29 @@ export interface PasswordResetResult {
   message?: string;
 }
 
-/** Account-data deletion answer: `success` 1 means the data was deleted. */
-export interface AccountDeletionResult {
-  success?: number;
-  message?: string;
-}
+/** Account-data deletion answer: `success` 1 (or true) means the data was deleted. */
+export type AccountDeletionResult = RegistrationResult;
 
-export const REGISTRATION_SUCCESS = 1;
 export const PASSWORD_RESET_SENT_CODE = 130;
-export const ACCOUNT_DELETED = 1;
 
-const successReader = recordReader<RegistrationResult>({ success: 'number', message: 'text' });
-const codeReader = recordReader<PasswordResetResult>({ code: 'number', message: 'text' });
+/** The account service says yes with 1 or with true. */
+export const succeeded = (result: RegistrationResult) => result.success === 1 || result.success === true;
 
-export const readRegistrationResult = (value: unknown): RegistrationResult => successReader(value) ?? {};
-export const readPasswordResetResult = (value: unknown): PasswordResetResult => codeReader(value) ?? {};
-export const readAccountDeletionResult = (value: unknown): AccountDeletionResult => successReader(value) ?? {};
+const successOrFlag = (value: unknown) => (typeof value === 'boolean' || typeof value === 'number' ? value : undefined);
+
+// A refusal may leave out either field.
+export const successResultReader = recordReader<RegistrationResult>({
+  success: optional(successOrFlag, 'numberOrFlag'),
+  message: optional('text'),
+});
+export const passwordResetReader = recordReader<PasswordResetResult>({
+  code: optional('number'),
+  message: optional('text'),
+});
+
+export const readRegistrationResult = (value: unknown): RegistrationResult => successResultReader(value) ?? {};
+export const readPasswordResetResult = (value: unknown): PasswordResetResult => passwordResetReader(value) ?? {};
+export const readAccountDeletionResult = (value: unknown): AccountDeletionResult => successResultReader(value) ?? {};
 
 /** Registration body, keys in this order. */
 export interface RegistrationBody {

@@ -3,16 +3,16 @@
 import type { ApiResult } from './core';
 import {
   MEMBER_TYPE,
-  readGroupMessages,
+  readAdminGroupMessages,
   readMessageGroups,
   type GroupMessageRecord,
   type MessageAudienceRecord,
   type MessageGroupRecord,
 } from './messaging';
-import { listOf, recordReader, text, type FieldKind } from './read';
+import { isObject, listAnswer, num, optional, recordReader } from './read';
 
 // The group and message records themselves are the members' ones.
-export { readGroupMessages, readMessageGroups };
+export { readAdminGroupMessages, readMessageGroups };
 export type { GroupMessageRecord, MessageAudienceRecord, MessageGroupRecord };
 
 /** One group message as the composer sends it, keys in this order. */
@@ -111,7 +111,8 @@ export interface GroupWriteResult extends ApiResult {
   groupCode?: string;
 }
 
-const infoReader = recordReader<MessageGroupInfoRecord>({
+// Every count comes with the answer; missing ones read as 0, as before the first answer.
+export const groupInfoReader = recordReader<MessageGroupInfoRecord>({
   messageGroupAdminCount: 'number',
   messageGroupStaffCount: 'number',
   messageGroupSubscriberCount: 'number',
@@ -119,7 +120,7 @@ const infoReader = recordReader<MessageGroupInfoRecord>({
 
 /** Counts that are missing read as 0. */
 export function readGroupInfo(value: unknown): MessageGroupInfoRecord {
-  const info = infoReader(value);
+  const info = groupInfoReader(value);
   return {
     messageGroupAdminCount: info?.messageGroupAdminCount ?? 0,
     messageGroupStaffCount: info?.messageGroupStaffCount ?? 0,
@@ -127,7 +128,7 @@ export function readGroupInfo(value: unknown): MessageGroupInfoRecord {
   };
 }
 
-const officialReader = recordReader<SchoolOfficialRecord>(
+export const schoolOfficialReader = recordReader<SchoolOfficialRecord>(
   {
     userId: 'number',
     firstName: 'text',
@@ -141,8 +142,10 @@ const officialReader = recordReader<SchoolOfficialRecord>(
   { required: ['userId'], fillTexts: true },
 );
 
+export const schoolOfficialRows = listAnswer(schoolOfficialReader);
+
 export const readSchoolOfficials = (value: unknown): SchoolOfficialRecord[] =>
-  listOf(officialReader)(value).map((o) => ({
+  schoolOfficialRows(value).map((o) => ({
     ...o,
     currentAdmin: o.currentAdmin ?? false,
     currentStaff: o.currentStaff ?? false,
@@ -150,48 +153,62 @@ export const readSchoolOfficials = (value: unknown): SchoolOfficialRecord[] =>
     messageGroupId: o.messageGroupId ?? 0,
   }));
 
-const memberTypeName: FieldKind = (value) =>
-  value !== null && typeof value === 'object'
-    ? { memberTypeName: text((value as Record<string, unknown>).memberTypeName) }
-    : undefined;
+/** The member type a subscription is of; only its name is shown. */
+export const memberTypeReader = recordReader<{ id?: number; memberTypeName: string }>(
+  { id: optional('number'), memberTypeName: 'text' },
+  { fillTexts: true },
+);
 
-const subscriberReader = recordReader<GroupSubscriberRecord>(
+export const groupSubscriberReader = recordReader<GroupSubscriberRecord>(
   {
     id: 'number',
     userId: 'number',
     fullName: 'text',
     active: 'flag',
     messageGroupMemberTypeId: 'number',
-    messageGroupMemberType: memberTypeName,
+    messageGroupMemberType: memberTypeReader,
     responseCode: 'number',
   },
   { required: ['id', 'userId'], fillTexts: true },
 );
 
+export const groupSubscriberRows = listAnswer(groupSubscriberReader);
+
 export const readSubscribers = (value: unknown): GroupSubscriberRecord[] =>
-  listOf(subscriberReader)(value).map((s) => ({
+  groupSubscriberRows(value).map((s) => ({
     ...s,
     active: s.active ?? false,
     messageGroupMemberTypeId: s.messageGroupMemberTypeId ?? MEMBER_TYPE.fan,
-    messageGroupMemberType: s.messageGroupMemberType ?? { memberTypeName: '' },
+    messageGroupMemberType: { memberTypeName: s.messageGroupMemberType?.memberTypeName ?? '' },
   }));
 
-/** The candidate calls report their status on every row: the first row must carry 200. */
-export const candidatesAnswered = (rows: readonly { responseCode?: number }[]) =>
-  rows.length > 0 && rows[0].responseCode === 200;
+/**
+ * The candidate calls report their status in every row: the rows are the list only when the
+ * first carries 200. An empty list, or a first row that is no record at all, is not a refusal.
+ */
+export function candidatesRefused(answer: unknown): boolean {
+  if (!Array.isArray(answer) || answer.length === 0 || !isObject(answer[0])) return false;
+  return num(answer[0].responseCode) !== 200;
+}
 
-const teamReader = recordReader<MessageGroupTeamRecord>(
+// A team without an icon of its own says so with null.
+export const messageGroupTeamReader = recordReader<MessageGroupTeamRecord>(
   {
     gender_id: 'number',
     name_of_sport: 'text',
     schoolsports_id: 'number',
-    sport_icon: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
+    sport_icon: {
+      kind: (value) => (typeof value === 'string' && value !== '' ? value : undefined),
+      wire: 'textOrNull',
+    },
   },
   { required: ['schoolsports_id'], fillTexts: true },
 );
 
+export const messageGroupTeamRows = listAnswer(messageGroupTeamReader);
+
 export const readMessageGroupTeams = (value: unknown): MessageGroupTeamRecord[] =>
-  listOf(teamReader)(value).map((t) => ({ ...t, gender_id: t.gender_id ?? 0, sport_icon: t.sport_icon ?? null }));
+  messageGroupTeamRows(value).map((t) => ({ ...t, gender_id: t.gender_id ?? 0, sport_icon: t.sport_icon ?? null }));
 
 interface AvailableGroupRow {
   messageGroupId: number;
@@ -199,15 +216,17 @@ interface AvailableGroupRow {
   active: boolean;
 }
 
-const availableReader = recordReader<AvailableGroupRow>(
+/** A followable group: the three fields the page keeps. */
+export const availableGroupReader = recordReader<AvailableGroupRow>(
   { messageGroupId: 'number', messageGroupName: 'text', active: 'flag' },
   { required: ['messageGroupId'], fillTexts: true },
 );
 
-/** The follow list; null when the answer is not a list (a failed load, not an empty one). */
-export function readFollowableGroups(value: unknown, userId: number): MessageGroupSelection[] | null {
-  if (!Array.isArray(value)) return null;
-  return listOf(availableReader)(value).map((row) => ({
+export const availableGroupRows = listAnswer(availableGroupReader);
+
+/** The follow list with the user and the fan type added; a non-list throws NotAListError. */
+export function readFollowableGroups(value: unknown, userId: number): MessageGroupSelection[] {
+  return availableGroupRows(value).map((row) => ({
     messageGroupId: row.messageGroupId,
     messageGroupName: row.messageGroupName,
     active: row.active ?? false,

@@ -1,5 +1,18 @@
-import { LOGIN_SUCCESS_CODE, readLoginResult } from './login';
-import { audienceText, readGroupMessages, readMessageGroups } from './messaging';
+import {
+  LOGIN_SUCCESS_CODE,
+  readAccountDeletionResult,
+  readLoginResult,
+  readRegistrationResult,
+  succeeded,
+} from './login';
+import {
+  audienceText,
+  readAdminGroupMessages,
+  readGroupMessage,
+  readGroupMessages,
+  readMessageGroups,
+} from './messaging';
+import { NotAListError } from './read';
 
 describe('group answers', () => {
   test('items that are not groups are dropped; lists and counts always read as lists and numbers', () => {
@@ -15,7 +28,35 @@ describe('group answers', () => {
       { id: 7, messageGroupName: 'Track', messageGroupMemberTypeIds: [3, 4], unreadMessages: 12, code: '' },
       { id: 8, messageGroupName: 'Golf', messageGroupMemberTypeIds: [], unreadMessages: 0, code: '' },
     ]);
-    expect(readMessageGroups({ responseMessage: 'not a list' })).toEqual([]);
+  });
+
+  test("a refusal where the groups belong is no list: it throws with the server's reason", () => {
+    expect(() => readMessageGroups({ responseCode: 401, responseMessage: 'not a list' })).toThrow(NotAListError);
+    try {
+      readMessageGroups({ responseMessage: 'not a list' });
+    } catch (error) {
+      expect((error as NotAListError).responseMessage).toBe('not a list');
+    }
+    expect(readMessageGroups(null)).toEqual([]);
+  });
+
+  test('a join code sent as a number reads as its text', () => {
+    expect(readMessageGroups([{ id: 1, messageGroupName: 'A', code: 482913 }])[0].code).toBe('482913');
+  });
+
+  test.each([
+    ['an object', { responseMessage: 'no' }],
+    ['a number', 3],
+  ])("the members' message list empties for %s; the staff's list fails", (_, answer) => {
+    expect(readGroupMessages(answer)).toEqual([]);
+    expect(() => readAdminGroupMessages(answer)).toThrow(NotAListError);
+  });
+
+  test("a fetched message may lack its id, sender, text and date: the page shows the list's copy", () => {
+    expect(readGroupMessage({ messageRead: true })).toEqual({ messageRead: true, messageGroupMessageMemberTypes: [] });
+    expect(readGroupMessage({ id: 4, sentByUser: '', message: 'Hi' })).toMatchObject({ id: 4, message: 'Hi' });
+    expect(readGroupMessage(null)).toBeNull();
+    expect(readGroupMessage('x')).toBeNull();
   });
 
   test('a message reads its flag and audience; broken audience entries are dropped', () => {
@@ -69,5 +110,20 @@ describe('login answers', () => {
       fullName: 'Casey Coach',
       userSchoolRoles: [{ schoolId: 4100101, appRoleString: 'COACHINGSTAFF', manageAppMessages: true }],
     });
+  });
+});
+
+describe('account service answers', () => {
+  test.each([
+    [{ success: 1 }, true],
+    [{ success: true }, true],
+    [{ success: 0, message: 'No' }, false],
+    [{ success: false }, false],
+    [{ success: '1' }, false],
+    [{}, false],
+    [null, false],
+  ])('%j succeeds: %s', (answer, expected) => {
+    expect(succeeded(readAccountDeletionResult(answer))).toBe(expected);
+    expect(succeeded(readRegistrationResult(answer))).toBe(expected);
   });
 });

@@ -1,7 +1,6 @@
 // Message groups, their messages and the member types, as the members' and the admins'
 // screens read them.
-import type { ApiResult } from './core';
-import { listOf, num, recordReader, type FieldKind } from './read';
+import { listAnswer, listOf, num, optional, recordReader, type FieldKind } from './read';
 
 /** How a user belongs to a group, and under which types a message is addressed. */
 export const MEMBER_TYPE = { administrator: 1, staff: 2, player: 3, family: 4, fan: 5 } as const;
@@ -33,6 +32,7 @@ export interface MessageGroupRecord {
   messageGroupName: string;
   /** The member types under which the requesting user belongs to the group. */
   messageGroupMemberTypeIds: number[];
+  /** 0 when the answer left the count out. */
   unreadMessages: number;
   /** The join code (shown by the admin screens). */
   code?: string;
@@ -54,8 +54,17 @@ export interface GroupMessageRecord {
   messageGroupMessageMemberTypes: MessageAudienceRecord[];
 }
 
+/** A message as the detail call returns it: the page falls back on the list's copy for what it lacks. */
+export type FetchedGroupMessage = Partial<GroupMessageRecord>;
+
+/** The status fields the members' group calls answer with. */
+export interface GroupCallResult {
+  responseCode?: number;
+  responseMessage?: string;
+}
+
 /** The answer of the code lookup. */
-export interface MessageGroupCodeResult extends ApiResult {
+export interface MessageGroupCodeResult extends GroupCallResult {
   messageGroupName?: string;
   messageGroupId?: number;
 }
@@ -73,70 +82,100 @@ export const GROUP_CALL_SUCCESS = 200;
 const numberList: FieldKind = (value) =>
   Array.isArray(value) ? value.map(num).filter((n): n is number => n !== undefined) : [];
 
-const readGroup = recordReader<MessageGroupRecord>(
+// The admin group list may leave the unread count out; a join code of digits may come as a number.
+export const messageGroupReader = recordReader<MessageGroupRecord>(
   {
     id: 'number',
     messageGroupName: 'text',
     messageGroupMemberTypeIds: numberList,
-    unreadMessages: 'number',
-    code: 'text',
+    unreadMessages: optional('number'),
+    code: { kind: 'text', wire: 'numOrText' },
   },
   { required: ['id'], fillTexts: true },
 );
 
+/** The group lists: a refusal where the list belongs throws NotAListError. */
+export const messageGroupRows = listAnswer(messageGroupReader);
+
 /** Groups in the order received; the list and count fields always read as lists and numbers. */
 export const readMessageGroups = (value: unknown): MessageGroupRecord[] =>
-  listOf(readGroup)(value).map((g) => ({
+  messageGroupRows(value).map((g) => ({
     ...g,
     messageGroupMemberTypeIds: g.messageGroupMemberTypeIds ?? [],
     unreadMessages: g.unreadMessages ?? 0,
   }));
 
-const readAudience = recordReader<MessageAudienceRecord>(
+export const audienceReader = recordReader<MessageAudienceRecord>(
   { id: 'number', messageGroupMessageId: 'number', messageGroupMemberTypeId: 'number' },
   { required: ['messageGroupMemberTypeId'] },
 );
 
-const audienceList: FieldKind = (value) => listOf(readAudience)(value);
+const MESSAGE_FIELDS = {
+  id: 'number',
+  message: 'text',
+  messageRead: 'flag',
+  sentByUser: 'text',
+  sentDate: 'text',
+  messageGroupMessageMemberTypes: listOf(audienceReader),
+} as const;
 
-const messageReader = recordReader<GroupMessageRecord>(
+/** A message of the lists, which open it by its id. */
+export const groupMessageReader = recordReader<GroupMessageRecord>(MESSAGE_FIELDS, {
+  required: ['id'],
+  fillTexts: true,
+});
+
+const withDefaults = (message: GroupMessageRecord): GroupMessageRecord => ({
+  ...message,
+  messageRead: message.messageRead ?? false,
+  messageGroupMessageMemberTypes: message.messageGroupMessageMemberTypes ?? [],
+});
+
+/** The members' list of a group: any answer that is not a list empties it. */
+export const groupMessageRows = listOf(groupMessageReader);
+export const readGroupMessages = (value: unknown): GroupMessageRecord[] => groupMessageRows(value).map(withDefaults);
+
+/** The staff's list of a group: a refusal where the list belongs throws NotAListError. */
+export const adminGroupMessageRows = listAnswer(groupMessageReader);
+export const readAdminGroupMessages = (value: unknown): GroupMessageRecord[] =>
+  adminGroupMessageRows(value).map(withDefaults);
+
+/** The detail call's message: sender, text and date may be missing (the page shows the list's). */
+export const groupMessageAnswerReader = recordReader<FetchedGroupMessage>(
   {
-    id: 'number',
-    message: 'text',
-    messageRead: 'flag',
-    sentByUser: 'text',
-    sentDate: 'text',
-    messageGroupMessageMemberTypes: audienceList,
+    ...MESSAGE_FIELDS,
+    message: optional('text'),
+    sentByUser: optional('text'),
+    sentDate: optional('text'),
   },
-  { required: ['id'], fillTexts: true },
+  { forms: ['detail'] },
 );
 
-/** One message; null for anything that is not a message record. */
-export function readGroupMessage(value: unknown): GroupMessageRecord | null {
-  const message = messageReader(value);
-  if (!message) return null;
-  return {
-    ...message,
-    messageRead: message.messageRead ?? false,
-    messageGroupMessageMemberTypes: message.messageGroupMessageMemberTypes ?? [],
-  };
-}
+/** One fetched message; null for anything that is not an object. */
+export const readGroupMessage = (value: unknown): FetchedGroupMessage | null => groupMessageAnswerReader(value);
 
-export const readGroupMessages = listOf(readGroupMessage);
+/** The lookup answers with a group only when it found one; a refusal with its status alone. */
+export const groupCodeResultReader = recordReader<MessageGroupCodeResult>({
+  responseCode: optional('number'),
+  responseMessage: optional('text'),
+  messageGroupName: optional('text'),
+  messageGroupId: optional('number'),
+});
 
-/** Status answers of the group calls: the result fields with their types. */
-export const readGroupCallResult = recordReader<MessageGroupCodeResult>({
-  responseCode: 'number',
-  responseMessage: 'text',
-  success: 'number',
-  code: 'number',
-  message: 'text',
-  messageGroupName: 'text',
-  messageGroupId: 'number',
+export const groupCallResultReader = recordReader<GroupCallResult>({
+  responseCode: optional('number'),
+  responseMessage: optional('text'),
 });
 
 /** A status answer that is not an object reads as an empty result (a refusal). */
-export const readCallResult = (value: unknown): MessageGroupCodeResult => readGroupCallResult(value) ?? {};
+export const readCodeLookupResult = (value: unknown): MessageGroupCodeResult => groupCodeResultReader(value) ?? {};
+export const readCallResult = (value: unknown): GroupCallResult => groupCallResultReader(value) ?? {};
+
+/** The signed-in user's unread total at a school. */
+export const unreadCountReader = recordReader<{ unreadMessages: number }>(
+  { unreadMessages: 'number' },
+  { required: ['unreadMessages'] },
+);
 
 /** "Admin, Player" — the labels of a message's audience in their order. */
 export function audienceText(audience: readonly MessageAudienceRecord[]): string {

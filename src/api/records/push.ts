@@ -1,5 +1,5 @@
 // Push-notification subscriptions of one device, as the server keeps them per school.
-import { listOf, num, recordReader } from './read';
+import { listAnswer, num, optional, recordReader } from './read';
 
 export const PUSH_TYPE_GENERAL = 1;
 export const PUSH_TYPE_SPORT = 2;
@@ -33,19 +33,21 @@ function userIdField(value: unknown): number | null | undefined {
   return n === undefined ? undefined : n;
 }
 
-const pushSubscriptionReader = recordReader<PushSubscription>(
+/** Sport fields come with sport records only, and `userId` only where a user was sent. */
+export const pushSubscriptionReader = recordReader<PushSubscription>(
   {
     id: 'number',
     token: 'text',
     pushNotificationTypeId: 'number',
     activeFlag: 'flag',
     schoolId: 'numOrText',
-    userId: userIdField,
-    sportId: 'number',
-    genderId: 'number',
-    sportName: 'text',
+    userId: optional(userIdField, 'numberOrNull'),
+    sportId: optional('number'),
+    genderId: optional('number'),
+    sportName: optional('text'),
   },
   { required: ['id', 'pushNotificationTypeId', 'activeFlag', 'schoolId'] },
 );
 
-export const readPushSubscriptions = listOf(pushSubscriptionReader);
+/** The device's subscriptions of a school; a refusal is a failed load, not an empty list. */
+export const readPushSubscriptions = listAnswer(pushSubscriptionReader);

@@ -1,7 +1,18 @@
 import { readArticles } from './article';
 import { readEvents } from './event';
 import { readHubAlerts, readHubCategories, readHubMessage, readHubSections } from './hub';
-import { flag, num, text } from './read';
+import { flag, NotAListError, num, text } from './read';
+import { readSocialAccounts } from './social';
+import {
+  readAthletes,
+  readPractices,
+  readSchedule,
+  readSchoolYears,
+  readSports,
+  readStaff,
+  readTeamPhotos,
+  readTeamTypes,
+} from './team';
 
 describe('field readers', () => {
   test.each([
@@ -23,15 +34,37 @@ describe('field readers', () => {
 });
 
 describe('list answers with malformed items', () => {
-  test.each([
-    ['null', null],
-    ['an object', { id: 1 }],
-    ['a number', 5],
-    ['a text', 'list'],
-  ])('%s reads as an empty list', (_, answer) => {
-    expect(readEvents(answer)).toEqual([]);
-    expect(readHubAlerts(answer)).toEqual([]);
-    expect(readHubCategories(answer)).toEqual([]);
+  // The whole answers of the hub, the Teams area, the results and the social accounts: no body
+  // is an empty list, anything else that is not a list (a refusal, say) a failed load.
+  const LIST_ANSWERS = {
+    readHubAlerts,
+    readHubCategories,
+    readHubSections,
+    readSports,
+    readTeamTypes,
+    readSchoolYears,
+    readSchedule,
+    readPractices,
+    readAthletes,
+    readStaff,
+    readTeamPhotos,
+    readSocialAccounts,
+  };
+  test.each(Object.entries(LIST_ANSWERS))('%s: no body is an empty list', (_, read) => {
+    expect(read(null)).toEqual([]);
+    expect(read(undefined)).toEqual([]);
+  });
+  test.each(
+    Object.entries(LIST_ANSWERS).flatMap(([name, read]) =>
+      [
+        ['a refusal', { responseCode: 100, responseMessage: 'Not allowed' }],
+        ['an object', { id: 1 }],
+        ['a number', 5],
+        ['a text', 'list'],
+      ].map(([what, answer]) => [name, what, read, answer] as const),
+    ),
+  )('%s: %s fails', (_, _what, read, answer) => {
+    expect(() => read(answer)).toThrow(NotAListError);
   });
 
   test('items that are not objects, or have no usable id, are dropped; fields take their types', () => {

@@ -54,6 +54,7 @@ export type WireType =
   | 'textOrNull'
   | 'numberOrNull'
   | 'numOrText'
+  | 'numOrTextOrNull'
   | 'numberOrFlag'
   | 'object'
   | 'any';

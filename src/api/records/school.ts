@@ -1,5 +1,5 @@
 // Records of the school calls: the school itself, its sports, its teams and its school years.
-import { flag, listOf, recordReader } from './read';
+import { flag, listAnswer, NotAListError, optional, recordReader } from './read';
 
 /** A school as getSchoolInfo and the national school search answer it. */
 export interface SchoolRecord {
@@ -66,36 +66,52 @@ export interface CityRecord {
   city: string;
 }
 
-export const readStates = listOf(
-  recordReader<StateRecord>(
-    { stateName: 'text', stateAbbreviation: 'text', id: 'number' },
-    { required: ['stateName', 'stateAbbreviation'] },
-  ),
+export const readState = recordReader<StateRecord>(
+  { stateName: 'text', stateAbbreviation: 'text', id: 'number' },
+  { required: ['stateName', 'stateAbbreviation'] },
 );
 
-export const readCities = listOf(recordReader<CityRecord>({ city: 'text' }, { required: ['city'] }));
+/** The search's lists: a refusal is a failed load, not an empty picker. */
+export const readStates = listAnswer(readState);
 
-const schoolReader = recordReader<SchoolRecord>(
+export const readCity = recordReader<CityRecord>({ city: 'text' }, { required: ['city'] });
+
+export const readCities = listAnswer(readCity);
+
+type SchoolFieldMaybeLeftOut = 'schoolShortName' | 'mascot' | 'registrationDomain' | 'ticketingDomain';
+
+/** A school as the backend may send it. */
+export type SchoolAnswer = Omit<SchoolRecord, SchoolFieldMaybeLeftOut> &
+  Partial<Pick<SchoolRecord, SchoolFieldMaybeLeftOut>>;
+
+// A school may come without its short name (the title is then the full name), its mascot (no
+// subtitle) or its registration and ticket pages (those pages stay empty).
+export const readSchool = recordReader<SchoolRecord>(
   {
     id: 'number',
     schoolName: 'text',
-    schoolShortName: 'text',
-    mascot: 'text',
+    schoolShortName: optional('text'),
+    mascot: optional('text'),
     logo: 'text',
     hexColor: 'text',
-    partnerSchool: (value) => flag(value) ?? false,
+    partnerSchool: { kind: (value) => flag(value) ?? false, wire: 'flag' },
     androidAppStoreLink: 'text',
     iosAppStoreLink: 'text',
     customBroadcastLink: 'text',
-    registrationDomain: 'text',
-    ticketingDomain: 'text',
+    registrationDomain: optional('text'),
+    ticketingDomain: optional('text'),
   },
   { required: ['id', 'schoolName'], fillTexts: true },
 );
 
-export const readSchools = listOf(schoolReader);
+export const readSchools = listAnswer(readSchool);
 
-/** getSchoolInfo answers a list whose first element is the school; null when there is none. */
+/**
+ * getSchoolInfo answers a list whose first element is the school; null when there is none (an
+ * empty list or no body). Anything but a list is a failed request.
+ */
 export function readSchoolInfoAnswer(answer: unknown): SchoolRecord | null {
-  return Array.isArray(answer) && answer.length > 0 ? schoolReader(answer[0]) : null;
+  if (answer === null || answer === undefined) return null;
+  if (!Array.isArray(answer)) throw new NotAListError(answer);
+  return answer.length > 0 ? readSchool(answer[0]) : null;
 }

@@ -1,4 +1,4 @@
-import { listOf, recordReader } from './read';
+import { listAnswer, optional, recordReader } from './read';
 
 // Social-media records: the school's accounts as the backend lists them, and one social post
 // as the feeds hold it.
@@ -7,8 +7,9 @@ import { listOf, recordReader } from './read';
 export interface SocialMediaAccountRecord {
   /** The sport (or other grouping) the account belongs to. */
   sportName: string;
+  /** May be missing: the generic event icon stands in. */
   sportIconUrl?: string | null;
-  /** Address of the account's page. */
+  /** Address of the account's page; "" when missing (such an account never leaves the app). */
   url: string;
   /** "FB", "TW", "IG", or missing. */
   abbreviation?: string | null;
@@ -16,12 +17,18 @@ export interface SocialMediaAccountRecord {
   description: string;
 }
 
-export const readSocialAccounts = listOf(
-  recordReader<SocialMediaAccountRecord>(
-    { sportName: 'text', sportIconUrl: 'textOrNull', url: 'text', abbreviation: 'textOrNull', description: 'text' },
-    { fillTexts: true },
-  ),
+export const readSocialAccount = recordReader<SocialMediaAccountRecord>(
+  {
+    sportName: 'text',
+    sportIconUrl: optional('textOrNull'),
+    url: optional('text'),
+    abbreviation: optional('textOrNull'),
+    description: 'text',
+  },
+  { fillTexts: true },
 );
+
+export const readSocialAccounts = listAnswer(readSocialAccount);
 
 /** Marks posts among articles in mixed lists. */
 export const TWEET_TYPE = 'TW';

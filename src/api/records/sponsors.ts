@@ -1,5 +1,5 @@
 // Advert records: presenting (launch, page-header, menu) sponsors and banner adverts share one shape.
-import { listOf, recordReader } from './read';
+import { listAnswer, optional, recordReader } from './read';
 
 /** One presenting-sponsor advert. */
 export interface PresentingSponsorRecord {
@@ -28,26 +28,34 @@ const advertFields = {
   websiteUrl: 'text',
 } as const;
 
-export const readBannerAds = listOf(recordReader<BannerAdRecord>(advertFields, { fillTexts: true }));
+export const readBannerAd = recordReader<BannerAdRecord>(advertFields, { fillTexts: true });
+
+/** The banner and sport adverts' answer: anything but a list is a failed load (no adverts shown). */
+export const readBannerAds = listAnswer(readBannerAd);
 
 export const readPresentingSponsor = recordReader<PresentingSponsorRecord>(advertFields, { fillTexts: true });
-export const readPresentingSponsors = listOf(readPresentingSponsor);
+/** Anything but a list is a failed load: the placements keep what they had. */
+export const readPresentingSponsors = listAnswer(readPresentingSponsor);
 
 /** One local supporter of the Sponsors tab. */
 export interface SupporterRecord {
   advertisementId: number;
   clientId: number;
   clientName: string;
-  /** The supporter's banner picture (640 by 100); empty when there is none. */
+  /** The supporter's banner picture (640 by 100); empty (or left out) when there is none. */
   imageUrl: string;
   websiteUrl: string;
   phoneNumber: string;
 }
 
+/** A supporter as the backend may send it: without a picture, without `imageUrl`. */
+export type SupporterAnswer = Omit<SupporterRecord, 'imageUrl'> & Partial<Pick<SupporterRecord, 'imageUrl'>>;
+
 export const readSupporter = recordReader<SupporterRecord>(
-  { ...advertFields, phoneNumber: 'text' },
+  { ...advertFields, imageUrl: optional('text'), phoneNumber: 'text' },
   // Views and taps are reported by these ids, so a row without them is no supporter.
   { required: ['advertisementId', 'clientId'], fillTexts: true },
 );
 
-export const readSupporters = listOf(readSupporter);
+/** A refusal is a failure: the tab keeps the supporters it showed. */
+export const readSupporters = listAnswer(readSupporter);

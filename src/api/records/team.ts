@@ -1,38 +1,41 @@
 // Records of the Teams area: sports, teams and school years of a school, a team's games and
 // practices, its roster and its photos. Keys are exactly the server's.
-import { listOf, recordReader } from './read';
+import { listAnswer, listOf, numOrText, optional, recordReader, text, type FieldSpec } from './read';
 import { VENUE_SCHEMA, type VenueFields } from './venue';
 import type { CurrentSchoolYearRecord, SchoolYearRecord, SportRecord, TeamTypeRecord } from './school';
 
 export type { CurrentSchoolYearRecord, SchoolYearRecord, SportRecord, TeamTypeRecord } from './school';
 
-export const readSports = listOf(
-  recordReader<SportRecord>(
-    { sportId: 'number', genderId: 'number', sportName: 'text', sport: 'text', sportIcon: 'textOrNull' },
-    { required: ['sportId', 'genderId'], fillTexts: true },
-  ),
+/** A sport entry is known by its sport and gender; without them it cannot be chosen. */
+export const readSport = recordReader<SportRecord>(
+  { sportId: 'number', genderId: 'number', sportName: 'text', sport: 'text', sportIcon: 'textOrNull' },
+  { required: ['sportId', 'genderId'], fillTexts: true },
 );
+export const readSports = listAnswer(readSport);
 
-export const readTeamTypes = listOf(
-  recordReader<TeamTypeRecord>(
-    { schoolTeamId: 'number', teamTypeName: 'text' },
-    { required: ['schoolTeamId'], fillTexts: true },
-  ),
+export const readTeamType = recordReader<TeamTypeRecord>(
+  { schoolTeamId: 'number', teamTypeName: 'text' },
+  { required: ['schoolTeamId'], fillTexts: true },
 );
+export const readTeamTypes = listAnswer(readTeamType);
 
-export const readSchoolYears = listOf(
-  recordReader<SchoolYearRecord>({ id: 'number', schoolYearDisplay: 'text' }, { required: ['id'], fillTexts: true }),
+export const readSchoolYear = recordReader<SchoolYearRecord>(
+  { id: 'number', schoolYearDisplay: 'text' },
+  { required: ['id'], fillTexts: true },
 );
+export const readSchoolYears = listAnswer(readSchoolYear);
 
-const currentYearReader = recordReader<CurrentSchoolYearRecord>(
+/** The current school year: one object, not a list; an answer without a year id reads as none. */
+export const readCurrentSchoolYear = recordReader<CurrentSchoolYearRecord>(
   { schoolYearId: 'number', schoolYearDisplay: 'text' },
   { required: ['schoolYearId'], fillTexts: true },
 );
 
-/** One object; an answer without a year id reads as none. */
-export function readCurrentSchoolYear(value: unknown): CurrentSchoolYearRecord | null {
-  return currentYearReader(value);
-}
+// Games carry their venue only once it is settled (a "TBD" game may have coordinates alone),
+// and the venue's details come as text or as numbers.
+const SCHEDULE_VENUE = Object.fromEntries(
+  Object.entries(VENUE_SCHEMA).map(([name, kind]) => [name, optional(kind, 'numOrText')]),
+) as { [K in keyof VenueFields]-?: FieldSpec };
 
 /** The no-score marker of the live scores, sent as a number or as text. */
 export const NO_SCHEDULE_SCORE = -953;
@@ -47,7 +50,8 @@ export interface ScheduleEventRecord extends VenueFields {
   eventStartDate: string;
   /** Start time as the server formats it for display. */
   eventTime: string;
-  results: string;
+  /** The result line; missing while the game has none. */
+  results?: string;
   /** 1 win, 2 loss, 3 tie, 4 unspecified. */
   scoreResultType?: number;
   homeScore?: number | string;
@@ -79,20 +83,22 @@ export const readScheduleEvent = recordReader<ScheduleEventRecord>(
     schoolName: 'text',
     eventStartDate: 'text',
     eventTime: 'text',
-    results: 'text',
+    results: optional('text'),
     scoreResultType: 'number',
     homeScore: 'numOrText',
     opponentScore: 'numOrText',
     canceled: 'number',
-    footnote: 'text',
+    footnote: optional('text', 'textOrNull'),
     facility: 'text',
-    ...VENUE_SCHEMA,
+    ...SCHEDULE_VENUE,
     broadcastEvent: 'flag',
     broadcastActive: 'flag',
     videoBroadcastLink: 'text',
     audioBroadcastLink: 'text',
-    broadcastSourceTypeId: 'numOrText',
-    videoBroadcastPaidFlag: 'numOrText',
+    // Sent as numbers; read leniently, as the broadcast rule compares them as numbers. A game
+    // that is not broadcast has no source type.
+    broadcastSourceTypeId: optional('numOrText', 'number'),
+    videoBroadcastPaidFlag: { kind: 'numOrText', wire: 'number' },
     opponentSchoolName: 'text',
     home: 'flag',
     opponentGraphic: 'text',
@@ -102,7 +108,7 @@ export const readScheduleEvent = recordReader<ScheduleEventRecord>(
   },
   { required: ['eventId'], fillTexts: true },
 );
-export const readSchedule = listOf(readScheduleEvent);
+export const readSchedule = listAnswer(readScheduleEvent);
 
 /** One practice of a team. */
 export interface PracticeRecord {
@@ -115,10 +121,11 @@ export interface PracticeRecord {
   practiceStartTime: string;
   practiceEndTime: string;
   canceled?: number;
+  /** Null or missing counts as 0 for the reminder. */
   cstOffset?: number | null;
-  /** Address of an attached document; may be empty. */
+  /** Address of an attached document; missing or empty means none. */
   attachmentFile?: string;
-  /** Some servers date practices here too. */
+  /** Not a field of the practices' answer; read in case a server dates practices here too. */
   eventStartDate?: string;
 }
 
@@ -132,13 +139,13 @@ export const readPractice = recordReader<PracticeRecord>(
     practiceStartTime: 'text',
     practiceEndTime: 'text',
     canceled: 'number',
-    cstOffset: 'number',
-    attachmentFile: 'text',
-    eventStartDate: 'text',
+    cstOffset: optional('number', 'numberOrNull'),
+    attachmentFile: optional('text'),
+    eventStartDate: optional('text'),
   },
   { required: ['eventId'], fillTexts: true },
 );
-export const readPractices = listOf(readPractice);
+export const readPractices = listAnswer(readPractice);
 
 /** A player's page on a social service: 1 Facebook, 3 Instagram, 8 Hudl, any other Twitter. */
 export interface AthleteBioLink {
@@ -146,16 +153,20 @@ export interface AthleteBioLink {
   url: string;
 }
 
-const readBioLinks = listOf(
-  recordReader<AthleteBioLink>({ feedTypeId: 'number', url: 'text' }, { required: ['url'], fillTexts: true }),
+export const readBioLink = recordReader<AthleteBioLink>(
+  { feedTypeId: 'number', url: 'text' },
+  { required: ['url'], fillTexts: true },
 );
+const readBioLinks = listOf(readBioLink);
 
 export interface RosterAthleteRecord {
   athleteId: number;
   rosterAthleteId?: number;
   fullName: string;
   playerPhotoUrl: string | null;
+  /** Null means no number. */
   rosterNumber: string | number | null;
+  // A player's facts and pages may be missing; the profile leaves each out then.
   position?: string | number;
   grade?: string | number;
   height?: string | number;
@@ -165,68 +176,53 @@ export interface RosterAthleteRecord {
   athleteBioLinks: AthleteBioLink[];
 }
 
-const athleteReader = recordReader<RosterAthleteRecord>(
+/** A roster row is a player by its athleteId; the absent texts and lists read as the widgets expect. */
+export const readAthlete = recordReader<RosterAthleteRecord>(
   {
     athleteId: 'number',
     rosterAthleteId: 'number',
-    fullName: 'text',
+    fullName: { kind: (value) => text(value), wire: 'text' },
     playerPhotoUrl: 'textOrNull',
-    rosterNumber: 'numOrText',
-    position: 'numOrText',
-    grade: 'numOrText',
-    height: 'numOrText',
-    weight: 'numOrText',
+    rosterNumber: { kind: (value) => numOrText(value) ?? null, wire: 'numOrTextOrNull' },
+    position: optional('numOrText'),
+    grade: optional('numOrText'),
+    height: optional('numOrText'),
+    weight: optional('numOrText'),
     bio: 'text',
-    recruitingUrl: 'text',
+    recruitingUrl: optional('text'),
     athleteBioLinks: readBioLinks,
   },
   { required: ['athleteId'] },
 );
-
-/** Absent optional fields read as the values the roster widgets expect. */
-export function readAthlete(value: unknown): RosterAthleteRecord | null {
-  const read = athleteReader(value);
-  if (!read) return null;
-  return {
-    ...read,
-    fullName: read.fullName ?? '',
-    playerPhotoUrl: read.playerPhotoUrl ?? null,
-    rosterNumber: read.rosterNumber ?? null,
-    athleteBioLinks: read.athleteBioLinks ?? [],
-  };
-}
-export const readAthletes = listOf(readAthlete);
+export const readAthletes = listAnswer(readAthlete);
 
 export interface RosterStaffRecord {
   staffId: number;
   rosterStaffId?: number;
   fullName: string;
   personnelImage: string | null;
+  /** Null or missing: the administrative title is shown instead. */
   title: string | null;
   administrativeTitle: string;
   phone: string;
   emailAddress: string;
 }
 
-const staffReader = recordReader<RosterStaffRecord>(
+/** A roster row is a coach by its staffId. */
+export const readStaffMember = recordReader<RosterStaffRecord>(
   {
     staffId: 'number',
     rosterStaffId: 'number',
     fullName: 'text',
     personnelImage: 'textOrNull',
-    title: 'textOrNull',
+    title: optional('textOrNull'),
     administrativeTitle: 'text',
     phone: 'text',
     emailAddress: 'text',
   },
   { required: ['staffId'], fillTexts: true },
 );
-export function readStaffMember(value: unknown): RosterStaffRecord | null {
-  const read = staffReader(value);
-  if (!read) return null;
-  return { ...read, personnelImage: read.personnelImage ?? null, title: read.title ?? null };
-}
-export const readStaff = listOf(readStaffMember);
+export const readStaff = listAnswer(readStaffMember);
 
 export interface TeamPhotoRecord {
   id: number;
@@ -234,6 +230,9 @@ export interface TeamPhotoRecord {
   caption: string | null;
 }
 
-export const readTeamPhotos = listOf(
-  recordReader<TeamPhotoRecord>({ id: 'number', photoURL: 'text', caption: 'textOrNull' }, { required: ['photoURL'] }),
+/** A photo without an address could not be shown, so it is dropped. */
+export const readTeamPhoto = recordReader<TeamPhotoRecord>(
+  { id: 'number', photoURL: 'text', caption: 'textOrNull' },
+  { required: ['photoURL'] },
 );
+export const readTeamPhotos = listAnswer(readTeamPhoto);

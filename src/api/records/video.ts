@@ -1,5 +1,5 @@
 // Archive videos: one page of the school's video-site playlist.
-import { isObject, listOf, recordReader, text } from './read';
+import { isObject, listAnswer, optional, recordReader, text } from './read';
 
 export interface ArchiveVideoRecord {
   videoId: string;
@@ -11,6 +11,8 @@ export interface ArchiveVideoRecord {
   thumbnailUrl: string;
   /** Small thumbnail, for the rows. */
   thumbnailPreviewUrl: string;
+  /** Row 0 only: the next page's token; absent, null, "" or "null" on the last page. */
+  nextPageToken?: string;
 }
 
 export const readArchiveVideo = recordReader<ArchiveVideoRecord>(
@@ -21,9 +23,14 @@ export const readArchiveVideo = recordReader<ArchiveVideoRecord>(
     videoDate: 'text',
     thumbnailUrl: 'text',
     thumbnailPreviewUrl: 'text',
+    // Only row 0 carries it, so the other rows are left without it.
+    nextPageToken: optional((value) => (typeof value === 'string' ? value : undefined), 'textOrNull'),
   },
   { required: ['videoId'], fillTexts: true },
 );
+
+/** A page's rows: anything but a list (a refusal, say) is a failed page. */
+export const readArchiveVideos = listAnswer(readArchiveVideo);
 
 export interface ArchiveVideoPage {
   videos: ArchiveVideoRecord[];
@@ -37,11 +44,12 @@ export interface ArchiveVideoPage {
 const NO_TOKEN = new Set(['', 'null', 'none']);
 
 export function readArchiveVideoPage(answer: unknown): ArchiveVideoPage {
-  const rows = Array.isArray(answer) ? answer : [];
+  const videos = readArchiveVideos(answer);
+  const rows: unknown[] = Array.isArray(answer) ? answer : [];
   const first: unknown = rows[0];
   const token = isObject(first) ? text(first.nextPageToken).trim() : '';
   return {
-    videos: listOf(readArchiveVideo)(rows),
+    videos,
     sentRows: rows.length,
     nextPageToken: NO_TOKEN.has(token.toLowerCase()) ? null : token,
   };

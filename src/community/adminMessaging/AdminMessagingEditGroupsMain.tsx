@@ -43,6 +43,12 @@ function EditGroupsPage({ access }: { access: MessagingAdmin }) {
     marksRef.current = next;
     setMarks(next);
   };
+  // "Delete Groups" and "CANCEL" empty the list: the answer shown then stays hidden until
+  // the one they ask for arrives.
+  const [emptied, setEmptied] = useState<{ answer: number | undefined } | null>(null);
+  const hidden = emptied !== null && emptied.answer === query.fulfilledTimeStamp;
+  const shown = hidden ? undefined : groups.data;
+  const status = hidden ? (query.isError && !query.isFetching ? 'failed' : 'loading') : groups.status;
   const [trigger] = useDeleteMessageGroupsMutation();
   const [sendDelete, sendingDelete] = useGuardedSend(trigger);
 
@@ -60,12 +66,13 @@ function EditGroupsPage({ access }: { access: MessagingAdmin }) {
     }, [retry]),
   );
 
-  const entries: AdminGroupEntry[] = (groups.data ?? []).map((g) => ({ ...g, selected: marks[g.id] === true }));
+  const entries: AdminGroupEntry[] = (shown ?? []).map((g) => ({ ...g, selected: marks[g.id] === true }));
   const marked = () => entries.filter((g) => marksRef.current[g.id] === true);
 
   const restart = () => {
     setDeleting(false);
     setMarksNow({});
+    setEmptied({ answer: query.fulfilledTimeStamp });
     retry();
   };
 
@@ -144,12 +151,12 @@ function EditGroupsPage({ access }: { access: MessagingAdmin }) {
       <Spacer />
       <MessageGroupList
         data={entries}
-        status={groups.status}
+        status={status}
         onRetry={retry}
         deleting={deleting}
         onMessageGroupPress={pressGroup}
       />
-      <LoadingOverlay visible={sendingDelete || (query.isFetching && groups.data === undefined)} />
+      <LoadingOverlay visible={sendingDelete || (query.isFetching && shown === undefined)} />
     </View>
   );
 }

@@ -1,9 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
 
 import type { MessageGroupTeamRecord } from '../../api/records/messageGroups';
 import { Palette } from '../../config/palette';
 import { useScale } from '../../ui/useScale';
+
+/** The app's generic event icon, for a team whose sport has no icon of its own. */
+const EVENT_ICON = require('../../../assets/images/event.png');
 
 export interface TeamSelectItemProps {
   item: MessageGroupTeamRecord;
@@ -25,11 +27,11 @@ export function TeamSelectItem({ item, onSelectTeam }: TeamSelectItemProps) {
         pressed ? { backgroundColor: dark ? Palette.darkmodeGrey3 : Palette.lightmodeGrey1 } : null,
       ]}
     >
-      {item.sport_icon ? (
-        <Image source={{ uri: item.sport_icon }} style={[styles.icon, { tintColor: tint }]} />
-      ) : (
-        <MaterialCommunityIcons name="calendar-blank" size={24} color={tint} />
-      )}
+      <Image
+        testID="team-icon"
+        source={item.sport_icon ? { uri: item.sport_icon } : EVENT_ICON}
+        style={[styles.icon, { tintColor: tint }]}
+      />
       <Text
         maxFontSizeMultiplier={2}
         numberOfLines={2}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
@@ -15,6 +15,7 @@ import { AdminMessagingEditGroupsMain } from './AdminMessagingEditGroupsMain';
 import { AdminMessagingMain } from './AdminMessagingMain';
 import { AdminMessagingMessages } from './AdminMessagingMessages';
 import { AdminMessagingTeams } from './AdminMessagingTeams';
+import { TeamSelectItem } from './TeamSelectItem';
 import { membershipId } from '../../../devserver/seed/messageGroups';
 import {
   alerts,
@@ -281,6 +282,32 @@ test('deleting groups: nothing marked is refused, the marked group goes and the 
   expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy();
 });
 
+describe('the group list empties before it is asked again', () => {
+  const pressDelete = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Girls Volleyball' }));
+    fireEvent.press(screen.getByRole('button', { name: 'DELETE SELECTED GROUPS' }));
+    await act(async () => dialogWith('Do you want to delete the selected groups?')?.press('Delete Groups'));
+  };
+  const pressCancel = async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+  };
+  test.each([
+    ['"Delete Groups"', pressDelete],
+    ['"CANCEL"', pressCancel],
+  ])('after %s', async (_case, press) => {
+    renderScreen(backend, <AdminMessagingEditGroupsMain />, USERS.director);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: '- REMOVE GROUPS' }));
+    backend.fixture.addFault({ pattern: 'GetAdminUserGroups', delayMs: 300, times: 1 });
+    await press();
+    await screen.findByText('Loading Messaging Group Information...');
+    expect(screen.queryByRole('button', { name: 'Varsity Football' })).toBeNull();
+    expect(screen.queryAllByRole('checkbox')).toEqual([]);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy());
+    expect(screen.getByText('Click on the message groups below to edit')).toBeTruthy();
+  });
+});
+
 test('a refused delete keeps delete mode and the marks', async () => {
   backend.fixture.addFault({ pattern: 'RemoveMessageGroup', body: '{"responseCode":100,"responseMessage":"Locked."}' });
   renderScreen(backend, <AdminMessagingEditGroupsMain />, USERS.director);
@@ -455,6 +482,17 @@ describe('creating a group', () => {
       Number(boys),
       Number(girls),
     ]);
+  });
+
+  test.each([
+    ["without a sport icon, the app's event icon", null, require('../../../assets/images/event.png')],
+    ["with one, the sport's icon", 'https://x.example/football.png', { uri: 'https://x.example/football.png' }],
+  ])('a team row draws, %s', (_case, sportIcon, source) => {
+    const choose = jest.fn();
+    render(<TeamSelectItem item={{ ...TEAM, sport_icon: sportIcon }} onSelectTeam={choose} />);
+    expect(screen.getByTestId('team-icon').props.source).toEqual(source);
+    fireEvent.press(screen.getByRole('button', { name: 'JV Football' }));
+    expect(choose).toHaveBeenCalledWith(expect.objectContaining({ schoolsports_id: 100001 }));
   });
 
   test('the team picker splits boys and girls', async () => {

@@ -1,7 +1,15 @@
-import { Alert, Platform, ToastAndroid } from 'react-native';
+import { Alert, Platform, Share, ToastAndroid } from 'react-native';
 
 import { requestSavePermission, savePhotoFromAddress } from '../../platform/mediaLibrary';
-import { NO_PERMISSION, NO_PERMISSION_NOTE, SAVE_FAILED, SAVED, savePhoto, viewerEntries } from './TeamMedia';
+import {
+  NO_PERMISSION,
+  NO_PERMISSION_NOTE,
+  SAVE_FAILED,
+  SAVED,
+  savePhoto,
+  sharePhoto,
+  viewerEntries,
+} from './TeamMedia';
 
 jest.mock('../../platform/mediaLibrary', () => ({
   requestSavePermission: jest.fn(),
@@ -24,6 +32,16 @@ beforeEach(() => {
   jest.mocked(savePhotoFromAddress).mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
+
+async function onPlatform(os: string, run: () => Promise<void>) {
+  const original = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+  try {
+    await run();
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+  }
+}
 
 test.each([
   ['iOS, saved', 'ios', true, 'ok', [`Success: ${SAVED}`]],
@@ -61,4 +79,30 @@ test("a photo without a caption takes the team's sport as its title", () => {
   ];
   expect(viewerEntries(photos, 'Football').map((e) => e.title)).toEqual(['Huddle', 'Football', 'Football']);
   expect(viewerEntries(photos, '')[1].title).toBe('');
+});
+
+describe('sharing a photo', () => {
+  test.each([
+    ['iOS', 'ios', { title: 'Senior night', message: 'Senior night', url: entry.url }],
+    ['Android', 'android', { title: 'Senior night', message: `Senior night ${entry.url}` }],
+  ])('on %s the sheet gets the title, the text and the address', async (_name, os, payload) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await onPlatform(os, () => sharePhoto(entry));
+    expect(share).toHaveBeenCalledWith(payload);
+    expect(shown).toEqual([]);
+  });
+
+  const closed = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+  test.each([
+    [
+      'a sheet that cannot open offers the title and address to copy',
+      new Error('not supported'),
+      [`Share: Senior night\n${entry.url}`],
+    ],
+    ['a sheet the user closes is no failure', closed, []],
+  ])('%s', async (_name, error, expected) => {
+    jest.spyOn(Share, 'share').mockRejectedValue(error);
+    await sharePhoto(entry);
+    expect(shown).toEqual(expected);
+  });
 });

@@ -58,7 +58,7 @@ export async function savePhoto(entry: ViewerEntry, os: string = Platform.OS): P
 
 /** Opens the share sheet; where there is none, shows the title and address to copy. */
 export async function sharePhoto(entry: ViewerEntry): Promise<void> {
-  const shared = await shareContent({ message: entry.title, url: entry.url });
+  const shared = await shareContent({ title: entry.title, message: entry.title, url: entry.url });
   if (!shared) showDialog('Share', `${entry.title ? `${entry.title}\n` : ''}${entry.url}`, [{ text: 'Close' }]);
 }
 

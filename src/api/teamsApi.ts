@@ -135,10 +135,10 @@ export const teamsApi = serverApi.injectEndpoints({
       queryFn: operation('fetchCurrentSchoolYear', (_arg, token) => fetchCurrentSchoolYear(token)),
     }),
     teamSchedule: build.query<ScheduleEventRecord[], ScheduleArg & SportsTeamReload>({
-      queryFn: operation('fetchUpcomingSchedule', (arg, token) => fetchTeamSchedule(token, arg)),
+      queryFn: operation('fetchUpcomingSchedule', (arg, token) => fetchTeamSchedule(token, arg), 'held'),
     }),
     teamPractices: build.query<PracticeRecord[], TeamYearArg & SportsTeamReload>({
-      queryFn: operation('fetchUpcomingPractices', (arg, token) => fetchTeamPractices(token, arg)),
+      queryFn: operation('fetchUpcomingPractices', (arg, token) => fetchTeamPractices(token, arg), 'held'),
     }),
     teamAthletes: build.query<RosterAthleteRecord[], TeamYearArg & SportsTeamReload>({
       queryFn: operation('fetchTeamAthletes', (arg, token) => fetchTeamAthletes(token, arg)),
@@ -149,7 +149,7 @@ export const teamsApi = serverApi.injectEndpoints({
       providesTags: ['Roster'],
     }),
     teamNewsArticles: build.query<ArticleRow[], TeamArg & SportsTeamReload>({
-      queryFn: operation('fetchTeamNews', (arg, token) => fetchTeamNewsArticles(token, arg)),
+      queryFn: operation('fetchTeamNews', (arg, token) => fetchTeamNewsArticles(token, arg), 'held'),
     }),
     teamPhotos: build.query<TeamPhotoRecord[], TeamArg & SportsTeamReload>({
       queryFn: operation('fetchTeamPhotos', (arg, token) => fetchTeamPhotos(token, arg)),

@@ -40,6 +40,11 @@ export const FAULT_CASES: readonly FaultCase[] = [
   { name: 'null item', rule: { status: 200, body: '[null]' }, outcome: 'empty' },
 ];
 
+/** For a list that keeps what it showed when a new ask fails: every failure leaves it loaded. */
+export const failuresKeepContent: Partial<Record<CaseName, Outcome>> = Object.fromEntries(
+  FAULT_CASES.filter((c) => c.outcome === 'failed').map((c) => [c.name, 'loaded' as const]),
+);
+
 /** For a request with no notice of its own: whatever it answers, the rest of the screen carries on. */
 export const quietly: Partial<Record<CaseName, Outcome>> = Object.fromEntries(
   FAULT_CASES.map((c) => [c.name, 'quiet' as const]),

@@ -3,7 +3,7 @@
 // group's counts and members, and a new group's teams and administrators.
 import type { Page } from 'playwright-core';
 
-import { faultTable, type Load, type Screen } from './faultTable';
+import { failuresKeepContent, faultTable, type Load, type Screen } from './faultTable';
 import { loginAsDirector, step, toAdminTool } from './faultsAdminSteps';
 
 const shown = <T extends { filter(o: { visible: boolean }): T; first(): T }>(locator: T) =>
@@ -92,14 +92,7 @@ const composerGroups: Screen = {
     adminGroups((page) => page.getByRole('switch', { name: 'Girls Volleyball' }), {
       // The group list below has the groups already: they stay while the new ask fails, and
       // an empty answer leaves the switches out.
-      outcomes: {
-        500: 'loaded',
-        401: 'loaded',
-        hang: 'loaded',
-        dropped: 'loaded',
-        malformed: 'loaded',
-        '{}': 'loaded',
-      },
+      outcomes: failuresKeepContent,
       emptyShowsNothing: true,
       noLoadingNotice: true,
     }),

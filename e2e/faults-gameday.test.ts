@@ -9,13 +9,14 @@ import {
   answerDialogs,
   assertOnlySafeOpens,
   closeUntil,
+  failuresKeepContent,
   FAULT_CASES,
   faultTable,
   reload,
+  type Screen,
   settle,
   UNSAFE_LINKS,
   watchOpens,
-  type Screen,
 } from './faultTable';
 import { fixture } from './harness';
 
@@ -156,14 +157,7 @@ const staff: Screen = {
       loaded: staffList,
       noLoadingNotice: true,
       // A refusal fails like the others, and the screen keeps the people it has.
-      outcomes: {
-        500: 'loaded',
-        401: 'loaded',
-        hang: 'loaded',
-        dropped: 'loaded',
-        malformed: 'loaded',
-        '{}': 'loaded',
-      },
+      outcomes: failuresKeepContent,
     },
   ],
 };
@@ -201,7 +195,10 @@ faultTable({
         await row.click();
         await settle(page);
         await page.getByText('Staff Profile', { exact: true }).filter({ visible: true }).waitFor();
-        for (const action of await page.getByRole('button', { name: /^(E-mail|Call) / }).filter({ visible: true }).all()) {
+        for (const action of await page
+          .getByRole('button', { name: /^(E-mail|Call) / })
+          .filter({ visible: true })
+          .all()) {
           await action.click();
           await answerDialogs(page);
         }

@@ -8,14 +8,15 @@ import {
   answerDialogs,
   assertOnlySafeOpens,
   closeUntil,
+  failuresKeepContent,
   faultTable,
   quietly,
   reload,
   SAFE_LINK,
+  type Screen,
   settle,
   UNSAFE_LINKS,
   watchOpens,
-  type Screen,
 } from './faultTable';
 import { fixture } from './harness';
 
@@ -84,14 +85,7 @@ const news: Screen = {
       loaded: (page) => page.getByTestId('news-list').getByRole('button'),
       noLoadingNotice: true,
       // A refusal fails like the others, and the screen keeps what it had.
-      outcomes: {
-        500: 'loaded',
-        401: 'loaded',
-        hang: 'loaded',
-        dropped: 'loaded',
-        malformed: 'loaded',
-        '{}': 'loaded',
-      },
+      outcomes: failuresKeepContent,
     },
     {
       name: 'posts',

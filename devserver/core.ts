@@ -6,7 +6,7 @@ import { ENDPOINTS, type EndpointName, type EndpointSpec } from '../src/api/endp
 import type { TokenRecord } from '../src/api/records/core';
 import { buildSettings } from '../src/config/buildSettings';
 import { handleControl } from './control';
-import { activate, type ActiveFault, faultResponse, parseFault, takeFault } from './faults';
+import { activate, type ActiveFault, faultResponse, parseFault, takeFault, withFault } from './faults';
 import { serveImage } from './images';
 import { servePage } from './pages';
 import { jsonError } from './reply';
@@ -272,6 +272,7 @@ export function createFixture(options: FixtureOptions = {}): Fixture {
       } else {
         response = jsonError(404, 'Not found.');
       }
+      response = withFault(fault, response);
       if (entry) entry.status = response.drop ? 0 : response.status;
       return response;
     },

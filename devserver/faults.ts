@@ -1,4 +1,5 @@
-// Fault rules: per path pattern, answer with a status, a delay, a broken or empty body, or no answer at all.
+// Fault rules: per path pattern, answer with a status, a delay, a broken or empty body, a body that
+// stalls after the headers, or no answer at all.
 import { json } from './reply';
 import type { FaultRule, FixtureResponse } from './types';
 
@@ -39,6 +40,10 @@ export function parseFault(raw: unknown): FaultRule | string {
   if (r.drop !== undefined) {
     if (typeof r.drop !== 'boolean') return 'drop must be true or false.';
     rule.drop = r.drop;
+  }
+  if (r.stallBody !== undefined) {
+    if (typeof r.stallBody !== 'boolean') return 'stallBody must be true or false.';
+    rule.stallBody = r.stallBody;
   }
   if (r.times !== undefined) {
     if (typeof r.times !== 'number' || !Number.isInteger(r.times) || r.times < 1)
@@ -92,7 +97,7 @@ export function takeFault(faults: ActiveFault[], method: string, path: string): 
 
 export const MALFORMED_BODY = '{"malformed": [1, 2';
 
-/** The answer a rule gives, or null when it only delays the real answer. */
+/** The answer a rule gives, or null when it only delays (or stalls) the real answer. */
 export function faultResponse(rule: FaultRule): FixtureResponse | null {
   if (rule.drop) return { status: 0, headers: {}, body: '', drop: true };
   if (rule.status === undefined && rule.body === undefined) return null;
@@ -100,4 +105,10 @@ export function faultResponse(rule: FaultRule): FixtureResponse | null {
   if (rule.body === undefined) return json(status, { message: `Injected fault (${status}).` });
   const body = rule.body === 'malformed' ? MALFORMED_BODY : rule.body === 'empty' ? '' : rule.body;
   return { status, headers: { 'Content-Type': 'application/json; charset=utf-8' }, body };
+}
+
+/** The answer as a rule leaves it: one whose body stalls keeps its status and headers only. */
+export function withFault(rule: FaultRule | null, response: FixtureResponse): FixtureResponse {
+  if (!rule?.stallBody || response.drop) return response;
+  return { ...response, stallBody: true };
 }

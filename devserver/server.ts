@@ -230,6 +230,13 @@ export function startServer(options: StartServerOptions): Promise<RunningServer>
           return;
         }
         res.writeHead(answer.status, { ...cors, ...answer.headers });
+        if (answer.stallBody && method !== 'HEAD') {
+          // Half the body, then silence until the client gives up or the server stops.
+          const body = typeof answer.body === 'string' ? Buffer.from(answer.body) : Buffer.from(answer.body);
+          res.flushHeaders();
+          res.write(body.subarray(0, Math.floor(body.length / 2)));
+          return;
+        }
         res.end(method === 'HEAD' ? undefined : answer.body);
         return;
       }

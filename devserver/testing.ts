@@ -21,6 +21,17 @@ function abortError(): Error {
   return error;
 }
 
+/** Half the body, then nothing until the request is aborted, as a stalled connection reads. */
+function stalledBody(body: string | Uint8Array, signal: AbortSignal | null | undefined): ReadableStream<Uint8Array> {
+  const bytes = typeof body === 'string' ? new TextEncoder().encode(body) : body;
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.enqueue(bytes.subarray(0, Math.floor(bytes.length / 2)));
+      signal?.addEventListener('abort', () => controller.error(abortError()), { once: true });
+    },
+  });
+}
+
 type FormLike = { entries?: () => IterableIterator<[string, unknown]>; getParts?: () => Record<string, unknown>[] };
 
 async function encodeForm(form: FormLike): Promise<{ body: Uint8Array; contentType: string }> {
@@ -147,6 +158,9 @@ export function installFixtureFetch(fixture: Fixture = createFixture()): Install
     });
     if (answer.drop) throw new TypeError('Network request failed');
     const body = NULL_BODY_STATUSES.has(answer.status) || request.method === 'HEAD' ? null : answer.body;
+    if (answer.stallBody && body !== null) {
+      return new Response(stalledBody(body, signal), { status: answer.status, headers: answer.headers });
+    }
     return new Response(body as BodyInit | null, { status: answer.status, headers: answer.headers });
   };
 

@@ -15,6 +15,8 @@ export interface FixtureResponse {
   body: string | Uint8Array;
   /** Close the connection without an answer (a network failure for the client). */
   drop?: boolean;
+  /** Send the status, the headers and the first half of the body, then nothing more. */
+  stallBody?: boolean;
 }
 
 export interface FaultRule {
@@ -26,6 +28,8 @@ export interface FaultRule {
   /** "malformed" (broken JSON), "empty" (no body) or the literal body text. */
   body?: 'malformed' | 'empty' | string;
   drop?: boolean;
+  /** The answer's headers go out, its body stalls half-way and never ends. */
+  stallBody?: boolean;
   /** How many matching requests the rule serves before it goes away; unlimited when absent. */
   times?: number;
 }

@@ -59,6 +59,8 @@ export async function startAll(): Promise<void> {
       '--disable-sync',
       '--no-first-run',
       '--autoplay-policy=no-user-gesture-required',
+      // A fake camera (a moving test pattern); a page gets it only where its session grants it.
+      '--use-fake-device-for-media-stream',
     ],
   });
 }
@@ -70,7 +72,13 @@ export async function stopAll(): Promise<void> {
   server = undefined;
 }
 
-export async function newSession(options: { colorScheme?: 'light' | 'dark' } = {}): Promise<Session> {
+export interface SessionOptions {
+  colorScheme?: 'light' | 'dark';
+  /** Grants the app the (fake) camera; without it a camera request is refused. */
+  camera?: boolean;
+}
+
+export async function newSession(options: SessionOptions = {}): Promise<Session> {
   if (!browser) throw new Error('startAll() first');
   await fixture('POST', '/__fixture/reset');
   const context = await browser.newContext({
@@ -80,6 +88,7 @@ export async function newSession(options: { colorScheme?: 'light' | 'dark' } = {
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
   });
+  if (options.camera) await context.grantPermissions(['camera'], { origin: BASE_URL });
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
   const watch = (page: Page) => {

@@ -22,6 +22,15 @@ npx jest --ci
 step "web build"
 npm run --silent build:web
 
+# The device bundles, so that a device-only module or import that does not resolve fails here
+# (the browser build never reads the .native files nor the device modules).
+DEVICE_OUT="$(mktemp -d "${TMPDIR:-/tmp}/device-bundles.XXXXXX")"
+trap 'rm -rf "$DEVICE_OUT"' EXIT
+for platform in android ios; do
+  step "$platform bundle"
+  EXPO_OFFLINE=1 npx expo export -p "$platform" --output-dir "$DEVICE_OUT/$platform"
+done
+
 step "browser journeys"
 npx tsx --test --test-concurrency=1 e2e/*.test.ts
 

@@ -1,29 +1,20 @@
 // Log-in, registration, password reset and the deletion of a member's account data.
 import { apiGet, apiPost } from './http';
-import {
-  readAccountDeletionResult,
-  readLoginResult,
-  readPasswordResetResult,
-  readRegistrationResult,
-  type AccountDeletionResult,
-  type LoginRequestBody,
-  type LoginResultRecord,
-  type PasswordResetResult,
-  type RegistrationBody,
-  type RegistrationResult,
-} from './records/login';
+import { readLoginResult, type LoginRequestBody, type LoginResultRecord, type RegistrationBody } from './records/login';
+import { writeOutcome, type WriteOutcome } from './records/writes';
 import { operation, serverApi } from './serverState';
 
 export async function logIn(body: LoginRequestBody): Promise<LoginResultRecord> {
   return readLoginResult(await apiPost<unknown>('messagingLogin', { body }));
 }
 
-export async function register(body: RegistrationBody): Promise<RegistrationResult> {
-  return readRegistrationResult(await apiPost<unknown>('messageRegistration', { body }));
+export async function register(body: RegistrationBody): Promise<WriteOutcome> {
+  return writeOutcome('messageRegistration', await apiPost<unknown>('messageRegistration', { body }));
 }
 
-export async function requestPasswordReset(email: string): Promise<PasswordResetResult> {
-  return readPasswordResetResult(await apiPost<unknown>('messageForgotPassword', { body: { Email: email } }));
+export async function requestPasswordReset(email: string): Promise<WriteOutcome> {
+  const answer = await apiPost<unknown>('messageForgotPassword', { body: { Email: email } });
+  return writeOutcome('messageForgotPassword', answer);
 }
 
 export interface DeletionArg {
@@ -32,10 +23,9 @@ export interface DeletionArg {
   pushToken: string | null;
 }
 
-export async function deleteAccountData({ userId, pushToken }: DeletionArg, token: string) {
-  return readAccountDeletionResult(
-    await apiGet<unknown>('deleteUserAccount', { segments: [userId, pushToken ?? 'null'], token }),
-  );
+export async function deleteAccountData({ userId, pushToken }: DeletionArg, token: string): Promise<WriteOutcome> {
+  const answer = await apiGet<unknown>('deleteUserAccount', { segments: [userId, pushToken ?? 'null'], token });
+  return writeOutcome('deleteUserAccount', answer);
 }
 
 export const accountApi = serverApi.injectEndpoints({
@@ -43,13 +33,13 @@ export const accountApi = serverApi.injectEndpoints({
     logIn: build.mutation<LoginResultRecord, LoginRequestBody>({
       queryFn: operation('LoginForm submitForm', (body) => logIn(body), 'none'),
     }),
-    register: build.mutation<RegistrationResult, RegistrationBody>({
+    register: build.mutation<WriteOutcome, RegistrationBody>({
       queryFn: operation('register', (body) => register(body), 'none'),
     }),
-    requestPasswordReset: build.mutation<PasswordResetResult, string>({
+    requestPasswordReset: build.mutation<WriteOutcome, string>({
       queryFn: operation('forgotPassword', (email) => requestPasswordReset(email), 'none'),
     }),
-    deleteAccountData: build.mutation<AccountDeletionResult, DeletionArg>({
+    deleteAccountData: build.mutation<WriteOutcome, DeletionArg>({
       queryFn: operation('deleteAccount', deleteAccountData),
     }),
   }),

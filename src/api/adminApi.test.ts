@@ -1,5 +1,5 @@
 import { photoFileName, photoPartType, photoUploadForm } from './adminApi';
-import { previewSendable, responseCodeOutcome, successOutcome } from './records/admin';
+import { previewSendable } from './records/admin';
 
 test.each([
   ['photo.jpg', 'image/jpg'],
@@ -25,22 +25,6 @@ test('a chosen browser file goes out as the one "fileUpload" part with its own t
   expect(name).toBe('fileUpload');
   expect((value as File).name).toBe('team.webp');
   expect((value as File).type).toBe('image/webp');
-});
-
-// Each write has its own test; nothing else passes it.
-test.each<[string, unknown, boolean, boolean]>([
-  ['code 200', { responseCode: 200 }, true, false],
-  ['code 100', { responseCode: 100, responseMessage: 'No' }, false, false],
-  ['an empty object', {}, false, false],
-  ['a list', [], false, false],
-  ['null', null, false, false],
-  ['success 1', { success: 1 }, false, true],
-  ['success true', { success: true }, false, true],
-  ['success 0', { success: 0 }, false, false],
-  ['success "1"', { success: '1' }, false, false],
-])('%s: score and alert saved %p, hub and photo saved %p', (_name, answer, byCode, bySuccess) => {
-  expect(responseCodeOutcome(answer).saved).toBe(byCode);
-  expect(successOutcome(answer).saved).toBe(bySuccess);
 });
 
 test.each<[string, { code: number | null; message: string } | null, boolean]>([

@@ -3,22 +3,20 @@
 import { Platform } from 'react-native';
 
 import { SCHOOLDATA } from '../config/AppConfig';
-import { apiGet, apiPost, apiUpload } from './http';
+import { apiGet, apiPost, apiUpload, UPLOAD_TIMEOUT_MS } from './http';
 import {
   readAlertPreview,
   readHubSportSections,
   readScoreGames,
   readSportGenders,
-  responseCodeOutcome,
-  successOutcome,
   type AlertPreview,
   type EventAlertRecord,
   type FinalScoreRecord,
   type HubItemRecord,
   type HubSportSection,
   type SportGenderRecord,
-  type WriteOutcome,
 } from './records/admin';
+import { writeOutcome, type WriteOutcome } from './records/writes';
 import type { EventRecord } from './records/event';
 import { operation, serverApi } from './serverState';
 import type { SchoolArg } from './useLoad';
@@ -42,7 +40,7 @@ export async function fetchScoreGames(
 }
 
 export async function postFinalScore(token: string, body: FinalScoreRecord): Promise<WriteOutcome> {
-  return responseCodeOutcome(await apiPost<unknown>('updateFinalScore', { body, token }));
+  return writeOutcome('updateFinalScore', await apiPost<unknown>('updateFinalScore', { body, token }));
 }
 
 export async function fetchAlertPreview(token: string, body: EventAlertRecord): Promise<AlertPreview> {
@@ -50,7 +48,7 @@ export async function fetchAlertPreview(token: string, body: EventAlertRecord): 
 }
 
 export async function postEventAlert(token: string, body: EventAlertRecord): Promise<WriteOutcome> {
-  return responseCodeOutcome(await apiPost<unknown>('sendEventAlert', { body, token }));
+  return writeOutcome('sendEventAlert', await apiPost<unknown>('sendEventAlert', { body, token }));
 }
 
 /** Sections for the network in network builds; the flag "false" leaves feeder schools out. */
@@ -73,7 +71,7 @@ export async function fetchSportGenders(
 }
 
 export async function postHubMessage(token: string, body: HubItemRecord): Promise<WriteOutcome> {
-  return successOutcome(await apiPost<unknown>('saveHubMessage', { body, token }));
+  return writeOutcome('saveHubMessage', await apiPost<unknown>('saveHubMessage', { body, token }));
 }
 
 /** A picture waiting to be uploaded: a local address on the device, the chosen file in a browser. */
@@ -127,23 +125,17 @@ export interface SavePhotoArg extends RosterPerson {
 }
 
 export async function uploadRosterPhoto(token: string, arg: SavePhotoArg): Promise<WriteOutcome> {
-  const answer = await apiUpload<unknown>(
-    arg.isStaff ? 'saveStaffPhoto' : 'saveAthletePhoto',
-    photoUploadForm(arg.photo),
-    {
-      segments: [arg.teamId, arg.schoolYearId, arg.rosterId],
-      token,
-    },
-  );
-  return successOutcome(answer);
+  const name = arg.isStaff ? 'saveStaffPhoto' : 'saveAthletePhoto';
+  const answer = await apiUpload<unknown>(name, photoUploadForm(arg.photo), {
+    segments: [arg.teamId, arg.schoolYearId, arg.rosterId],
+    token,
+  });
+  return writeOutcome(name, answer);
 }
 
 export async function removeRosterPhoto(token: string, person: RosterPerson): Promise<WriteOutcome> {
-  const answer = await apiPost<unknown>(person.isStaff ? 'deleteStaffPhoto' : 'deleteAthletePhoto', {
-    segments: [person.rosterId],
-    token,
-  });
-  return successOutcome(answer);
+  const name = person.isStaff ? 'deleteStaffPhoto' : 'deleteAthletePhoto';
+  return writeOutcome(name, await apiPost<unknown>(name, { segments: [person.rosterId], token }));
 }
 
 export const adminApi = serverApi.injectEndpoints({
@@ -177,7 +169,10 @@ export const adminApi = serverApi.injectEndpoints({
       invalidatesTags: (outcome) => (outcome?.saved ? ['Hub'] : []),
     }),
     saveRosterPhoto: build.mutation<WriteOutcome, SavePhotoArg>({
-      queryFn: operation('saveRosterPhoto', (arg, token) => uploadRosterPhoto(token, arg)),
+      // An upload has longer than other calls, its token wait included.
+      queryFn: operation('saveRosterPhoto', (arg, token) => uploadRosterPhoto(token, arg), 'waiting', {
+        timeoutMs: UPLOAD_TIMEOUT_MS,
+      }),
       invalidatesTags: (outcome) => (outcome?.saved ? ['Roster'] : []),
     }),
     deleteRosterPhoto: build.mutation<WriteOutcome, RosterPerson>({

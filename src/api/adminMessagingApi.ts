@@ -5,13 +5,13 @@ import { useSelector } from 'react-redux';
 import { SCHOOLDATA } from '../config/AppConfig';
 import type { SelectedSchoolState } from '../store/slices';
 import type { EndpointName } from './endpoints';
-import { ApiError, apiGet, apiPost } from './http';
+import { ApiError, apiGet, apiPost, type RequestOptions } from './http';
 import {
   candidatesRefused,
+  createdGroupReader,
   readAdminGroupMessages,
   readFollowableGroups,
   readGroupInfo,
-  readGroupWriteResult,
   readMessageGroups,
   readMessageGroupTeams,
   readSchoolOfficials,
@@ -19,8 +19,8 @@ import {
   type GroupMemberRecord,
   type GroupMessageRecord,
   type GroupMessageSendRecord,
+  type GroupCreation,
   type GroupSubscriberRecord,
-  type GroupWriteResult,
   type MessageGroupInfoRecord,
   type MessageGroupRecord,
   type MessageGroupSelection,
@@ -28,6 +28,7 @@ import {
   type NewMessageGroupRecord,
   type SchoolOfficialRecord,
 } from './records/messageGroups';
+import { joinCodeOf, writeOutcome, type WriteName, type WriteOutcome } from './records/writes';
 import { operation, serverApi } from './serverState';
 
 /** The school as the group calls name it (the school itself, also in network builds). */
@@ -68,15 +69,17 @@ export async function fetchAdminGroupMessages(
   return readAdminGroupMessages(await apiGet<unknown>('getAdminGroupMessages', { segments: [messageGroupId], token }));
 }
 
-export async function sendGroupMessage(
-  body: GroupMessageSendRecord[],
-  token: string,
-): Promise<GroupWriteResult | null> {
-  return readGroupWriteResult(await apiPost<unknown>('postAdminSaveMessage', { body, token }));
+/** A write and its answer held to that write's own success test. */
+async function postWrite(name: WriteName & EndpointName, options: RequestOptions): Promise<WriteOutcome> {
+  return writeOutcome(name, await apiPost<unknown>(name, options));
 }
 
-export async function deleteMessageGroups(body: MessageGroupRecord[], token: string): Promise<GroupWriteResult | null> {
-  return readGroupWriteResult(await apiPost<unknown>('deleteMessageGroups', { body, token }));
+export async function sendGroupMessage(body: GroupMessageSendRecord[], token: string): Promise<WriteOutcome> {
+  return postWrite('postAdminSaveMessage', { body, token });
+}
+
+export async function deleteMessageGroups(body: MessageGroupRecord[], token: string): Promise<WriteOutcome> {
+  return postWrite('deleteMessageGroups', { body, token });
 }
 
 export async function fetchGroupInfo({ messageGroupId }: GroupIdArg, token: string): Promise<MessageGroupInfoRecord> {
@@ -113,8 +116,8 @@ export async function fetchSubscribers(
   return answeredRows('getAdminMessageSubscribers', answer, readSubscribers);
 }
 
-export async function saveGroupMembers(body: GroupMemberRecord[], token: string): Promise<GroupWriteResult | null> {
-  return readGroupWriteResult(await apiPost<unknown>('postAdminSaveMessageGroupMembers', { body, token }));
+export async function saveGroupMembers(body: GroupMemberRecord[], token: string): Promise<WriteOutcome> {
+  return postWrite('postAdminSaveMessageGroupMembers', { body, token });
 }
 
 export async function fetchMessageGroupTeams(
@@ -124,8 +127,12 @@ export async function fetchMessageGroupTeams(
   return readMessageGroupTeams(await apiGet<unknown>('getMessageGroupTeams', { segments: [schoolId], token }));
 }
 
-export async function createMessageGroup(body: NewMessageGroupRecord, token: string): Promise<GroupWriteResult | null> {
-  return readGroupWriteResult(await apiPost<unknown>('postAdminSaveMessageGroup', { body, token }));
+/** A created group comes back with its name and the join code the backend gave it. */
+export async function createMessageGroup(body: NewMessageGroupRecord, token: string): Promise<GroupCreation> {
+  const answer = await apiPost<unknown>('postAdminSaveMessageGroup', { body, token });
+  const outcome = writeOutcome('postAdminSaveMessageGroup', answer);
+  if (!outcome.saved) return outcome;
+  return { ...outcome, messageGroupName: createdGroupReader(answer)?.messageGroupName, groupCode: joinCodeOf(answer) };
 }
 
 export async function fetchAvailableGroups(
@@ -138,11 +145,8 @@ export async function fetchAvailableGroups(
   );
 }
 
-export async function saveFollowedGroups(
-  body: MessageGroupSelection[],
-  token: string,
-): Promise<GroupWriteResult | null> {
-  return readGroupWriteResult(await apiPost<unknown>('saveSelectedMessageGroups', { body, token }));
+export async function saveFollowedGroups(body: MessageGroupSelection[], token: string): Promise<WriteOutcome> {
+  return postWrite('saveSelectedMessageGroups', { body, token });
 }
 
 export const adminMessagingApi = serverApi.injectEndpoints({
@@ -154,11 +158,11 @@ export const adminMessagingApi = serverApi.injectEndpoints({
     adminGroupMessages: build.query<GroupMessageRecord[], GroupIdArg>({
       queryFn: operation('fetchMessages', fetchAdminGroupMessages),
     }),
-    sendGroupMessage: build.mutation<GroupWriteResult | null, GroupMessageSendRecord[]>({
+    sendGroupMessage: build.mutation<WriteOutcome, GroupMessageSendRecord[]>({
       // The composer sends with the token it holds.
       queryFn: operation('sendMessage', sendGroupMessage, 'immediate'),
     }),
-    deleteMessageGroups: build.mutation<GroupWriteResult | null, MessageGroupRecord[]>({
+    deleteMessageGroups: build.mutation<WriteOutcome, MessageGroupRecord[]>({
       queryFn: operation('deleteMessageGroups', deleteMessageGroups),
     }),
     groupInfo: build.query<MessageGroupInfoRecord, GroupIdArg>({
@@ -170,19 +174,19 @@ export const adminMessagingApi = serverApi.injectEndpoints({
     groupSubscribers: build.query<GroupSubscriberRecord[], GroupIdArg>({
       queryFn: operation('fetchSubscribers', fetchSubscribers),
     }),
-    saveGroupMembers: build.mutation<GroupWriteResult | null, GroupMemberRecord[]>({
+    saveGroupMembers: build.mutation<WriteOutcome, GroupMemberRecord[]>({
       queryFn: operation('saveGroupMembers', saveGroupMembers),
     }),
     messageGroupTeams: build.query<MessageGroupTeamRecord[], GroupSchoolArg>({
       queryFn: operation('fetchTeams', fetchMessageGroupTeams),
     }),
-    createMessageGroup: build.mutation<GroupWriteResult | null, NewMessageGroupRecord>({
+    createMessageGroup: build.mutation<GroupCreation, NewMessageGroupRecord>({
       queryFn: operation('saveGroup', createMessageGroup),
     }),
     availableGroups: build.query<MessageGroupSelection[], AdminGroupsArg>({
       queryFn: operation('fetchAvailableGroups', fetchAvailableGroups),
     }),
-    saveFollowedGroups: build.mutation<GroupWriteResult | null, MessageGroupSelection[]>({
+    saveFollowedGroups: build.mutation<WriteOutcome, MessageGroupSelection[]>({
       queryFn: operation('saveSelectedGroups', saveFollowedGroups),
       // The fan's own group list shows what they follow.
       invalidatesTags: ['Groups'],

@@ -14,7 +14,10 @@ export async function fetchBannerAds(token: string, schoolId: string): Promise<B
 export const bannerApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     bannerAds: build.query<BannerAdRecord[], SchoolArg>({
-      queryFn: operation('ADS_DATA', ({ schoolId }, token) => fetchBannerAds(token, schoolId)),
+      // The strip answers a 401 with its own renewal rule (BannerAdStrip), not the layer's.
+      queryFn: operation('ADS_DATA', ({ schoolId }, token) => fetchBannerAds(token, schoolId), 'waiting', {
+        ownRefusalRule: true,
+      }),
     }),
   }),
 });

@@ -8,19 +8,18 @@ import { fetchUnreadMessages } from './unreadMessages';
 import { apiGet, apiPost } from './http';
 import { logLine } from './log';
 import {
-  readCallResult,
-  readCodeLookupResult,
+  readCodeLookup,
   readGroupMessage,
   readGroupMessages,
   readMessageGroups,
+  type CodeLookup,
   type FetchedGroupMessage,
-  type GroupCallResult,
   type GroupMessageRecord,
   type JoinGroupBody,
-  type MessageGroupCodeResult,
   type MessageGroupRecord,
 } from './records/messaging';
 import { NotAListError } from './records/read';
+import { writeOutcome, type WriteOutcome } from './records/writes';
 import { operation, serverApi } from './serverState';
 
 export interface UserArg {
@@ -75,17 +74,14 @@ export async function fetchGroupsKeepingShown(
 }
 
 /** The code goes as one percent-encoded segment, so no typed text can re-address the call. */
-export async function lookUpGroupCode(
-  { code, schoolId }: CodeLookupArg,
-  token: string,
-): Promise<MessageGroupCodeResult> {
-  return readCodeLookupResult(
-    await apiGet<unknown>('messagingCheckJoinGroupCode', { segments: [code, schoolId], token }),
-  );
+export async function lookUpGroupCode({ code, schoolId }: CodeLookupArg, token: string): Promise<CodeLookup> {
+  const answer = await apiGet<unknown>('messagingCheckJoinGroupCode', { segments: [code, schoolId], token });
+  const { saved, reason } = writeOutcome('messagingCheckJoinGroupCode', answer);
+  return readCodeLookup(answer, saved, reason);
 }
 
-export async function joinGroup(body: JoinGroupBody, token: string): Promise<GroupCallResult> {
-  return readCallResult(await apiPost<unknown>('messagingJoinGroup', { body, token }));
+export async function joinGroup(body: JoinGroupBody, token: string): Promise<WriteOutcome> {
+  return writeOutcome('messagingJoinGroup', await apiPost<unknown>('messagingJoinGroup', { body, token }));
 }
 
 export async function fetchMessages(
@@ -100,13 +96,12 @@ export async function fetchMessages(
 export async function leaveGroup(
   { userId, messageGroupId, memberTypeId }: LeaveArg,
   token: string,
-): Promise<GroupCallResult> {
-  return readCallResult(
-    await apiPost<unknown>('messagingRemoveMemberFromGroup', {
-      segments: [userId, messageGroupId, memberTypeId],
-      token,
-    }),
-  );
+): Promise<WriteOutcome> {
+  const answer = await apiPost<unknown>('messagingRemoveMemberFromGroup', {
+    segments: [userId, messageGroupId, memberTypeId],
+    token,
+  });
+  return writeOutcome('messagingRemoveMemberFromGroup', answer);
 }
 
 /** Fetching a message marks it read for the user; null when the answer is no object. */
@@ -123,17 +118,17 @@ export const messagingApi = serverApi.injectEndpoints({
       queryFn: operation('fetchGroups', fetchGroupsKeepingShown),
       providesTags: ['Groups'],
     }),
-    lookUpGroupCode: build.mutation<MessageGroupCodeResult, CodeLookupArg>({
+    lookUpGroupCode: build.mutation<CodeLookup, CodeLookupArg>({
       queryFn: operation('lookUpGroupCode', lookUpGroupCode),
     }),
-    joinGroup: build.mutation<GroupCallResult, JoinGroupBody>({
+    joinGroup: build.mutation<WriteOutcome, JoinGroupBody>({
       queryFn: operation('joinGroup', joinGroup),
     }),
     groupMessages: build.query<GroupMessageRecord[], GroupArg>({
       queryFn: operation('fetchMessages', fetchMessages),
       providesTags: ['Messages'],
     }),
-    leaveGroup: build.mutation<GroupCallResult, LeaveArg>({
+    leaveGroup: build.mutation<WriteOutcome, LeaveArg>({
       queryFn: operation('leaveGroup', leaveGroup),
     }),
     messageAndMarkRead: build.query<FetchedGroupMessage | null, MessageArg>({

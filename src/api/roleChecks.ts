@@ -33,6 +33,30 @@ export const canManageMessages = (roles: Roles) => atCurrentSchool(roles, (role)
 export const hasAdminAccess = (roles: Roles) =>
   canSendAlerts(roles) || canEditPhotos(roles) || canManageMessages(roles);
 
+/** The parts of the user slice the staff checks read; stored state may be damaged. */
+export interface StaffUser {
+  userLoggedIn?: unknown;
+  userId?: unknown;
+  userSchoolRoles?: unknown;
+}
+
+export type RoleCheck = (roles: Roles) => boolean;
+
+/** The hub's create button and its forms: any admin right at the current school. */
+export const canCreateHubMessages: RoleCheck = hasAdminAccess;
+
+/**
+ * The one question the admin menu, the hub's create button and every staff tool ask: is the
+ * user logged in, with a user id the calls can carry, and does the check hold at the current
+ * school? A stored user without a numeric id passes no check anywhere, so no menu offers a
+ * tool that would then refuse.
+ */
+export function staffMay(user: StaffUser | null | undefined, check: RoleCheck): boolean {
+  if (!user || user.userLoggedIn !== true) return false;
+  if (typeof user.userId !== 'number' || !Number.isFinite(user.userId)) return false;
+  return check(user.userSchoolRoles as Roles);
+}
+
 export const roleChecks = {
   canSendAlerts,
   canEditPhotos,
@@ -41,4 +65,5 @@ export const roleChecks = {
   canSendBroadcastAlerts,
   isCoach,
   hasAdminAccess,
+  canCreateHubMessages,
 };

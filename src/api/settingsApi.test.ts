@@ -53,7 +53,7 @@ describe('push subscriptions and the account', () => {
       (r) => r.pushNotificationTypeId === PUSH_TYPE_GENERAL,
     );
     const result = await updatePushRegistrations(token, [{ ...general, activeFlag: false }]);
-    expect(result.responseCode).not.toBe(100);
+    expect(result.saved).toBe(true);
     const init = sent.mock.calls.at(-1)?.[1] as RequestInit;
     expect(JSON.parse(String(init.body))).toEqual([{ ...general, activeFlag: false }]);
     const after = await fetchPushRegistrations(token, { schoolId: 4100101, pushToken: DEMO_PUSH_TOKEN });
@@ -70,6 +70,6 @@ describe('push subscriptions and the account', () => {
   test('a device without a push token asks for the deletion with "null"', async () => {
     const result = await deleteUserAccount(token, { userId: 5001, pushToken: null });
     expect(lastPath()).toBe('/api/v2/Auth/DeleteUserAccount/5001/null');
-    expect(result.success).toBe(1);
+    expect(result.saved).toBe(true);
   });
 });

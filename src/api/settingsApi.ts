@@ -1,7 +1,6 @@
 // The settings area's calls: the device's push subscriptions per school, saving them, deleting
 // the user's account data, and the national school search (states, cities, schools).
 import { apiGet, apiPost } from './http';
-import { readApiResult, type ApiResult } from './records/core';
 import { readPushSubscriptions, type PushSubscription } from './records/push';
 import {
   readCities,
@@ -11,13 +10,8 @@ import {
   type SchoolRecord,
   type StateRecord,
 } from './records/school';
+import { writeOutcome, type WriteOutcome } from './records/writes';
 import { operation, serverApi } from './serverState';
-
-/** A save counts as refused only when the server says so with this code. */
-export const PUSH_SAVE_REFUSED = 100;
-
-export const isSaveRefused = (result: ApiResult) => result.responseCode === PUSH_SAVE_REFUSED;
-export const isAccountDeleted = (result: ApiResult) => result.success === 1 || result.success === true;
 
 export interface PushRegistrationsArg {
   schoolId: string | number;
@@ -33,8 +27,8 @@ export async function fetchPushRegistrations(
   );
 }
 
-export async function updatePushRegistrations(token: string, records: PushSubscription[]): Promise<ApiResult> {
-  return readApiResult(await apiPost<unknown>('updatePushRegistrations', { body: records, token })) ?? {};
+export async function updatePushRegistrations(token: string, records: PushSubscription[]): Promise<WriteOutcome> {
+  return writeOutcome('updatePushRegistrations', await apiPost<unknown>('updatePushRegistrations', { body: records, token }));
 }
 
 export interface DeleteAccountArg {
@@ -43,9 +37,9 @@ export interface DeleteAccountArg {
   pushToken: string | null;
 }
 
-export async function deleteUserAccount(token: string, { userId, pushToken }: DeleteAccountArg): Promise<ApiResult> {
+export async function deleteUserAccount(token: string, { userId, pushToken }: DeleteAccountArg): Promise<WriteOutcome> {
   const answer = await apiGet<unknown>('deleteUserAccount', { segments: [userId, pushToken ?? 'null'], token });
-  return readApiResult(answer) ?? {};
+  return writeOutcome('deleteUserAccount', answer);
 }
 
 export async function fetchStates(token: string): Promise<StateRecord[]> {
@@ -68,11 +62,11 @@ export const settingsApi = serverApi.injectEndpoints({
       queryFn: operation('fetchPushNotifications', (arg, token) => fetchPushRegistrations(token, arg)),
       providesTags: ['Push'],
     }),
-    savePushRegistrations: build.mutation<ApiResult, PushSubscription[]>({
+    savePushRegistrations: build.mutation<WriteOutcome, PushSubscription[]>({
       queryFn: operation('saveChoices', (records, token) => updatePushRegistrations(token, records)),
-      invalidatesTags: (result) => (result && !isSaveRefused(result) ? ['Push'] : []),
+      invalidatesTags: (outcome) => (outcome?.saved ? ['Push'] : []),
     }),
-    deleteAccount: build.mutation<ApiResult, DeleteAccountArg>({
+    deleteAccount: build.mutation<WriteOutcome, DeleteAccountArg>({
       queryFn: operation('deleteUserAccount', (arg, token) => deleteUserAccount(token, arg)),
     }),
     states: build.query<StateRecord[], void>({

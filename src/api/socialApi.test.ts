@@ -1,5 +1,5 @@
 import { buildSettings } from '../config/buildSettings';
-import { sendRequest } from './http';
+import { requestJson } from './http';
 import { lookupUser, SOCIAL_TIMEOUT_MS, SocialApiError, userTimeline } from './socialApi';
 
 const TOKEN = 'social-bearer-for-tests';
@@ -70,7 +70,7 @@ test.each(['http://social.example/2/users', 'ftp://127.0.0.1/2/users'])(
   'the transport refuses to send the token to %s',
   async (address) => {
     const fail = (message: string) => new SocialApiError('userLookup', message);
-    await expect(sendRequest(address, {}, fail)).rejects.toThrow('refused to send over an unencrypted connection');
+    await expect(requestJson(address, {}, fail)).rejects.toThrow('refused to send over an unencrypted connection');
     expect(calls).toHaveLength(0);
   },
 );

@@ -4,7 +4,7 @@
 // address or token in a failure), and its values are encoded the same way, so a handle from the
 // server cannot re-target a request.
 import { buildSettings } from '../config/buildSettings';
-import { addressWith, readJsonAnswer, sendRequest, type Failure } from './http';
+import { addressWith, requestJson, type Failure } from './http';
 
 export interface SocialUser {
   id: string;
@@ -79,19 +79,25 @@ export const MAX_TIMELINE_RESULTS = 30;
 
 type Query = Readonly<Record<string, string>>;
 
-function getJson<T>(call: SocialCall, segments: readonly string[], query: Query, token: string): Promise<T> {
+function getJson<T>(
+  call: SocialCall,
+  segments: readonly string[],
+  query: Query,
+  token: string,
+  deadline: number | undefined,
+): Promise<T> {
   const fail: Failure = (message, status) => new SocialApiError(call, message, status);
-  return sendRequest(
+  return requestJson<T>(
     addressWith(buildSettings.socialApiUrl, { segments, query }),
     { headers: { Authorization: `Bearer ${token}` } },
     fail,
-    { timeoutMs: SOCIAL_TIMEOUT_MS },
-  ).then((response) => readJsonAnswer<T>(response, fail, { emptyFails: true }));
+    { timeoutMs: SOCIAL_TIMEOUT_MS, deadline, emptyFails: true },
+  );
 }
 
 /** Looks a user up by user name. An unknown name is answered (status 200) with `errors`. */
-export function lookupUser(handle: string, token: string): Promise<UserLookupAnswer> {
-  return getJson('userLookup', ['users', 'by', 'username', handle], { 'tweet.fields': 'id' }, token);
+export function lookupUser(handle: string, token: string, deadline?: number): Promise<UserLookupAnswer> {
+  return getJson('userLookup', ['users', 'by', 'username', handle], { 'tweet.fields': 'id' }, token, deadline);
 }
 
 /** A user's posts since `startTime` (ISO 8601, to the second, with Z), with authors, media and referenced posts. */
@@ -100,6 +106,7 @@ export function userTimeline(
   startTime: string,
   token: string,
   maxResults: number = MAX_TIMELINE_RESULTS,
+  deadline?: number,
 ): Promise<TimelineAnswer> {
   return getJson(
     'userTimeline',
@@ -113,11 +120,12 @@ export function userTimeline(
       start_time: startTime,
     },
     token,
+    deadline,
   );
 }
 
 /** Posts by id, with their authors and media. */
-export function postsById(ids: readonly string[], token: string): Promise<PostsAnswer> {
+export function postsById(ids: readonly string[], token: string, deadline?: number): Promise<PostsAnswer> {
   return getJson(
     'postsById',
     ['tweets'],
@@ -128,5 +136,6 @@ export function postsById(ids: readonly string[], token: string): Promise<PostsA
       'user.fields': 'profile_image_url',
     },
     token,
+    deadline,
   );
 }

@@ -22,7 +22,7 @@ export const socialFeedApi = serverApi.injectEndpoints({
     tweetFeed: build.query<TweetItem[], TweetFeedArg & SportsTeamReload>({
       queryFn: operation(
         'fetchTweetFeed',
-        async ({ schoolId, screen }, token, api) => {
+        async ({ schoolId, screen }, token, api, { deadline }) => {
           let items: TweetItem[] = [];
           const state = api.getState() as { twitterIds: TwitterIdsState };
           await loadTweetFeed({
@@ -32,6 +32,7 @@ export const socialFeedApi = serverApi.injectEndpoints({
             dispatch: api.dispatch,
             screen,
             startTime: recentStartTime(),
+            deadline,
             deliver: (next) => {
               items = next;
             },

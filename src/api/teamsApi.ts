@@ -28,7 +28,7 @@ import {
   type TeamTypeRecord,
 } from './records/team';
 import { reloadsWithSportsTeam, type SportsTeamReload } from './reloads';
-import { operation, serverApi } from './serverState';
+import { operation, serverApi, withoutChainDeadline, type ChainStep } from './serverState';
 
 export interface TeamSchoolArg {
   /** The configuration's current school (never the network id). */
@@ -134,17 +134,22 @@ export const teamsApi = serverApi.injectEndpoints({
     currentSchoolYear: build.query<CurrentSchoolYearRecord | null, void>({
       queryFn: operation('fetchCurrentSchoolYear', (_arg, token) => fetchCurrentSchoolYear(token)),
     }),
-    teamSchedule: build.query<ScheduleEventRecord[], ScheduleArg & SportsTeamReload>({
+    // The lists that wait for the school year are steps of the tabs' first load (teamYear.tsx).
+    teamSchedule: build.query<ScheduleEventRecord[], ScheduleArg & SportsTeamReload & ChainStep>({
+      serializeQueryArgs: withoutChainDeadline,
       queryFn: operation('fetchUpcomingSchedule', (arg, token) => fetchTeamSchedule(token, arg), 'held'),
     }),
-    teamPractices: build.query<PracticeRecord[], TeamYearArg & SportsTeamReload>({
+    teamPractices: build.query<PracticeRecord[], TeamYearArg & SportsTeamReload & ChainStep>({
+      serializeQueryArgs: withoutChainDeadline,
       queryFn: operation('fetchUpcomingPractices', (arg, token) => fetchTeamPractices(token, arg), 'held'),
     }),
-    teamAthletes: build.query<RosterAthleteRecord[], TeamYearArg & SportsTeamReload>({
+    teamAthletes: build.query<RosterAthleteRecord[], TeamYearArg & SportsTeamReload & ChainStep>({
+      serializeQueryArgs: withoutChainDeadline,
       queryFn: operation('fetchTeamAthletes', (arg, token) => fetchTeamAthletes(token, arg)),
       providesTags: ['Roster'],
     }),
-    teamStaff: build.query<RosterStaffRecord[], TeamYearArg & SportsTeamReload>({
+    teamStaff: build.query<RosterStaffRecord[], TeamYearArg & SportsTeamReload & ChainStep>({
+      serializeQueryArgs: withoutChainDeadline,
       queryFn: operation('fetchTeamStaff', (arg, token) => fetchTeamStaff(token, arg)),
       providesTags: ['Roster'],
     }),
@@ -158,7 +163,8 @@ export const teamsApi = serverApi.injectEndpoints({
       queryFn: operation('fetchHubMessages', (arg, token) => fetchTeamHubMessages(token, arg)),
       providesTags: ['Hub'],
     }),
-    sportAds: build.query<BannerAdRecord[], SportAdsArg & SportsTeamReload>({
+    sportAds: build.query<BannerAdRecord[], SportAdsArg & SportsTeamReload & ChainStep>({
+      serializeQueryArgs: withoutChainDeadline,
       queryFn: operation('fetchSportSpecificAds', (arg, token) => fetchSportSpecificAds(token, arg)),
     }),
   }),

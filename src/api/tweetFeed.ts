@@ -69,7 +69,7 @@ export async function fetchTwitterIds(
   handles: readonly string[],
   dictionary: Readonly<Record<string, string>>,
   dispatch: Dispatch,
-  options: { socialToken?: string; screen?: TweetFeedScreen } = {},
+  options: { socialToken?: string; screen?: TweetFeedScreen; deadline?: number } = {},
 ): Promise<string[]> {
   const socialToken = options.socialToken ?? SCHOOLDATA.twitterToken;
   const screen = options.screen ?? 'NewsScreen';
@@ -80,7 +80,7 @@ export async function fetchTwitterIds(
     if (id) hits.push(id);
     else misses.push(handle);
   }
-  const answers = await Promise.allSettled(misses.map((handle) => lookupUser(handle, socialToken)));
+  const answers = await Promise.allSettled(misses.map((handle) => lookupUser(handle, socialToken, options.deadline)));
   const looked: string[] = [];
   answers.forEach((answer, index) => {
     if (answer.status === 'rejected') {
@@ -215,13 +215,18 @@ export interface TweetFeedRun {
   idsKnown?: () => void;
   /** False once a newer load (or an unmount) has made this one stale: it then delivers nothing. */
   isCurrent?: () => boolean;
+  /**
+   * The end (epoch ms) of the whole road: its four steps share it, so that their waits do not
+   * add up; a step cut off by it ends the road with what the earlier steps brought.
+   */
+  deadline?: number;
 }
 
-async function referencedPosts(ids: readonly string[], socialToken: string) {
+async function referencedPosts(ids: readonly string[], socialToken: string, deadline: number | undefined) {
   const unique = [...new Set(ids)];
   const chunks: string[][] = [];
   for (let i = 0; i < unique.length; i += IDS_PER_REQUEST) chunks.push(unique.slice(i, i + IDS_PER_REQUEST));
-  const answers = await Promise.all(chunks.map((chunk) => postsById(chunk, socialToken)));
+  const answers = await Promise.all(chunks.map((chunk) => postsById(chunk, socialToken, deadline)));
   const posts = answers.flatMap((a) => (Array.isArray(a?.data) ? a.data : []));
   return { posts, includes: joinIncludes(answers.map((a) => a?.includes)) };
 }
@@ -230,8 +235,14 @@ async function referencedPosts(ids: readonly string[], socialToken: string) {
 export async function fetchSocialAccounts(
   token: string,
   schoolId: string | number,
+  deadline?: number,
 ): Promise<SocialMediaAccountRecord[]> {
-  const answer = await apiGet<unknown>('socialMediaAccounts', { segments: [schoolId], trailingSlash: true, token });
+  const answer = await apiGet<unknown>('socialMediaAccounts', {
+    segments: [schoolId],
+    trailingSlash: true,
+    token,
+    deadline,
+  });
   return readSocialAccounts(answer);
 }
 
@@ -252,11 +263,12 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
   deliver([]);
   let ids: string[] = [];
   try {
-    const accounts = await fetchSocialAccounts(run.token, run.listId);
+    const accounts = await fetchSocialAccounts(run.token, run.listId, run.deadline);
     if (accounts.length > 0) {
       ids = await fetchTwitterIds(getTwitterHandles(accounts), run.twitterIdsDictionary, run.dispatch, {
         socialToken,
         screen: run.screen,
+        deadline: run.deadline,
       });
     }
   } catch (error) {
@@ -264,7 +276,7 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
   }
   if (!current()) return;
   const timelines =
-    ids.length > 0 ? Promise.allSettled(ids.map((id) => userTimeline(id, run.startTime, socialToken))) : null;
+    ids.length > 0 ? Promise.allSettled(ids.map((id) => userTimeline(id, run.startTime, socialToken, undefined, run.deadline))) : null;
   reportIds();
   if (!timelines) return;
 
@@ -285,7 +297,7 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
   if (referencedIds.length === 0) return;
 
   try {
-    const referenced = await referencedPosts(referencedIds, socialToken);
+    const referenced = await referencedPosts(referencedIds, socialToken, run.deadline);
     if (referenced.posts.length === 0) return;
     deliver(withReferencedAuthors(items, referenced.posts, referenced.includes));
   } catch (error) {

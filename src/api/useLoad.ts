@@ -1,7 +1,7 @@
 // Screens see a load as one of four states, with a retry and a pull-to-refresh; writes are
-// guarded so that a second tap while one is on the way sends nothing.
+// guarded so that a second tap while one is under way sends nothing.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useSelector } from 'react-redux';
 
@@ -101,19 +101,44 @@ export function useReloadOnFocus(reload: () => void): void {
 
 export type SendOutcome<R> = { data: R } | { error: LoadFailure };
 
+/** Runs one whole write action under the guard; resolves once it has ended (or was refused). */
+export type GuardedRun = (action: () => unknown) => Promise<void>;
+
 /**
- * Wraps a mutation trigger so that only one send is on the way at a time; a call made while
- * one is in flight resolves to undefined and sends nothing. `sending` drives the button's
- * disabled state.
+ * One write at a time, for the whole action: from the tap, through any confirmation, the
+ * request and its outcome, to the dialog that ends it. `run(action)` holds the guard while the
+ * action runs; `send(arg)` sends inside it, or on its own as an action of its own. A tap while
+ * the guard is held (ten taps in one go, a stale handler after the request ended) does nothing:
+ * `run` returns at once and `send` resolves to undefined. The guard is let go only once the
+ * screen has drawn the outcome, so no handler of the screen as it was before can send again.
+ * `sending` is true while the request is on its way (the loading overlay).
  */
 export function useGuardedSend<A, R>(
   trigger: (arg: A) => { unwrap(): Promise<R> },
-): [(arg: A) => Promise<SendOutcome<R> | undefined>, boolean] {
+): [(arg: A) => Promise<SendOutcome<R> | undefined>, boolean, GuardedRun] {
+  const held = useRef(false);
+  const running = useRef(false);
   const inFlight = useRef(false);
+  const releasing = useRef(false);
   const [sending, setSending] = useState(false);
+  const [drawn, setDrawn] = useState(0);
+
+  // Let go after the draw that shows the outcome: effects run once it is on screen.
+  useEffect(() => {
+    if (!releasing.current) return;
+    releasing.current = false;
+    held.current = false;
+  }, [drawn]);
+  const release = useCallback(() => {
+    releasing.current = true;
+    setDrawn((n) => n + 1);
+  }, []);
+
   const send = useCallback(
     async (arg: A): Promise<SendOutcome<R> | undefined> => {
-      if (inFlight.current) return undefined;
+      if (inFlight.current || (held.current && !running.current)) return undefined;
+      const own = !held.current;
+      held.current = true;
       inFlight.current = true;
       setSending(true);
       try {
@@ -123,9 +148,26 @@ export function useGuardedSend<A, R>(
       } finally {
         inFlight.current = false;
         setSending(false);
+        if (own) release();
       }
     },
-    [trigger],
+    [trigger, release],
   );
-  return [send, sending];
+
+  const run = useCallback<GuardedRun>(
+    async (action) => {
+      if (held.current) return;
+      held.current = true;
+      running.current = true;
+      try {
+        await action();
+      } finally {
+        running.current = false;
+        release();
+      }
+    },
+    [release],
+  );
+
+  return [send, sending, run];
 }

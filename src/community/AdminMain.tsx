@@ -20,14 +20,14 @@ export function AdminMain() {
   const dispatch = useAppDispatch();
   const dark = useColorScheme() === 'dark';
   const { ms, s } = useScale();
-  const loggedIn = useAppSelector((state) => state.user.userLoggedIn);
-  const roles = useAppSelector((state) => state.user.userSchoolRoles);
+  const user = useAppSelector((state) => state.user);
+  const loggedIn = user.userLoggedIn;
   // The role checks read the current school, so the menu follows a school switch.
   useAppSelector((state) => state.selectedSchool.selectedSchoolId);
 
   if (!loggedIn) return <LoginForm title="ADMIN" />;
 
-  const menu = adminMenu(roles, !!SCHOOLDATA.isNetwork);
+  const menu = adminMenu(user, !!SCHOOLDATA.isNetwork);
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
       <ScrollView>

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
 import { useJoinGroupMutation, useLookUpGroupCodeMutation, groupSchoolId } from '../api/messagingApi';
-import { GROUP_CALL_SUCCESS, MEMBER_TYPE } from '../api/records/messaging';
+import { MEMBER_TYPE } from '../api/records/messaging';
 import { useGuardedSend } from '../api/useLoad';
 import { Palette } from '../config/palette';
 import { showDialog, showPlainAlert } from '../platform/dialog';
@@ -40,8 +40,8 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
 
   const [lookUpTrigger, lookUpState] = useLookUpGroupCodeMutation();
   const [joinTrigger, joinState] = useJoinGroupMutation();
-  const [lookUp, lookingUp] = useGuardedSend(lookUpTrigger);
-  const [join, joining] = useGuardedSend(joinTrigger);
+  const [lookUp, lookingUp, runLookUp] = useGuardedSend(lookUpTrigger);
+  const [join, joining, runJoin] = useGuardedSend(joinTrigger);
   const resetLookUp = lookUpState.reset;
   const resetJoin = joinState.reset;
   useEffect(
@@ -55,7 +55,6 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
   const choose = (type: JoinType) => setMemberType((current) => (current === type ? 0 : type));
 
   const lookUpCode = async () => {
-    if (lookingUp) return;
     setLookupDone(false);
     const typed = code.trim();
     const problem = validateField('code', typed);
@@ -69,13 +68,13 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
     }
     const found = outcome.data;
     // A group is found only with an id to join; an answer without one is a refusal.
-    if (found.responseCode === GROUP_CALL_SUCCESS && found.messageGroupId !== undefined) {
-      setGroupName(found.messageGroupName ?? '');
+    if (found.found) {
+      setGroupName(found.messageGroupName);
       setGroupId(found.messageGroupId);
       setLookupDone(true);
       return;
     }
-    showPlainAlert(refusalText(found.responseMessage));
+    showPlainAlert(refusalText(found.reason));
   };
 
   const joinGroup = async () => {
@@ -89,8 +88,8 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
       showPlainAlert(failureText(outcome.error.message));
       return;
     }
-    if (outcome.data.responseCode !== GROUP_CALL_SUCCESS) {
-      showPlainAlert(refusalText(outcome.data.responseMessage));
+    if (!outcome.data.saved) {
+      showPlainAlert(refusalText(outcome.data.reason));
       return;
     }
     // Cleared and closed at once, so that dismissing the success dialog cannot leave a join
@@ -120,7 +119,7 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
         autoCapitalize="none"
         autoComplete="off"
         maxFontSizeMultiplier={1.5}
-        onSubmitEditing={() => void lookUpCode()}
+        onSubmitEditing={() => void runLookUp(lookUpCode)}
         style={[
           styles.code,
           { fontSize: ms(18, 0.3), paddingVertical: ms(8, 0.3), marginVertical: ms(10, 0.3), borderRadius: ms(6, 0.3) },
@@ -135,7 +134,7 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
           {codeError}
         </Text>
       ) : null}
-      <GreyRoundedButton title="Look up Code" onPress={() => void lookUpCode()} disabled={lookingUp} />
+      <GreyRoundedButton title="Look up Code" onPress={() => void runLookUp(lookUpCode)} disabled={lookingUp} />
       <Spacer />
       {lookupDone ? (
         <View>
@@ -154,7 +153,7 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
             onChoose={() => choose(MEMBER_TYPE.family)}
           />
           <Spacer />
-          <GreyRoundedButton title="Join" onPress={() => void joinGroup()} disabled={joining} />
+          <GreyRoundedButton title="Join" onPress={() => void runJoin(joinGroup)} disabled={joining} />
         </View>
       ) : null}
     </SlideDialog>

@@ -6,7 +6,8 @@ import { setCurrentSchool } from '../config/AppConfig';
 import { showPlainAlert } from '../platform/dialog';
 import { setNotificationToken } from '../store/actions';
 import { AdminStack } from './AdminStack';
-import { LOGIN_ERROR_TEXT } from './LoginForm';
+import type { FaultRule } from '../../devserver/types';
+import { LOGIN_ERROR_TEXT, LOGIN_UNREACHABLE_TEXT, loginFailureText } from './LoginForm';
 import { DEMO_PASSWORD, loggedInAs, renderArea } from './testing';
 import { validateField } from './validation';
 
@@ -48,23 +49,37 @@ test('both fields invalid: both error lines show, only the e-mail message is ale
   view.unmount();
 });
 
-test.each([
-  ['a refusal', undefined],
-  ['a server error', { status: 500 }],
-  ['a malformed answer', { status: 200, body: 'malformed' as const }],
-  ['an accepted code without a user', { status: 200, body: JSON.stringify({ code: 100 }) }],
-])('%s says so and leaves the form as it was', async (_label, fault) => {
+// A refusal is about the credentials; a server that fails or cannot be reached is not.
+test.each<[string, Omit<FaultRule, 'pattern'> | undefined, string]>([
+  ['a refusal', undefined, LOGIN_ERROR_TEXT],
+  ['an empty answer', { status: 200, body: '{}' }, LOGIN_ERROR_TEXT],
+  ['an accepted code without a user', { status: 200, body: JSON.stringify({ code: 100 }) }, LOGIN_ERROR_TEXT],
+  ['a refusal by status', { status: 401 }, LOGIN_ERROR_TEXT],
+  ['a server error', { status: 500 }, LOGIN_UNREACHABLE_TEXT],
+  ['a server that is down', { status: 503 }, LOGIN_UNREACHABLE_TEXT],
+  ['a dropped connection', { drop: true }, LOGIN_UNREACHABLE_TEXT],
+  ['a malformed answer', { status: 200, body: 'malformed' }, LOGIN_UNREACHABLE_TEXT],
+])('%s says so and leaves the form as it was', async (_label, fault, text) => {
   if (fault) backend.fixture.addFault({ pattern: 'Auth/Authenticate', ...fault });
   const { store, view } = renderArea(backend, AdminStack);
   await screen.findByText('Login');
   type('Email', 'member@tessmar.example');
   type('Password', 'wrong-password');
   pressLogin();
-  await screen.findByText(LOGIN_ERROR_TEXT);
+  await screen.findByText(text);
   expect(screen.getByLabelText('Email').props.value).toBe('member@tessmar.example');
   expect(screen.getByLabelText('Password').props.value).toBe('wrong-password');
   expect(store.getState().user.userLoggedIn).toBe(false);
   view.unmount();
+});
+
+test('a time-out is not a credentials problem', () => {
+  expect(loginFailureText({ operation: 'LoginForm submitForm', message: 'request timed out' })).toBe(
+    LOGIN_UNREACHABLE_TEXT,
+  );
+  expect(loginFailureText({ operation: 'LoginForm submitForm', message: 'failed', status: 408 })).toBe(
+    LOGIN_UNREACHABLE_TEXT,
+  );
 });
 
 test('a double tap logs in once, with the trimmed e-mail; the password is not kept', async () => {

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View, useColorScheme
 
 import { useLogInMutation } from '../api/accountApi';
 import { LOGIN_SUCCESS_CODE } from '../api/records/login';
+import type { LoadFailure } from '../api/serverState';
 import { useGuardedSend } from '../api/useLoad';
 import { Palette } from '../config/palette';
 import { showPlainAlert } from '../platform/dialog';
@@ -21,6 +22,14 @@ import { validateField } from './validation';
 
 export const LOGIN_ERROR_TEXT =
   'There has been an error while logging in. Please check your credentials and try again.';
+export const LOGIN_UNREACHABLE_TEXT = 'The server could not be reached. Please check your connection and try again.';
+
+/** A failed login request: the server's refusal by status (4xx) is about the credentials; a
+ * server error, a time-out, a dropped connection or an unreadable answer is not. */
+export function loginFailureText(failure: LoadFailure): string {
+  const { status } = failure;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408 ? LOGIN_ERROR_TEXT : LOGIN_UNREACHABLE_TEXT;
+}
 
 export interface LoginFormProps {
   title: string;
@@ -41,7 +50,7 @@ export function LoginForm({ title, onForgotPassword, onRegister }: LoginFormProp
   const [formMessage, setFormMessage] = useState('');
   const [hidden, setHidden] = useState(true);
   const [trigger, { reset }] = useLogInMutation();
-  const [send, sending] = useGuardedSend(trigger);
+  const [send, sending, run] = useGuardedSend(trigger);
 
   // The request's arguments (the password among them) leave the cache with the form.
   useEffect(() => reset, [reset]);
@@ -66,7 +75,7 @@ export function LoginForm({ title, onForgotPassword, onRegister }: LoginFormProp
       applyLogin(dispatch, outcome.data, typedEmail);
       return;
     }
-    setFormMessage(LOGIN_ERROR_TEXT);
+    setFormMessage('error' in outcome ? loginFailureText(outcome.error) : LOGIN_ERROR_TEXT);
     dispatch(setUserLoggedIn(false));
   };
 
@@ -100,7 +109,7 @@ export function LoginForm({ title, onForgotPassword, onRegister }: LoginFormProp
             securePasswordEntry={hidden}
             toggleSecurePasswordEntry={() => setHidden((h) => !h)}
             error={passwordError}
-            onSubmitEditing={() => void submitForm()}
+            onSubmitEditing={() => void run(submitForm)}
           />
           {onForgotPassword ? (
             <Pressable accessibilityRole="link" onPress={onForgotPassword} style={styles.forgot} hitSlop={6}>
@@ -116,7 +125,7 @@ export function LoginForm({ title, onForgotPassword, onRegister }: LoginFormProp
           >
             {formMessage}
           </Text>
-          <GreyRoundedButton title="LOGIN" onPress={() => void submitForm()} disabled={sending} />
+          <GreyRoundedButton title="LOGIN" onPress={() => void run(submitForm)} disabled={sending} />
           {onRegister ? (
             <Pressable accessibilityRole="link" onPress={onRegister} style={styles.register} hitSlop={6}>
               <Text maxFontSizeMultiplier={2} style={{ color, fontSize: ms(13, 0.3), textDecorationLine: 'underline' }}>

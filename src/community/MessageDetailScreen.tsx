@@ -12,6 +12,7 @@ import type { ModalStackParamList } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { showPlainAlert } from '../platform/dialog';
 import { useAppSelector } from '../store';
+import { FailureNotice } from '../ui/LoadStateNotice';
 import { ModalHeader } from '../ui/ModalHeader';
 import { SectionHeader } from '../ui/SectionHeader';
 import { useScale } from '../ui/useScale';
@@ -59,6 +60,9 @@ export function MessageDetailScreen() {
         <Text maxFontSizeMultiplier={1.5} style={{ color, fontSize: s(12), marginHorizontal: ms(14, 0.3) }}>
           {!fetched && !query.isFetching ? MESSAGE_NOT_AVAILABLE_TEXT : ' '}
         </Text>
+        {query.isError && !query.isFetching ? (
+          <FailureNotice contentType="Message" onRetry={() => void query.refetch()} />
+        ) : null}
         <SectionHeader title={params.groupName} />
         <ScrollView contentContainerStyle={{ padding: ms(14, 0.3), gap: ms(8, 0.3) }}>
           <Text maxFontSizeMultiplier={1.5} style={{ color, fontSize: s(12) }}>

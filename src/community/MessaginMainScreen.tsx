@@ -7,7 +7,6 @@ import { Animated, Pressable, StyleSheet, Text, View, useColorScheme } from 'rea
 
 import { useDeleteAccountDataMutation } from '../api/accountApi';
 import { groupSchoolId, useMessageGroupsQuery } from '../api/messagingApi';
-import { succeeded } from '../api/records/login';
 import type { MessageGroupRecord } from '../api/records/messaging';
 import { useGuardedSend, useLoadState, useReloadOnFocus } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
@@ -25,6 +24,7 @@ import { MessageCountBadge } from '../ui/MessageCountBadge';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
+import { askToGoOn } from '../ui/confirm';
 import { JoinGroupDialog } from './JoinGroupDialog';
 import { LoginForm } from './LoginForm';
 import { failureText, refusalText } from './outcomes';
@@ -79,7 +79,7 @@ function MessagingHome({ navigation }: { navigation: Navigation }) {
   const [joinOpen, setJoinOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [deleteTrigger, deleteState] = useDeleteAccountDataMutation();
-  const [deleteData, deleting] = useGuardedSend(deleteTrigger);
+  const [deleteData, , runDeleteAction] = useGuardedSend(deleteTrigger);
 
   const { retry } = groups;
   const onJoined = useCallback(() => {
@@ -96,8 +96,8 @@ function MessagingHome({ navigation }: { navigation: Navigation }) {
       showPlainAlert(failureText(outcome.error.message));
       return;
     }
-    if (!succeeded(outcome.data)) {
-      showPlainAlert(refusalText(outcome.data.message));
+    if (!outcome.data.saved) {
+      showPlainAlert(refusalText(outcome.data.reason));
       return;
     }
     logOut(dispatch);
@@ -106,20 +106,15 @@ function MessagingHome({ navigation }: { navigation: Navigation }) {
     showPlainAlert(DATA_DELETED_TEXT);
   };
 
-  const askDeletion = () => {
+  // One deletion at a time, from the tap through the confirmation to its outcome.
+  const askDeletion = async () => {
     if (sameEmail(userEmail, buildSettings.systemTestUserEmail)) {
       showDialog('Delete Account Data', SYSTEM_TEST_DELETE_TEXT, [{ text: 'OK' }], { cancelable: true });
       return;
     }
-    showDialog(
-      'Delete Account Data',
-      DELETE_CONFIRM_TEXT,
-      [
-        { text: 'Delete', style: 'destructive', onPress: () => void runDeletion() },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    if (await askToGoOn('Delete Account Data', DELETE_CONFIRM_TEXT, { text: 'Delete', style: 'destructive' })) {
+      await runDeletion();
+    }
   };
 
   const color = dark ? 'white' : 'black';
@@ -188,7 +183,7 @@ function MessagingHome({ navigation }: { navigation: Navigation }) {
           icon="trash"
           iconType="Ionicons"
           red
-          onPress={deleting ? undefined : askDeletion}
+          onPress={() => void runDeleteAction(askDeletion)}
         />
         <Spacer />
       </Animated.ScrollView>

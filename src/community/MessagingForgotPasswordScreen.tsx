@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useRequestPasswordResetMutation } from '../api/accountApi';
-import { PASSWORD_RESET_SENT_CODE } from '../api/records/login';
 import { useGuardedSend } from '../api/useLoad';
 import { Palette } from '../config/palette';
 import type { MessagingStackParamList } from '../frame/routes';
@@ -33,7 +32,7 @@ export function MessagingForgotPasswordScreen() {
   const [error, setError] = useState<string | null>(null);
   const [sent, setSent] = useState(false);
   const [trigger, { reset }] = useRequestPasswordResetMutation();
-  const [send, sending] = useGuardedSend(trigger);
+  const [send, sending, run] = useGuardedSend(trigger);
   const later = useLaterDialogs();
   useEffect(() => reset, [reset]);
 
@@ -50,15 +49,15 @@ export function MessagingForgotPasswordScreen() {
     reset();
     if (!outcome) return;
     if ('error' in outcome) {
-      later(() => showDialog('', failureText(outcome.error.message), [{ text: 'OK' }], { cancelable: true }));
+      await later(() => showDialog('', failureText(outcome.error.message), [{ text: 'OK' }], { cancelable: true }));
       return;
     }
-    if (outcome.data.code === PASSWORD_RESET_SENT_CODE) {
+    if (outcome.data.saved) {
       setSent(true);
       return;
     }
-    const reason = outcome.data.message;
-    later(() => showDialog('', resetProblemText(reason), [{ text: 'OK' }], { cancelable: true }));
+    const { reason } = outcome.data;
+    await later(() => showDialog('', resetProblemText(reason), [{ text: 'OK' }], { cancelable: true }));
   };
 
   const color = dark ? 'white' : 'black';
@@ -96,9 +95,9 @@ export function MessagingForgotPasswordScreen() {
               setValue={setEmail}
               keyboardType="email-address"
               error={error}
-              onSubmitEditing={() => void submit()}
+              onSubmitEditing={() => void run(submit)}
             />
-            <GreyRoundedButton title="SUBMIT" onPress={() => void submit()} disabled={sending} />
+            <GreyRoundedButton title="SUBMIT" onPress={() => void run(submit)} disabled={sending} />
           </ScrollView>
         </>
       )}

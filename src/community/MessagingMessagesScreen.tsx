@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useGroupMessagesQuery, useLeaveGroupMutation } from '../api/messagingApi';
-import { GROUP_CALL_SUCCESS, isStaffMemberType, type GroupMessageRecord } from '../api/records/messaging';
+import { isStaffMemberType, type GroupMessageRecord } from '../api/records/messaging';
 import { useGuardedSend, useLoadState, useReloadOnFocus } from '../api/useLoad';
 import { Palette } from '../config/palette';
 import { trunc } from '../textHelpers';
@@ -20,6 +20,7 @@ import { OutlineButton } from '../ui/OutlineButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
+import { askToGoOn } from '../ui/confirm';
 import { MemberTypeLeaveRow } from './MemberTypeLeaveRow';
 import { LoginForm } from './LoginForm';
 import { failureText, refusalText } from './outcomes';
@@ -66,7 +67,7 @@ function GroupMessages() {
   const [leaveOpen, setLeaveOpen] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [leaveTrigger, leaveState] = useLeaveGroupMutation();
-  const [leave] = useGuardedSend(leaveTrigger);
+  const [leave, , runLeave] = useGuardedSend(leaveTrigger);
 
   const leaveAs = async (memberTypeId: number) => {
     if (userId === null) return;
@@ -77,8 +78,8 @@ function GroupMessages() {
       showPlainAlert(failureText(outcome.error.message));
       return;
     }
-    if (outcome.data.responseCode !== GROUP_CALL_SUCCESS) {
-      showPlainAlert(refusalText(outcome.data.responseMessage));
+    if (!outcome.data.saved) {
+      showPlainAlert(refusalText(outcome.data.reason));
       return;
     }
     showDialog('Leave Group', 'Your message preferences have been updated!', [
@@ -104,10 +105,12 @@ function GroupMessages() {
       tellUseAdminMenu();
       return;
     }
-    showDialog('Leave Group', 'Are you sure you want to leave the group?', [
-      { text: 'Leave Group', style: 'destructive', onPress: () => void leaveAs(only) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    void runLeave(async () => {
+      const sure = 'Are you sure you want to leave the group?';
+      if (await askToGoOn('Leave Group', sure, { text: 'Leave Group', style: 'destructive' }, false)) {
+        await leaveAs(only);
+      }
+    });
   };
 
   const pressTypeRow = (memberType: number) => {
@@ -115,10 +118,12 @@ function GroupMessages() {
       tellUseAdminMenu();
       return;
     }
-    showDialog('Leave Group', 'Are you sure you want to unsubscribe from the messages?', [
-      { text: 'Unsubscribe', style: 'destructive', onPress: () => void leaveAs(memberType) },
-      { text: 'Cancel', style: 'cancel' },
-    ]);
+    void runLeave(async () => {
+      const sure = 'Are you sure you want to unsubscribe from the messages?';
+      if (await askToGoOn('Leave Group', sure, { text: 'Unsubscribe', style: 'destructive' }, false)) {
+        await leaveAs(memberType);
+      }
+    });
   };
 
   const color = dark ? 'white' : 'black';

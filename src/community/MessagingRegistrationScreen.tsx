@@ -6,7 +6,6 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useRegisterMutation } from '../api/accountApi';
-import { succeeded } from '../api/records/login';
 import { useGuardedSend } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
@@ -70,7 +69,7 @@ export function MessagingRegistrationScreen() {
   const [hidden, setHidden] = useState(true);
   const [created, setCreated] = useState(false);
   const [trigger, { reset }] = useRegisterMutation();
-  const [send, sending] = useGuardedSend(trigger);
+  const [send, sending, run] = useGuardedSend(trigger);
   const later = useLaterDialogs();
   // The password leaves the request cache with the screen.
   useEffect(() => reset, [reset]);
@@ -94,17 +93,17 @@ export function MessagingRegistrationScreen() {
     reset();
     if (!outcome) return;
     if ('error' in outcome) {
-      later(() => showDialog('', failureText(outcome.error.message), [{ text: 'OK' }], { cancelable: true }));
+      await later(() => showDialog('', failureText(outcome.error.message), [{ text: 'OK' }], { cancelable: true }));
       return;
     }
-    if (succeeded(outcome.data)) {
+    if (outcome.data.saved) {
       setPassword('');
       setConfirmation('');
       setCreated(true);
       return;
     }
-    const reason = outcome.data.message ?? '';
-    later(() =>
+    const { reason } = outcome.data;
+    await later(() =>
       showDialog('', `There has been a problem with the registration. ${reason}`, [{ text: 'OK' }], {
         cancelable: true,
       }),
@@ -182,7 +181,7 @@ export function MessagingRegistrationScreen() {
           error={errors.confirmation}
         />
         <Spacer />
-        <GreyRoundedButton title="REGISTER" onPress={() => void submit()} disabled={sending} />
+        <GreyRoundedButton title="REGISTER" onPress={() => void run(submit)} disabled={sending} />
         {Platform.OS === 'ios' ? <View style={{ height: s(240) }} /> : <Spacer />}
       </ScrollView>
       <LoadingOverlay visible={sending} />

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { useAvailableGroupsQuery, useGroupSchoolArg, useSaveFollowedGroupsMutation } from '../api/adminMessagingApi';
-import { followSaved, type MessageGroupSelection } from '../api/records/messageGroups';
+import type { MessageGroupSelection } from '../api/records/messageGroups';
 import { useGuardedSend, useLoadState } from '../api/useLoad';
 import { Palette } from '../config/palette';
 import { showDialog } from '../platform/dialog';
@@ -37,7 +37,7 @@ export function MessagingSelectTeamsScreen() {
   const query = useAvailableGroupsQuery(loggedIn ? { schoolId: school.schoolId, userId: user.userId ?? 0 } : skipToken);
   const groups = useLoadState(query);
   const [trigger] = useSaveFollowedGroupsMutation();
-  const [save, saving] = useGuardedSend(trigger);
+  const [save, saving, run] = useGuardedSend(trigger);
   // Switches and saves made on top of the loaded answer; a new answer replaces them.
   const [local, setLocal] = useState<FollowState | null>(null);
   const answer = (loggedIn ? groups.data : undefined) ?? NONE;
@@ -46,7 +46,7 @@ export function MessagingSelectTeamsScreen() {
   const tell = (message: string) => later(100, () => showDialog('', message, [{ text: 'OK' }], { cancelable: true }));
 
   const select = async (entry: MessageGroupSelection, value: boolean) => {
-    if (!loggedIn || saving) return;
+    if (!loggedIn) return;
     const next = current.list.map((g) => (g.messageGroupId === entry.messageGroupId ? { ...g, active: value } : g));
     setLocal({ ...current, list: next });
     const outcome = await save(next);
@@ -54,10 +54,10 @@ export function MessagingSelectTeamsScreen() {
     const putBack = () => setLocal({ ...current, list: current.saved });
     if ('error' in outcome) {
       putBack();
-      tell(failureText(outcome.error.message));
-    } else if (!followSaved(outcome.data)) {
+      await tell(failureText(outcome.error.message));
+    } else if (!outcome.data.saved) {
       putBack();
-      tell(refusalText(outcome.data?.responseMessage));
+      await tell(refusalText(outcome.data.reason));
     } else {
       setLocal({ ...current, list: next, saved: next });
     }
@@ -70,7 +70,7 @@ export function MessagingSelectTeamsScreen() {
       {loggedIn && groups.status === 'failed' ? (
         <LoadStateNotice status="failed" contentType="Messaging Group" onRetry={groups.retry} />
       ) : null}
-      <MessageGroupSwitchList data={current.list} onGroupSelect={(entry, value) => void select(entry, value)} />
+      <MessageGroupSwitchList data={current.list} onGroupSelect={(entry, value) => void run(() => select(entry, value))} />
       <LoadingOverlay visible={saving || (loggedIn && query.isFetching && groups.data === undefined)} />
     </View>
   );

@@ -1,6 +1,14 @@
-// Which admin tools a logged-in user sees, from their roles at the current school.
-import { canEditPhotos, canManageMessages, canSendAlerts, hasAdminAccess } from '../api/roleChecks';
-import type { UserSchoolRole } from '../api/records/core';
+// Which admin tools a logged-in user sees, from their roles at the current school; the tools
+// themselves ask the same question (staffMay), so the menu never offers one that refuses.
+import {
+  canEditPhotos,
+  canManageMessages,
+  canSendAlerts,
+  hasAdminAccess,
+  staffMay,
+  type RoleCheck,
+  type StaffUser,
+} from '../api/roleChecks';
 import type { MenuIconFamily } from '../ui/IconMenuItem';
 import type { AdminToolRoute } from './adminRoutes';
 
@@ -17,7 +25,7 @@ export interface AdminMenuEntry {
   route: AdminMenuRoute;
 }
 
-const TOOLS: readonly (AdminMenuEntry & { allowed: (roles: readonly UserSchoolRole[]) => boolean })[] = [
+const TOOLS: readonly (AdminMenuEntry & { allowed: RoleCheck })[] = [
   { title: 'Enter Scores', icon: 'results', iconType: 'Foundation', route: 'AdminEnterScores', allowed: canSendAlerts },
   { title: 'Send Alerts', icon: 'bell', iconType: 'FontAwesome', route: 'AdminSendAlertsMain', allowed: canSendAlerts },
   {
@@ -43,9 +51,11 @@ export interface AdminMenu {
   tools: AdminMenuEntry[];
 }
 
-export function adminMenu(roles: readonly UserSchoolRole[], isNetwork: boolean): AdminMenu {
+export function adminMenu(user: StaffUser, isNetwork: boolean): AdminMenu {
   return {
-    noAccess: !hasAdminAccess(roles),
-    tools: isNetwork ? [] : TOOLS.filter((t) => t.allowed(roles)).map(({ allowed: _allowed, ...entry }) => entry),
+    noAccess: !staffMay(user, hasAdminAccess),
+    tools: isNetwork
+      ? []
+      : TOOLS.filter((t) => staffMay(user, t.allowed)).map(({ allowed: _allowed, ...entry }) => entry),
   };
 }

@@ -75,6 +75,7 @@ describe('admin menu by role', () => {
     manageAppMessages,
   });
   beforeEach(() => setCurrentSchool(String(A)));
+  const as = (userSchoolRoles: ReturnType<typeof role>[]) => ({ userLoggedIn: true, userId: 5003, userSchoolRoles });
 
   const cases: [string, ReturnType<typeof role>[], string[], boolean][] = [
     ['no roles', [], [], true],
@@ -90,22 +91,33 @@ describe('admin menu by role', () => {
     ['a role at another school only', [role('SYSADMIN', true, 4100102)], [], true],
   ];
   test.each(cases)('%s', (_label, roles, titles, noAccess) => {
-    const menu = adminMenu(roles, false);
+    const menu = adminMenu(as(roles), false);
     expect(menu.tools.map((t) => t.title)).toEqual(titles);
     expect(menu.noAccess).toBe(noAccess);
   });
 
+  // The tools refuse such a user, so the menu offers none of them.
+  test.each<[string, unknown]>([
+    ['no user id', null],
+    ['an id as text', '5003'],
+    ['an id that is not a number', 'x'],
+    ['NaN', Number.NaN],
+  ])('a stored user with %s gets "No Admin access" and no tools, whatever the roles', (_label, userId) => {
+    const user = { userLoggedIn: true, userId, userSchoolRoles: [role('SYSADMIN', true)] };
+    expect(adminMenu(user, false)).toEqual({ noAccess: true, tools: [] });
+  });
+
   test('a network build lists no tools, and says "No Admin access" only to those without roles', () => {
-    expect(adminMenu([role('SYSADMIN', true)], true)).toEqual({ noAccess: false, tools: [] });
-    expect(adminMenu([], true)).toEqual({ noAccess: true, tools: [] });
+    expect(adminMenu(as([role('SYSADMIN', true)]), true)).toEqual({ noAccess: false, tools: [] });
+    expect(adminMenu(as([]), true)).toEqual({ noAccess: true, tools: [] });
   });
 
   test('switching schools switches the menu without a new login', () => {
-    const roles = [role('SYSADMIN', true)];
-    expect(adminMenu(roles, false).tools).toHaveLength(4);
+    const user = as([role('SYSADMIN', true)]);
+    expect(adminMenu(user, false).tools).toHaveLength(4);
     setCurrentSchool('4100102');
     expect(SCHOOLDATA.schoolId).toBe('4100102');
-    expect(adminMenu(roles, false).tools).toHaveLength(0);
+    expect(adminMenu(user, false).tools).toHaveLength(0);
   });
 });
 

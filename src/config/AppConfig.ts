@@ -113,10 +113,10 @@ export class SCHOOLDATA {
     return `${buildSettings.adTagUrl}/gampad/ads?${AD_TAG_QUERY.map(([k, v]) => `${k}=${v}`).join('&')}`;
   }
   static get bannerAdAndroid(): string {
-    return '/21870412/app/corvan/tessmar_isd_android';
+    return buildSettings.bannerAdUnitAndroid;
   }
   static get bannerAdIOS(): string {
-    return '/21870412/app/corvan/tessmar_isd_ios';
+    return buildSettings.bannerAdUnitIos;
   }
   static get twitterToken(): string {
     return buildSettings.socialToken;

@@ -20,3 +20,31 @@ describe('transport of the build settings', () => {
     if (!accepted) expect(problems[0]).toMatch(/^apiUrl /);
   });
 });
+
+describe('the banner unit and the ads application ids', () => {
+  const ENV = ['EXPO_PUBLIC_BANNER_AD_UNIT_ANDROID', 'EXPO_PUBLIC_ADS_APP_ID_ANDROID'] as const;
+  afterEach(() => ENV.forEach((name) => delete process.env[name]));
+
+  const settingsWith = (env: Partial<Record<(typeof ENV)[number], string>>) => {
+    Object.assign(process.env, env);
+    let settings!: typeof buildSettings;
+    jest.isolateModules(() => {
+      settings = (jest.requireActual('./buildSettings') as typeof import('./buildSettings')).buildSettings;
+    });
+    return settings;
+  };
+
+  it.each([
+    ['unset: the fixture unit', {}, buildSettings.bannerAdUnitAndroid],
+    ['set: that unit', { EXPO_PUBLIC_BANNER_AD_UNIT_ANDROID: ' /1/app/x/y ' }, '/1/app/x/y'],
+    ['set empty: no banner', { EXPO_PUBLIC_BANNER_AD_UNIT_ANDROID: '' }, ''],
+  ])('banner unit %s', (_name, env, unit) => {
+    expect(settingsWith(env).bannerAdUnitAndroid).toBe(unit);
+  });
+
+  it('the application id comes from the build, the sample id only by default', () => {
+    expect(buildSettings.adsAppIdAndroid).toMatch(/^ca-app-pub-\d+~\d+$/);
+    expect(settingsWith({ EXPO_PUBLIC_ADS_APP_ID_ANDROID: 'ca-app-pub-1~2' }).adsAppIdAndroid).toBe('ca-app-pub-1~2');
+    expect(settingsWith({ EXPO_PUBLIC_ADS_APP_ID_ANDROID: '' }).adsAppIdAndroid).toBe(buildSettings.adsAppIdAndroid);
+  });
+});

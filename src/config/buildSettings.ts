@@ -9,6 +9,14 @@ function pick(value: string | undefined, fallback: string): string {
 // The fixture backend's port can be moved so that two test runs on one machine do not collide.
 const FIXTURE = `http://127.0.0.1:${pick(process.env.EXPO_PUBLIC_FIXTURE_PORT, '8080')}`;
 
+/**
+ * For a setting that a build may leave out: unset takes the default, an empty value means
+ * "not configured" (an empty variable in the build's environment switches the facility off).
+ */
+function optional(value: string | undefined, fallback: string): string {
+  return value === undefined ? fallback : value.trim();
+}
+
 function stripSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -35,6 +43,18 @@ export const buildSettings = {
   systemTestUserEmail: pick(process.env.EXPO_PUBLIC_SYSTEM_TEST_USER_EMAIL, 'systemtest@tessmar.example'),
   feedbackEmail: pick(process.env.EXPO_PUBLIC_FEEDBACK_EMAIL, 'feedback@tessmar.example'),
   testPreRollClipUrl: pick(process.env.EXPO_PUBLIC_TEST_PREROLL_CLIP_URL, `${FIXTURE}/media/preroll-test.mp4`),
+  /** Ad-unit paths of the Home banner (the Android one serves both platforms); empty: no banner. */
+  bannerAdUnitAndroid: optional(
+    process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ANDROID,
+    '/21870412/app/corvan/tessmar_isd_android',
+  ),
+  bannerAdUnitIos: optional(process.env.EXPO_PUBLIC_BANNER_AD_UNIT_IOS, '/21870412/app/corvan/tessmar_isd_ios'),
+  /**
+   * Application ids of the mobile-ads SDK, written into the native projects by its config plugin
+   * (app.config.ts). The defaults are the SDK's public sample ids, which serve test adverts only.
+   */
+  adsAppIdAndroid: pick(process.env.EXPO_PUBLIC_ADS_APP_ID_ANDROID, 'ca-app-pub-3940256099942544~3347511713'),
+  adsAppIdIos: pick(process.env.EXPO_PUBLIC_ADS_APP_ID_IOS, 'ca-app-pub-3940256099942544~1458002511'),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

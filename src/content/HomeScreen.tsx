@@ -106,6 +106,19 @@ export function homeRows({ events, news, feed, bannerUnit, showInstallCard, isNe
   return rows;
 }
 
+/** The banner with its gap, which shows only once an advert came; a failed load leaves nothing. */
+function HomeAdBanner({ unitId }: { unitId: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <View testID="home-ad-row">
+      {loaded ? <Spacer /> : null}
+      <AdBanner unitId={unitId} onLoaded={() => setLoaded(true)} onFailed={() => setFailed(true)} />
+    </View>
+  );
+}
+
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const dispatch = useDispatch();
@@ -163,7 +176,7 @@ export function HomeScreen() {
   // Posts loaded before the switch went off are not shown.
   const shownTweets = postsAllowed ? tweets : NO_TWEETS;
   const feed = useMemo(() => buildHomeFeed(shownTweets, news, startTime), [shownTweets, news, startTime]);
-  const bannerUnit = obrellAllowed ? bannerUnitId() : null;
+  const bannerUnit = bannerUnitId(obrellAllowed);
   const rows = useMemo(
     () =>
       homeRows({
@@ -231,12 +244,7 @@ export function HomeScreen() {
           </View>
         );
       case 'banner':
-        return (
-          <View>
-            <Spacer />
-            <AdBanner unitId={row.unitId} nonPersonalized />
-          </View>
-        );
+        return <HomeAdBanner unitId={row.unitId} />;
       case 'newsHeader':
         return (
           <View>

@@ -14,7 +14,7 @@ import type {
   HubMessageRecord,
   HubMessageSection,
 } from '../api/records/hub';
-import { hasAdminAccess } from '../api/roleChecks';
+import { canCreateHubMessages, staffMay } from '../api/roleChecks';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { COLORS } from '../config/AppConfig';
 import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../config/globalStyles';
@@ -131,8 +131,7 @@ export function HubMessages() {
   const navigation = useAppNavigation();
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
-  const userLoggedIn = useSelector((state: RootState) => state.user.userLoggedIn);
-  const roles = useSelector((state: RootState) => state.user.userSchoolRoles);
+  const user = useSelector((state: RootState) => state.user);
 
   const school = useSchoolArg();
   const alertsQuery = useHubAlertsQuery(school);
@@ -196,7 +195,8 @@ export function HubMessages() {
   const openMessage = (item: Pick<HubMessageRecord, 'id' | 'sportId' | 'genderId'>) =>
     navigation.navigate('HubMessage', hubMessageParams(item));
 
-  const mayPost = userLoggedIn && hasAdminAccess(roles);
+  // The create form asks the same question, so the button never leads to "No Admin access".
+  const mayPost = staffMay(user, canCreateHubMessages);
   const textColor = dark ? 'white' : 'black';
 
   return (

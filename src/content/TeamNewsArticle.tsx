@@ -28,6 +28,7 @@ import { isWebAddress } from '../platform/links';
 import { WebPageView } from '../platform/webView';
 import type { RootState } from '../store/rootReducer';
 import { LINK_COLOR, LinkText } from '../ui/LinkText';
+import { FailureNotice } from '../ui/LoadStateNotice';
 import { ModalHeader } from '../ui/ModalHeader';
 import { OutlineButton } from '../ui/OutlineButton';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -87,6 +88,10 @@ export function TeamNewsArticle() {
         <ModalHeader title={params?.teamNews ? teamSportName : 'News'} back={close} />
         <SectionHeader title="News Article" />
         <View style={styles.content}>
+          {/* Besides the dialog, a way to ask again without leaving the page. */}
+          {unavailable && !query.isFetching ? (
+            <FailureNotice contentType="Article" onRetry={() => void query.refetch()} />
+          ) : null}
           {article ? (
             <ScrollView contentContainerStyle={[styles.scroll, { gap: ms(8, 0.1), paddingVertical: ms(10, 0.1) }]}>
               {article.photoURL ? (

@@ -1,34 +1,59 @@
-// The ad-network banner of the Home feed on the device. This build carries no ads SDK, so the
-// device shows the same placeholder as the browser; the unit choice and the non-personalised
-// request are kept here so that adding the SDK touches only this file.
+// The ad-network banner of the Home feed on the device, through the mobile-ads SDK: the
+// ad-manager network's banner of the standard size, asked for non-personalised adverts only.
 import * as Device from 'expo-device';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import mobileAds, { BannerAdSize, GAMBannerAd, TestIds, type RequestOptions } from 'react-native-google-mobile-ads';
 
-import { SCHOOLDATA } from '../config/AppConfig';
-import { AdBannerPlaceholder } from './adBannerPlaceholder';
+import { logFailure } from '../log';
+import { chooseBannerUnit, type AdBannerProps } from './adBannerRules';
 
-export { BANNER_HEIGHT, BANNER_WIDTH } from './adBannerPlaceholder';
+export type { AdBannerProps } from './adBannerRules';
 
-/** The ad network's own test unit, used on simulators and emulators. */
-export const TEST_BANNER_UNIT = '/6499/example/banner';
+const REQUEST: RequestOptions = { requestNonPersonalizedAdsOnly: true };
 
-/** The configured unit on a physical device, the test unit on a simulator, none when unconfigured. */
-export function bannerUnitId(isDevice: boolean = Device.isDevice): string | null {
-  const unit = SCHOOLDATA.bannerAdAndroid;
-  if (!unit) return null;
-  return isDevice ? unit : TEST_BANNER_UNIT;
+/** The banner's unit, or null when no banner shows. */
+export function bannerUnitId(obrellAllowed: boolean, isDevice: boolean = Device.isDevice): string | null {
+  return chooseBannerUnit(obrellAllowed, isDevice, TestIds.GAM_BANNER);
 }
 
-/** Starts the ads SDK once the server allows the outside provider (nothing to start without an SDK). */
-export async function initializeAds(): Promise<void> {
-  return undefined;
+let started: Promise<void> | undefined;
+
+/** Starts the SDK once per run, after the server has allowed the outside provider. */
+export function initializeAds(): Promise<void> {
+  started ??= mobileAds()
+    .initialize()
+    .then(
+      () => undefined,
+      (error: unknown) => {
+        // Let a later positive answer try again.
+        started = undefined;
+        logFailure('initializeAds', error);
+      },
+    );
+  return started;
 }
 
-export interface AdBannerProps {
-  unitId: string;
-  /** Ask for non-personalised adverts only. */
-  nonPersonalized?: boolean;
+export function AdBanner({ unitId, onLoaded, onFailed }: AdBannerProps) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return (
+    <View testID="ad-banner" style={styles.centre}>
+      <GAMBannerAd
+        unitId={unitId}
+        sizes={[BannerAdSize.BANNER]}
+        requestOptions={REQUEST}
+        onAdLoaded={() => onLoaded?.()}
+        onAdFailedToLoad={(error) => {
+          logFailure('adBanner', error);
+          setFailed(true);
+          onFailed?.();
+        }}
+      />
+    </View>
+  );
 }
 
-export function AdBanner(_props: AdBannerProps) {
-  return <AdBannerPlaceholder />;
-}
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center' },
+});

@@ -1,26 +1,22 @@
-// The browser build has no ad network: a placeholder of the standard banner size keeps the
-// Home feed's layout as it is on the phone.
-import { SCHOOLDATA } from '../config/AppConfig';
+// The browser build has no ads SDK: the stand-in takes the banner's place under the same rules,
+// and there is nothing to start.
+import { useEffect } from 'react';
+
 import { AdBannerPlaceholder } from './adBannerPlaceholder';
+import { chooseBannerUnit, type AdBannerProps } from './adBannerRules';
 
-export { BANNER_HEIGHT, BANNER_WIDTH } from './adBannerPlaceholder';
+export type { AdBannerProps } from './adBannerRules';
 
-export const TEST_BANNER_UNIT = '/6499/example/banner';
-
-/** The browser counts as a device: the configured unit, or none when unconfigured. */
-export function bannerUnitId(): string | null {
-  return SCHOOLDATA.bannerAdAndroid || null;
+/** The browser counts as a physical device: the configured unit, never a test unit. */
+export function bannerUnitId(obrellAllowed: boolean): string | null {
+  return chooseBannerUnit(obrellAllowed, true, '');
 }
 
 export async function initializeAds(): Promise<void> {
   return undefined;
 }
 
-export interface AdBannerProps {
-  unitId: string;
-  nonPersonalized?: boolean;
-}
-
-export function AdBanner(_props: AdBannerProps) {
+export function AdBanner({ onLoaded }: AdBannerProps) {
+  useEffect(() => onLoaded?.(), [onLoaded]);
   return <AdBannerPlaceholder />;
 }

@@ -13,7 +13,7 @@ export function showDialog(
   buttons?: DialogButton[],
   options: DialogOptions = {},
 ): void {
-  Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false });
+  Alert.alert(title, message, buttons, { cancelable: options.cancelable ?? false, onDismiss: options.onDismiss });
 }
 
 /** The plain alert: one text and one button that dismisses it. */

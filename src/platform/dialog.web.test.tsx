@@ -27,11 +27,16 @@ describe('in-page dialogs', () => {
     [false, 'Notice'],
   ])('a tap outside with cancelable=%p leaves %p', (cancelable, left) => {
     const onContinue = jest.fn();
+    const onDismiss = jest.fn();
     render(<DialogHost />);
-    act(() => showDialog('Notice', 'Leaving the app', [{ text: 'Continue', onPress: onContinue }], { cancelable }));
+    act(() =>
+      showDialog('Notice', 'Leaving the app', [{ text: 'Continue', onPress: onContinue }], { cancelable, onDismiss }),
+    );
     fireEvent.press(screen.getByLabelText('Dismiss dialog'));
     expect(screen.queryByText('Notice')?.props.children ?? null).toBe(left);
     expect(onContinue).not.toHaveBeenCalled();
+    // Whoever waits on the dialog hears that it closed without an answer.
+    expect(onDismiss).toHaveBeenCalledTimes(cancelable ? 1 : 0);
     if (left) fireEvent.press(screen.getByText('Continue'));
   });
 });

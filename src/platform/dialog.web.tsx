@@ -29,7 +29,8 @@ export function showDialog(
   options: DialogOptions = {},
 ): void {
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...queue, { id: nextId++, title, message, buttons: list, cancelable: options.cancelable ?? false }]);
+  const cancelable = options.cancelable ?? false;
+  publish([...queue, { id: nextId++, title, message, buttons: list, cancelable, onDismiss: options.onDismiss }]);
 }
 
 export function showPlainAlert(text: string): void {
@@ -54,7 +55,11 @@ export function DialogHost(): React.JSX.Element | null {
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityLabel="Dismiss dialog"
-          onPress={() => current.cancelable && close(current.id)}
+          onPress={() => {
+            if (!current.cancelable) return;
+            close(current.id);
+            current.onDismiss?.();
+          }}
         />
         <View
           role="alertdialog"

@@ -7,6 +7,8 @@ export interface DialogButton {
 export interface DialogOptions {
   /** Closes on a tap outside the dialog without running any button's action. */
   cancelable?: boolean;
+  /** Runs when a cancelable dialog closes by a tap outside (no button pressed). */
+  onDismiss?: () => void;
 }
 
 export interface DialogRequest {
@@ -15,4 +17,5 @@ export interface DialogRequest {
   message?: string;
   buttons: DialogButton[];
   cancelable: boolean;
+  onDismiss?: () => void;
 }

@@ -1,20 +1,23 @@
-// Roster pictures in the browser: the file chooser; the chosen file is sent as it is.
+// Roster pictures in the browser: a chosen file is sent as it is; a picture of the camera view is
+// cut like on the device and sent as the JPEG file it became.
+import * as ImageManipulator from 'expo-image-manipulator';
+
+import type { CapturedPicture } from './camera';
+import type { CropPlan } from './photoCrop';
+
 export interface PickedPhoto {
   uri: string;
   file?: Blob;
   name?: string;
 }
 
-export type PickOutcome = PickedPhoto | null | 'denied';
-
-function chooseFile(capture: boolean): Promise<PickOutcome> {
+function chooseFile(): Promise<PickedPhoto | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
-    const done = (outcome: PickOutcome) => {
+    const done = (outcome: PickedPhoto | null) => {
       input.remove();
       resolve(outcome);
     };
@@ -28,7 +31,14 @@ function chooseFile(capture: boolean): Promise<PickOutcome> {
   });
 }
 
-export const pickLibraryPhoto = () => chooseFile(false);
+export const pickLibraryPhoto = () => chooseFile();
 
-/** Phones offer their camera for a file input that asks for one; computers show the chooser. */
-export const takeCameraPhoto = () => chooseFile(true);
+export async function cutCameraPicture(picture: CapturedPicture, plan: CropPlan): Promise<PickedPhoto> {
+  const result = await ImageManipulator.manipulateAsync(picture.uri, [{ resize: plan.resize }, { crop: plan.crop }], {
+    compress: 1,
+    format: ImageManipulator.SaveFormat.JPEG,
+  });
+  // The browser's form needs the file itself; the result's address is a blob address.
+  const file = await (await fetch(result.uri)).blob();
+  return { uri: result.uri, file, name: 'camera-photo.jpg' };
+}

@@ -72,8 +72,7 @@ export async function registerDeviceForSchool(
   if (!isPushServiceToken(token)) return false;
   const user = userId === undefined || userId === null || String(userId) === '' ? undefined : String(userId);
   try {
-    const answer = await registerDeviceForPush(schoolId, token, user);
-    if (answer?.success !== true && answer?.success !== 1) return false;
+    if (!(await registerDeviceForPush(schoolId, token, user)).saved) return false;
     dispatch(setNotificationToken(token));
     dispatch(setPushNotifications(true));
     if (SCHOOLDATA.isNational || SCHOOLDATA.isDistrict) dispatch(setPushNotificationsBySchool(schoolId, true));
@@ -165,15 +164,15 @@ export async function clearPushNotificationsOnServer(
   schoolId: SchoolKey,
   token: string | null | undefined,
   notificationToken: string | null | undefined,
+  deadline?: number,
 ): Promise<boolean> {
   if (!notificationToken) {
     logLine('clearPushNotificationsOnServer: token is null!');
     return false;
   }
   try {
-    const answer = await deleteSchoolPushSubscriptions(schoolId, notificationToken, token ?? '');
     // The answer carries no success test of its own; only an explicit refusal counts.
-    return !(answer && (answer.success === false || answer.success === 0));
+    return (await deleteSchoolPushSubscriptions(schoolId, notificationToken, token ?? '', deadline)).saved;
   } catch (error) {
     logFailure('clearPushNotificationsOnServer', error);
     return false;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { isAccountDeleted, useDeleteAccountMutation } from '../api/settingsApi';
+import { useDeleteAccountMutation } from '../api/settingsApi';
 import { useGuardedSend } from '../api/useLoad';
 import { SCHOOLDATA, listId } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
@@ -18,6 +18,7 @@ import { IconMenuItem } from '../ui/IconMenuItem';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
+import { askToGoOn } from '../ui/confirm';
 import { feedbackDraft } from './feedbackMail';
 import { PermissionOffNotice, PushKindRows } from './PushKindRows';
 import { SettingsToggleRow } from './SettingsToggleRow';
@@ -63,7 +64,7 @@ export function SettingsMainPage() {
   });
 
   const [trigger] = useDeleteAccountMutation();
-  const [sendDeletion, deleting] = useGuardedSend(trigger);
+  const [sendDeletion, deleting, runDeletionAction] = useGuardedSend(trigger);
 
   const openNotifications = () => {
     if (SCHOOLDATA.isDistrict) navigation.navigate('DistrictSettingsSchools');
@@ -86,8 +87,8 @@ export function SettingsMainPage() {
       showPlainAlert(failedText(outcome.error.message));
       return;
     }
-    if (!isAccountDeleted(outcome.data)) {
-      showPlainAlert(refusedText(outcome.data.message));
+    if (!outcome.data.saved) {
+      showPlainAlert(refusedText(outcome.data.reason));
       return;
     }
     logLine('success!');
@@ -97,16 +98,16 @@ export function SettingsMainPage() {
     showPlainAlert(DATA_DELETED);
   };
 
-  const deleteAccountData = () => {
+  // One deletion at a time, from the tap through the confirmation to its outcome.
+  const deleteAccountData = async () => {
     if (isTestAccount(userEmail)) {
       showDialog(DELETE_TITLE, TEST_ACCOUNT_MESSAGE, [{ text: 'OK' }]);
     } else if (network) {
       return;
     } else if (userLoggedIn && userId !== null) {
-      showDialog(DELETE_TITLE, DELETE_QUESTION, [
-        { text: 'Delete', style: 'destructive', onPress: () => void runDeletion() },
-        { text: 'Cancel', style: 'cancel' },
-      ]);
+      if (await askToGoOn(DELETE_TITLE, DELETE_QUESTION, { text: 'Delete', style: 'destructive' }, false)) {
+        await runDeletion();
+      }
     } else {
       showDialog(DELETE_TITLE, LOGIN_NEEDED_MESSAGE, [{ text: 'OK' }]);
     }
@@ -167,7 +168,7 @@ export function SettingsMainPage() {
           icon="trash"
           iconType="FontAwesome"
           pressDisabled={deleting}
-          onPress={deleteAccountData}
+          onPress={() => void runDeletionAction(deleteAccountData)}
         />
       </ScrollView>
     </View>

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { sportKey, type PushSubscription } from '../api/records/push';
-import { isSaveRefused, usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
+import { usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
 import { useGuardedSend, useLoadState } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
@@ -47,31 +47,39 @@ export function SettingsPushesSelectTeams() {
   );
 
   const [trigger] = useSavePushRegistrationsMutation();
-  const [save, saving] = useGuardedSend(trigger);
+  const [save, saving, run] = useGuardedSend(trigger);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
+  // The save holds its guard until its dialog shows; a page gone by then shows none.
+  const after = (ms: number, step: () => void) =>
+    new Promise<void>((done) => {
+      timer.current = setTimeout(() => {
+        step();
+        done();
+      }, ms);
+    });
 
   const toggle = (record: PushSubscription, on: boolean) => setEdits((e) => ({ ...e, [sportKey(record)]: on }));
 
   const saveChoices = async () => {
     const outcome = await save(list);
     if (!outcome) return;
-    if ('data' in outcome && !isSaveRefused(outcome.data)) {
+    if ('data' in outcome && outcome.data.saved) {
       setSportSelection(
         dispatch,
         SCHOOLDATA.isDistrict || SCHOOLDATA.isNational ? schoolId : null,
         list.filter((r) => r.activeFlag),
       );
-      timer.current = setTimeout(() => {
+      await after(SAVED_DIALOG_DELAY_MS, () => {
         showDialog(PREFERENCES_UPDATED, '', [{ text: 'OK' }]);
         navigation.goBack();
-      }, SAVED_DIALOG_DELAY_MS);
+      });
       return;
     }
-    const problem = 'error' in outcome ? failedText(outcome.error.message) : refusedText(outcome.data.responseMessage);
+    const problem = 'error' in outcome ? failedText(outcome.error.message) : refusedText(outcome.data.reason);
     // Nothing was saved: the switches show the server's values again.
     setEdits({});
-    timer.current = setTimeout(() => showPlainAlert(problem), PROBLEM_DIALOG_DELAY_MS);
+    await after(PROBLEM_DIALOG_DELAY_MS, () => showPlainAlert(problem));
   };
 
   const singleSchool = !SCHOOLDATA.isDistrict && !SCHOOLDATA.isNational;
@@ -85,7 +93,7 @@ export function SettingsPushesSelectTeams() {
           title="Save Choices"
           dark={dark}
           disabled={saving || list.length === 0}
-          onPress={() => void saveChoices()}
+          onPress={() => void run(saveChoices)}
         />
       </View>
       <SpinnerOverlay visible={saving || (canLoad && query.isFetching)} />

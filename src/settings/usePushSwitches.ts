@@ -5,8 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { describeError } from '../api/log';
+import { REQUEST_TIMEOUT_MS, untilDeadline } from '../api/http';
 import { fetchToken, isTokenUsable } from '../api/token';
-import { isSaveRefused, usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
+import { usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
 import { useGuardedSend } from '../api/useLoad';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { getPushPermission, isPhysicalDevice, requestPushPermission } from '../platform/push';
@@ -107,9 +108,9 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
   }, [canLoad, refetch]);
 
   const [trigger] = useSavePushRegistrationsMutation();
-  const [save, saving] = useGuardedSend(trigger);
+  const [save, saving, run] = useGuardedSend(trigger);
 
-  const toggleKind = useCallback(
+  const changeKind = useCallback(
     async (kind: SwitchKind) => {
       if (!pushToken) return;
       const before = switchOf(readPushView(store.getState(), scope), kind);
@@ -135,8 +136,8 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       const problem =
         'error' in outcome
           ? failedText(outcome.error.message)
-          : isSaveRefused(outcome.data)
-            ? refusedText(outcome.data.responseMessage)
+          : !outcome.data.saved
+            ? refusedText(outcome.data.reason)
             : null;
       if (problem === null) {
         logLine('preferences have been updated');
@@ -160,6 +161,9 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       userOnGeneral,
     ],
   );
+  // A switch changes the store before its save: a second tap while one is under way would flip
+  // it back with nothing sent, so the whole change holds the guard.
+  const toggleKind = useCallback((kind: SwitchKind) => run(() => changeKind(kind)), [run, changeKind]);
 
   const disablePush = useCallback(async () => {
     if (changing.current) return;
@@ -168,10 +172,14 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
     try {
       // The preferences are forgotten only once the server has deleted the subscriptions;
       // a device without a push token has none there.
-      if (!isTokenUsable(store.getState().token)) await fetchToken(dispatch);
+      // The renewal and the deletion share one time-out: the switch never spins for both.
+      const deadline = Date.now() + REQUEST_TIMEOUT_MS;
+      if (!isTokenUsable(store.getState().token)) {
+        await untilDeadline(fetchToken(dispatch), deadline).catch(() => undefined);
+      }
       const held = store.getState();
       const token = held.notifications.notificationToken;
-      const cleared = !token || (await clearPushNotificationsOnServer(pushId, held.token.token, token));
+      const cleared = !token || (await clearPushNotificationsOnServer(pushId, held.token.token, token, deadline));
       if (cleared) forgetPushLocally(dispatch, scope);
       else showPlainAlert(failedText('Your notification settings were not changed.'));
     } catch (error) {

@@ -1,10 +1,10 @@
-// Records of the staff tools: final scores, game alerts, hub posts and roster photos, with the
-// success test of each write. A write counts as done only when its own test says so; an empty
-// object or an answer of the wrong shape is a problem, never a quiet success.
-import { readApiResultAnswer, type ApiResult } from './core';
+// Records of the staff tools: final scores, game alerts, hub posts and roster photos. Their
+// writes' success tests are in writes.ts with every other write's.
 import { readEvent } from './event';
 import { listAnswer, listOf, recordReader } from './read';
 import type { MessageGroupTeamRecord } from './messageGroups';
+
+export { REFUSED_CODE, type WriteOutcome } from './writes';
 
 /** Result types of a final score, in the order the form offers them. */
 export const RESULT_TYPES = [
@@ -80,31 +80,6 @@ export function readAlertPreview(value: unknown): AlertPreview {
 
 export function previewSendable(preview: AlertPreview | null | undefined): boolean {
   return !!preview && preview.code !== null && preview.code <= 0 && preview.message.trim() !== '';
-}
-
-/** What a write answered: whether its own success test passed, and the server's reason. */
-export interface WriteOutcome {
-  saved: boolean;
-  responseMessage: string;
-}
-
-export function readApiResult(value: unknown): ApiResult {
-  return readApiResultAnswer(value) ?? {};
-}
-
-export const REFUSED_CODE = 100;
-
-/** Scores and alerts: saved when a response code came back and it is not 100. */
-export function responseCodeOutcome(value: unknown): WriteOutcome {
-  const result = readApiResult(value);
-  const code = result.responseCode;
-  return { saved: code !== undefined && code !== REFUSED_CODE, responseMessage: result.responseMessage ?? '' };
-}
-
-/** Hub posts and photos: saved when `success` is 1 (or true). */
-export function successOutcome(value: unknown): WriteOutcome {
-  const result = readApiResult(value);
-  return { saved: result.success === 1 || result.success === true, responseMessage: result.responseMessage ?? '' };
 }
 
 /** The games a user may score or alert: a refusal where the list belongs throws NotAListError. */

@@ -1,40 +1,33 @@
 import {
-  acceptedUnless100,
   candidatesRefused,
-  followSaved,
-  groupCreated,
-  membersSaved,
   readFollowableGroups,
-  readGroupWriteResult,
+  readGroupInfo,
   readMessageGroups,
   readMessageGroupTeams,
   readSchoolOfficials,
   readSubscribers,
 } from './messageGroups';
-import { NotAListError } from './read';
+import { NotAListError, NotARecordError } from './read';
 
-const read = readGroupWriteResult;
+describe('a group record', () => {
+  test('counts the answer leaves out read as 0', () => {
+    expect(readGroupInfo({ messageGroupAdminCount: 2, messageGroupSubscriberCount: '7' })).toEqual({
+      messageGroupAdminCount: 2,
+      messageGroupStaffCount: 0,
+      messageGroupSubscriberCount: 7,
+    });
+  });
 
-test.each([
-  // answer, send/delete ("not 100"), group creation, member save (200), follow save
-  [{ responseCode: 200 }, true, false, true, true],
-  [{ responseCode: 100, responseMessage: 'No' }, false, false, false, false],
-  [{ responseCode: 500, responseMessage: 'Broken' }, true, false, false, false],
-  [{ responseCode: 200, messageGroupName: 'Varsity', code: 'FB1234' }, true, true, true, true],
-  [{ responseCode: 200, code: 4821 }, true, true, true, true],
-  [{}, true, false, false, true],
-  [null, false, false, false, true],
-  ['OK', false, false, false, true],
-])('success tests for %j', (answer, sent, created, saved, followed) => {
-  const result = read(answer);
-  expect(acceptedUnless100(result)).toBe(sent);
-  expect(groupCreated(result)).toBe(created);
-  expect(membersSaved(result)).toBe(saved);
-  expect(followSaved(result)).toBe(followed);
-});
-
-test('a created group keeps its join code as text', () => {
-  expect(read({ responseCode: 200, code: 4821 })).toMatchObject({ groupCode: '4821' });
+  test.each([
+    ['no body', null],
+    ['a list', []],
+    ['an empty object', {}],
+    ['a refusal', { responseCode: 100, responseMessage: 'No group' }],
+    ['counts that are not numbers', { messageGroupAdminCount: 'many' }],
+    ['a number', 3],
+  ])('%s is no record of the group, not three zeros', (_label, answer) => {
+    expect(() => readGroupInfo(answer)).toThrow(NotARecordError);
+  });
 });
 
 test('group lists drop what is not a group and fill counts', () => {

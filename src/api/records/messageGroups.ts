@@ -1,6 +1,5 @@
 // What the staff tools and the fans' follow page read and write about message groups beyond
 // the members' records: counts, candidates for membership, sports teams and the send forms.
-import type { ApiResult } from './core';
 import {
   MEMBER_TYPE,
   readAdminGroupMessages,
@@ -9,7 +8,8 @@ import {
   type MessageAudienceRecord,
   type MessageGroupRecord,
 } from './messaging';
-import { isObject, listAnswer, num, optional, recordReader } from './read';
+import { isObject, listAnswer, num, NotARecordError, optional, recordReader } from './read';
+import type { WriteOutcome } from './writes';
 
 // The group and message records themselves are the members' ones.
 export { readAdminGroupMessages, readMessageGroups };
@@ -104,23 +104,39 @@ export interface MessageGroupSelection {
   messageGroupMemberTypeId: 5;
 }
 
-/** The status answers of the group writes; group creation adds the new group's name and code. */
-export interface GroupWriteResult extends ApiResult {
+/** A group creation's outcome; a created group comes with its name and join code. */
+export interface GroupCreation extends WriteOutcome {
   messageGroupName?: string;
-  /** The join code of a created group (the status `code` of other calls is not read). */
   groupCode?: string;
 }
 
-// Every count comes with the answer; missing ones read as 0, as before the first answer.
+/** The name a created group was given (its join code is read with the success test). */
+export const createdGroupReader = recordReader<{ messageGroupName?: string }>({
+  messageGroupName: optional('text'),
+});
+
+// Every count comes with the answer; a missing one reads as 0, as before the first answer.
 export const groupInfoReader = recordReader<MessageGroupInfoRecord>({
   messageGroupAdminCount: 'number',
   messageGroupStaffCount: 'number',
   messageGroupSubscriberCount: 'number',
 });
 
-/** Counts that are missing read as 0. */
+/**
+ * The counts of a group. An answer with none of them (no body, a list, a refusal, {}) is no
+ * record of the group and throws NotARecordError: the screen says it failed rather than show
+ * three zeros.
+ */
 export function readGroupInfo(value: unknown): MessageGroupInfoRecord {
   const info = groupInfoReader(value);
+  if (
+    !info ||
+    (info.messageGroupAdminCount === undefined &&
+      info.messageGroupStaffCount === undefined &&
+      info.messageGroupSubscriberCount === undefined)
+  ) {
+    throw new NotARecordError(value);
+  }
   return {
     messageGroupAdminCount: info?.messageGroupAdminCount ?? 0,
     messageGroupStaffCount: info?.messageGroupStaffCount ?? 0,
@@ -234,36 +250,3 @@ export function readFollowableGroups(value: unknown, userId: number): MessageGro
     messageGroupMemberTypeId: MEMBER_TYPE.fan,
   }));
 }
-
-const writeReader = recordReader<Omit<GroupWriteResult, 'code' | 'groupCode'> & { code?: number | string }>({
-  responseCode: 'number',
-  responseMessage: 'text',
-  success: 'number',
-  message: 'text',
-  messageGroupName: 'text',
-  code: 'numOrText',
-});
-
-/** A status answer; one that is not an object reads as null. */
-export function readGroupWriteResult(value: unknown): GroupWriteResult | null {
-  const read = writeReader(value);
-  if (!read) return null;
-  const { code, ...rest } = read;
-  const groupCode = code === undefined || code === '' ? undefined : String(code);
-  return groupCode === undefined ? rest : { ...rest, groupCode };
-}
-
-/** The writes whose success is "responseCode is not 100"; an empty or unreadable answer is no success. */
-export const acceptedUnless100 = (result: GroupWriteResult | null): boolean =>
-  result !== null && result.responseCode !== 100;
-
-/** A created group is reported only with the join code the backend assigned. */
-export const groupCreated = (result: GroupWriteResult | null): result is GroupWriteResult & { groupCode: string } =>
-  acceptedUnless100(result) && result?.groupCode !== undefined;
-
-/** Member saves succeed with 200 exactly. */
-export const membersSaved = (result: GroupWriteResult | null): boolean => result?.responseCode === 200;
-
-/** A follow save counts unless the answer carries a status other than 200. */
-export const followSaved = (result: GroupWriteResult | null): boolean =>
-  result === null || result.responseCode === undefined || result.responseCode === 200;

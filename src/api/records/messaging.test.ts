@@ -1,10 +1,4 @@
-import {
-  LOGIN_SUCCESS_CODE,
-  readAccountDeletionResult,
-  readLoginResult,
-  readRegistrationResult,
-  succeeded,
-} from './login';
+import { LOGIN_SUCCESS_CODE, readLoginResult } from './login';
 import {
   audienceText,
   readAdminGroupMessages,
@@ -110,20 +104,5 @@ describe('login answers', () => {
       fullName: 'Casey Coach',
       userSchoolRoles: [{ schoolId: 4100101, appRoleString: 'COACHINGSTAFF', manageAppMessages: true }],
     });
-  });
-});
-
-describe('account service answers', () => {
-  test.each([
-    [{ success: 1 }, true],
-    [{ success: true }, true],
-    [{ success: 0, message: 'No' }, false],
-    [{ success: false }, false],
-    [{ success: '1' }, false],
-    [{}, false],
-    [null, false],
-  ])('%j succeeds: %s', (answer, expected) => {
-    expect(succeeded(readAccountDeletionResult(answer))).toBe(expected);
-    expect(succeeded(readRegistrationResult(answer))).toBe(expected);
   });
 });

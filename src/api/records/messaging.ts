@@ -57,16 +57,20 @@ export interface GroupMessageRecord {
 /** A message as the detail call returns it: the page falls back on the list's copy for what it lacks. */
 export type FetchedGroupMessage = Partial<GroupMessageRecord>;
 
-/** The status fields the members' group calls answer with. */
-export interface GroupCallResult {
+/** The answer of the code lookup. */
+export interface MessageGroupCodeResult {
   responseCode?: number;
   responseMessage?: string;
-}
-
-/** The answer of the code lookup. */
-export interface MessageGroupCodeResult extends GroupCallResult {
   messageGroupName?: string;
   messageGroupId?: number;
+}
+
+/** A code lookup as the join dialog reads it: whether it found a group to join, and which. */
+export interface CodeLookup {
+  found: boolean;
+  reason: string;
+  messageGroupName: string;
+  messageGroupId: number;
 }
 
 /** Body of the join call, keys in this order. */
@@ -76,8 +80,6 @@ export interface JoinGroupBody {
   messageGroupId: number;
   messageGroupMemberTypeId: number;
 }
-
-export const GROUP_CALL_SUCCESS = 200;
 
 const numberList: FieldKind = (value) =>
   Array.isArray(value) ? value.map(num).filter((n): n is number => n !== undefined) : [];
@@ -162,14 +164,17 @@ export const groupCodeResultReader = recordReader<MessageGroupCodeResult>({
   messageGroupId: optional('number'),
 });
 
-export const groupCallResultReader = recordReader<GroupCallResult>({
-  responseCode: optional('number'),
-  responseMessage: optional('text'),
-});
-
-/** A status answer that is not an object reads as an empty result (a refusal). */
-export const readCodeLookupResult = (value: unknown): MessageGroupCodeResult => groupCodeResultReader(value) ?? {};
-export const readCallResult = (value: unknown): GroupCallResult => groupCallResultReader(value) ?? {};
+/** The group a lookup names; whether it found one is the lookup's success test. */
+export function readCodeLookup(value: unknown, found: boolean, reason: string): CodeLookup {
+  const read = groupCodeResultReader(value);
+  const messageGroupId = read?.messageGroupId;
+  return {
+    found: found && messageGroupId !== undefined,
+    reason,
+    messageGroupName: read?.messageGroupName ?? '',
+    messageGroupId: messageGroupId ?? 0,
+  };
+}
 
 /** The signed-in user's unread total at a school. */
 export const unreadCountReader = recordReader<{ unreadMessages: number }>(

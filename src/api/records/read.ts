@@ -181,6 +181,18 @@ export class NotAListError extends Error {
   }
 }
 
+/** The answer where one record belongs held none of its fields (no body, a list, a refusal).
+ * It is a failure, not a record of zeros and blanks. */
+export class NotARecordError extends Error {
+  readonly responseMessage: string | undefined;
+  constructor(answer: unknown) {
+    super('answer is not a record');
+    this.name = 'NotARecordError';
+    this.responseMessage =
+      isObject(answer) && typeof answer.responseMessage === 'string' ? answer.responseMessage : undefined;
+  }
+}
+
 /**
  * A whole answer that must be a list: a list is read as `listOf` reads it, no answer at all
  * (an empty body, null) is an empty list, and anything else throws NotAListError.

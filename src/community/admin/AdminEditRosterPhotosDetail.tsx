@@ -2,7 +2,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { useDeleteRosterPhotoMutation, useSaveRosterPhotoMutation, type RosterPerson } from '../../api/adminApi';
@@ -11,20 +11,25 @@ import { useGuardedSend } from '../../api/useLoad';
 import { logFailure } from '../../log';
 import { Palette } from '../../config/palette';
 import type { AdminToolsParamList } from '../../frame/routes';
+import { requestCameraAccess } from '../../platform/camera';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
-import { pickLibraryPhoto, takeCameraPhoto, type PickedPhoto, type PickOutcome } from '../../platform/photoPicker';
+import { pickLibraryPhoto, type PickedPhoto } from '../../platform/photoPicker';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
+import { askToGoOn } from '../../ui/confirm';
 import { IconTextButton } from './IconTextButton';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { failureText, refusalText, RESULT_DIALOG_DELAY_MS } from '../outcomes';
+import { RosterCameraView } from './RosterCameraView';
 import { rosterNameLine } from './rosterPhotoText';
 import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 import { useLater } from '../adminMessaging/useLater';
 
 /** The screen goes back to the roster this long after a saved upload. */
 export const BACK_AFTER_UPLOAD_MS = 500;
+
+export const CAMERA_REFUSED = 'Sorry, we need camera permissions to make this work!';
 
 export function AdminEditRosterPhotosDetail() {
   const dark = useColorScheme() === 'dark';
@@ -36,10 +41,12 @@ export function AdminEditRosterPhotosDetail() {
   const later = useLater();
   const [photoAddress, setPhotoAddress] = useState(params.photoURL ?? '');
   const [picked, setPicked] = useState<PickedPhoto | null>(null);
+  const [cameraOpen, setCameraOpen] = useState(false);
+  const askingCamera = useRef(false);
   const [saveTrigger] = useSaveRosterPhotoMutation();
   const [deleteTrigger] = useDeleteRosterPhotoMutation();
-  const [upload, uploading] = useGuardedSend(saveTrigger);
-  const [remove, removing] = useGuardedSend(deleteTrigger);
+  const [upload, uploading, runUpload] = useGuardedSend(saveTrigger);
+  const [remove, removing, runRemove] = useGuardedSend(deleteTrigger);
 
   const color = dark ? 'white' : 'black';
   const background = dark ? Palette.darkmodeGrey1 : 'white';
@@ -59,16 +66,28 @@ export function AdminEditRosterPhotosDetail() {
   const changed = picked !== null;
   const box = 0.75 * 0.75 * width;
 
-  const take = (outcome: PickOutcome) => {
-    if (outcome === 'denied') return showPlainAlert('Sorry, we need camera permissions to make this work!');
-    if (!outcome) return;
-    setPicked(outcome);
+  const chooseFromLibrary = () =>
+    void pickLibraryPhoto().then(
+      (photo) => {
+        if (photo) setPicked(photo);
+      },
+      (error: unknown) => logFailure('pickPhoto', error),
+    );
+
+  const openCamera = async () => {
+    if (askingCamera.current) return;
+    askingCamera.current = true;
+    try {
+      if (await requestCameraAccess()) setCameraOpen(true);
+      else showPlainAlert(CAMERA_REFUSED);
+    } finally {
+      askingCamera.current = false;
+    }
   };
-  const choose = (from: () => Promise<PickOutcome>) => () =>
-    void from().then(take, (error: unknown) => {
-      logFailure('pickPhoto', error);
-      showPlainAlert('Camera not ready, try again.');
-    });
+  const closeCamera = (photo: PickedPhoto | null) => {
+    setPicked(photo);
+    setCameraOpen(false);
+  };
 
   const save = async () => {
     if (!picked) return;
@@ -83,7 +102,7 @@ export function AdminEditRosterPhotosDetail() {
     if ('error' in outcome)
       return later(RESULT_DIALOG_DELAY_MS, () => showDialog('Upload failed. Please try again later.'));
     if (!outcome.data.saved)
-      return later(RESULT_DIALOG_DELAY_MS, () => showPlainAlert(refusalText(outcome.data.responseMessage)));
+      return later(RESULT_DIALOG_DELAY_MS, () => showPlainAlert(refusalText(outcome.data.reason)));
     setPhotoAddress(picked.uri);
     setPicked(null);
     later(RESULT_DIALOG_DELAY_MS, () =>
@@ -92,22 +111,19 @@ export function AdminEditRosterPhotosDetail() {
     later(BACK_AFTER_UPLOAD_MS, () => navigation.goBack());
   };
 
-  const confirmDelete = () =>
-    showDialog(
-      'Delete Picture',
-      'Do you want to delete the picture?',
-      [
-        { text: 'Delete', style: 'destructive', onPress: () => void deletePhoto() },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+  const confirmDelete = async () => {
+    if (
+      await askToGoOn('Delete Picture', 'Do you want to delete the picture?', { text: 'Delete', style: 'destructive' })
+    ) {
+      await deletePhoto();
+    }
+  };
 
   const deletePhoto = async () => {
     const outcome = await remove(person);
     if (!outcome) return;
     if ('error' in outcome) return showPlainAlert(failureText(outcome.error.message));
-    if (!outcome.data.saved) return showPlainAlert(refusalText(outcome.data.responseMessage));
+    if (!outcome.data.saved) return showPlainAlert(refusalText(outcome.data.reason));
     setPicked(null);
     setPhotoAddress('');
   };
@@ -159,7 +175,7 @@ export function AdminEditRosterPhotosDetail() {
               title="Save Photo"
               icon="check"
               iconType="FontAwesome"
-              onPress={() => void save()}
+              onPress={() => void runUpload(save)}
               pressDisabled={busy}
             />
             <IconTextButton
@@ -177,16 +193,16 @@ export function AdminEditRosterPhotosDetail() {
                 title="Upload Photo"
                 icon="file-picture-o"
                 iconType="FontAwesome"
-                onPress={choose(pickLibraryPhoto)}
+                onPress={chooseFromLibrary}
               />
-              <IconTextButton title="Camera" icon="camera" iconType="FontAwesome" onPress={choose(takeCameraPhoto)} />
+              <IconTextButton title="Camera" icon="camera" iconType="FontAwesome" onPress={() => void openCamera()} />
             </View>
             <View style={styles.row}>
               <IconTextButton
                 title="Delete Photo"
                 icon="trash"
                 iconType="FontAwesome"
-                onPress={confirmDelete}
+                onPress={() => void runRemove(confirmDelete)}
                 pressDisabled={busy}
               />
             </View>
@@ -194,6 +210,9 @@ export function AdminEditRosterPhotosDetail() {
         )}
       </ScrollView>
       <LoadingOverlay visible={uploading} />
+      {cameraOpen ? (
+        <RosterCameraView fullName={params.fullName} onTaken={closeCamera} onCancel={() => closeCamera(null)} />
+      ) : null}
     </View>
   );
 }

@@ -21,7 +21,7 @@ export function AdminEnterScores() {
   const load = useLoadState(query);
   const [chosen, setChosen] = useChosenGame(school.schoolId);
   const [trigger] = useUpdateFinalScoreMutation();
-  const [send, sending] = useGuardedSend(trigger);
+  const [send, sending, run] = useGuardedSend(trigger);
 
   const sendScores = async (
     eventId: number,
@@ -42,7 +42,7 @@ export function AdminEnterScores() {
     );
     if (!outcome) return;
     if ('error' in outcome) return showPlainAlert(failureText(outcome.error.message));
-    if (!outcome.data.saved) return showPlainAlert(refusalText(outcome.data.responseMessage));
+    if (!outcome.data.saved) return showPlainAlert(refusalText(outcome.data.reason));
     showDialog('Scores have been submitted!', '', [{ text: 'OK' }], { cancelable: true });
     setChosen(null);
     load.retry();
@@ -68,8 +68,9 @@ export function AdminEnterScores() {
             key={chosen.id}
             item={chosen}
             onClosePress={() => setChosen(null)}
-            onSendScores={(...args) => void sendScores(...args)}
+            onSendScores={sendScores}
             sending={sending}
+            runAction={run}
           />
         </FormSheet>
       ) : null}

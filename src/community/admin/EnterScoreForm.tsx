@@ -5,9 +5,11 @@ import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { RESULT_TYPES, type ResultType } from '../../api/records/admin';
 import type { EventRecord } from '../../api/records/event';
+import type { GuardedRun } from '../../api/useLoad';
 import { TEXTS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
 import { showDialog } from '../../platform/dialog';
+import { askToGoOn } from '../../ui/confirm';
 import { EventListItem } from '../../ui/EventListItem';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { CheckboxOption } from './CheckboxOption';
@@ -26,13 +28,25 @@ export interface EnterScoreFormProps {
     customScore: string,
     customScoreFlag: boolean,
     scoreResultType: ResultType,
-  ) => void;
+  ) => Promise<unknown> | void;
   sending: boolean;
+  /** Runs "Submit" as one write action, through its confirmation to its outcome. */
+  runAction?: GuardedRun;
 }
+
+const runDirectly: GuardedRun = async (action) => {
+  await action();
+};
 
 const okDialog = (title: string, message: string) => showDialog(title, message, [{ text: 'OK' }], { cancelable: true });
 
-export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: EnterScoreFormProps) {
+export function EnterScoreForm({
+  item,
+  onClosePress,
+  onSendScores,
+  sending,
+  runAction = runDirectly,
+}: EnterScoreFormProps) {
   const dark = useColorScheme() === 'dark';
   const color = dark ? 'white' : 'black';
   const [mode, setMode] = useState<ScoreMode>('TRADITIONAL');
@@ -41,7 +55,7 @@ export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: En
   const [schoolScore, setSchoolScore] = useState('');
   const [customScore, setCustomScore] = useState('');
 
-  const submit = () => {
+  const submit = async () => {
     if (result === -1) return okDialog('Select Result', 'Please select a result for the event.');
     if (mode === 'TRADITIONAL') {
       const problem = validateField('score', schoolScore) ?? validateField('score', opponentScore);
@@ -51,18 +65,12 @@ export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: En
       if (problem) return okDialog('Enter Custom Score', problem);
     }
     const chosen = result;
-    showDialog(
+    const post = await askToGoOn(
       'Post Scores',
       'The Final Score Alert will be send out to all users for events with a start time less than 24 hours ago.',
-      [
-        {
-          text: 'Send Scores',
-          onPress: () => onSendScores(item.id, schoolScore, opponentScore, customScore, mode === 'CUSTOM', chosen),
-        },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: true },
+      { text: 'Send Scores' },
     );
+    if (post) await onSendScores(item.id, schoolScore, opponentScore, customScore, mode === 'CUSTOM', chosen);
   };
 
   return (
@@ -108,7 +116,7 @@ export function EnterScoreForm({ item, onClosePress, onSendScores, sending }: En
       )}
       <View style={styles.buttons}>
         <OutlineButton title="Cancel" onPress={onClosePress} disabled={sending} dark={dark} />
-        <OutlineButton title={sending ? 'Submitting...' : 'Submit'} onPress={submit} disabled={sending} dark={dark} />
+        <OutlineButton title={sending ? 'Submitting...' : 'Submit'} onPress={() => void runAction(submit)} disabled={sending} dark={dark} />
       </View>
     </View>
   );

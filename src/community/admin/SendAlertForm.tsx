@@ -26,6 +26,7 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { Spacer } from '../../ui/Spacer';
 import { CheckboxOption } from './CheckboxOption';
 import { eventAlertBody, type AlertChoices } from './gameBodies';
+import { askToGoOn } from '../../ui/confirm';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { failureText, refusalText, RESULT_DIALOG_DELAY_MS } from '../outcomes';
 import { SmallCheckboxOption } from './SmallCheckboxOption';
@@ -67,8 +68,8 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
   const [previewFailed, setPreviewFailed] = useState(false);
   const [previewTrigger] = useEventAlertPreviewMutation();
   const [sendTrigger] = useSendEventAlertMutation();
-  const [askPreview, previewing] = useGuardedSend(previewTrigger);
-  const [sendAlert, sending] = useGuardedSend(sendTrigger);
+  const [askPreview, previewing, runPreview] = useGuardedSend(previewTrigger);
+  const [sendAlert, sending, runSend] = useGuardedSend(sendTrigger);
 
   const choices = (type: AlertType): AlertChoices => ({
     alertType: type,
@@ -94,7 +95,7 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
   };
   const previewState = previewStatus(previewFailed, preview);
 
-  const confirmSend = () => {
+  const confirmSend = async () => {
     if (alertType === '' || !preview || !previewSendable(preview)) {
       return showDialog('Send Alert', 'Cannot send alert at this time.', [{ text: 'OK' }], { cancelable: true });
     }
@@ -104,15 +105,7 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
       now: new Date(),
       previewText: preview.message,
     });
-    showDialog(
-      'Send Alert',
-      'Do you want to send the alert?',
-      [
-        { text: 'Send Alert', onPress: () => void send(body) },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    if (await askToGoOn('Send Alert', 'Do you want to send the alert?', { text: 'Send Alert' })) await send(body);
   };
 
   const send = async (body: Parameters<typeof sendAlert>[0]) => {
@@ -121,7 +114,7 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
     if ('error' in outcome)
       return later(RESULT_DIALOG_DELAY_MS, () => showPlainAlert(failureText(outcome.error.message)));
     if (!outcome.data.saved)
-      return later(RESULT_DIALOG_DELAY_MS, () => showPlainAlert(refusalText(outcome.data.responseMessage)));
+      return later(RESULT_DIALOG_DELAY_MS, () => showPlainAlert(refusalText(outcome.data.reason)));
     setPreviewMode(false);
     onSent();
   };
@@ -157,7 +150,11 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
             </Text>
           ) : (
             <View testID="alert-preview">
-              <LoadStateNotice status={previewState} contentType="Alert Preview" onRetry={() => void review()} />
+              <LoadStateNotice
+                status={previewState}
+                contentType="Alert Preview"
+                onRetry={() => void runPreview(review)}
+              />
             </View>
           )}
         </View>
@@ -240,9 +237,14 @@ export function SendAlertForm({ item, onClosePress, onSent, schoolId, userId }: 
           <OutlineButton title="Cancel" onPress={onClosePress} dark={dark} />
         )}
         {previewMode ? (
-          <OutlineButton title="Send Alert" onPress={confirmSend} disabled={sending || previewing} dark={dark} />
+          <OutlineButton
+            title="Send Alert"
+            onPress={() => void runSend(confirmSend)}
+            disabled={sending || previewing}
+            dark={dark}
+          />
         ) : (
-          <OutlineButton title="Review" onPress={() => void review()} dark={dark} />
+          <OutlineButton title="Review" onPress={() => void runPreview(review)} dark={dark} />
         )}
       </View>
       <DateTimePicker

@@ -1,30 +1,47 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { adminLogOf } from '../../../devserver/seed/admin';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
 import { setCurrentSchool } from '../../config/AppConfig';
 import type { RosterPhotoDetailParams } from '../../frame/routes';
+import { requestCameraAccess } from '../../platform/camera';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
-import { pickLibraryPhoto, takeCameraPhoto } from '../../platform/photoPicker';
-import { AdminEditRosterPhotosDetail } from './AdminEditRosterPhotosDetail';
+import { cutCameraPicture, pickLibraryPhoto } from '../../platform/photoPicker';
+import { AdminEditRosterPhotosDetail, CAMERA_REFUSED } from './AdminEditRosterPhotosDetail';
 import { AdminEditRosterPhotosMain } from './AdminEditRosterPhotosMain';
 import { AdminEditRosterPhotosSelectPlayer } from './AdminEditRosterPhotosSelectPlayer';
+import { CAMERA_NOT_READY, cameraLayout } from './RosterCameraView';
 import { lastDialog, releaseRenders, renderRoute, SCHOOL_A } from './testing';
 
 jest.mock('../../platform/dialog', () => ({ showDialog: jest.fn(), showPlainAlert: jest.fn() }));
-jest.mock('../../platform/photoPicker', () => ({ pickLibraryPhoto: jest.fn(), takeCameraPhoto: jest.fn() }));
+jest.mock('../../platform/photoPicker', () => ({ pickLibraryPhoto: jest.fn(), cutCameraPicture: jest.fn() }));
+// The camera at the app's own boundary: a preview that is ready when the test says so.
+const mockTakePicture = jest.fn();
+jest.mock('../../platform/camera', () => {
+  const { useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    requestCameraAccess: jest.fn(),
+    CameraPreview: ({ ref, onReady }: { ref: import('react').Ref<unknown>; onReady: () => void }) => {
+      useImperativeHandle(ref, () => ({ takePicture: mockTakePicture }));
+      return <View testID="camera-preview" {...{ onReady }} />;
+    },
+  };
+});
 const dialog = showDialog as jest.Mock;
 const plain = showPlainAlert as jest.Mock;
 const library = pickLibraryPhoto as jest.Mock;
-const camera = takeCameraPhoto as jest.Mock;
+const cameraAccess = requestCameraAccess as jest.Mock;
+const cut = cutCameraPicture as jest.Mock;
 
 let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setCurrentSchool(SCHOOL_A);
-  [dialog, plain, library, camera].forEach((m) => m.mockReset());
+  [dialog, plain, library, cameraAccess, cut, mockTakePicture].forEach((m) => m.mockReset());
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -92,14 +109,14 @@ test.each([
 ])(
   '%s of the upload is reported, sent once for a double tap, and the picture stays chosen',
   async (_name, fault, reported) => {
-    camera.mockResolvedValue({
+    library.mockResolvedValue({
       uri: 'blob:shot',
       file: new Blob([new Uint8Array([1, 2])], { type: 'image/png' }),
       name: 'shot.png',
     });
     openDetail();
     backend.fixture.addFault({ pattern: 'AddAthletePhoto', delayMs: 40, ...fault });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' })));
     const saveButton = screen.getByRole('button', { name: 'Save Photo' });
     await act(async () => {
       fireEvent.press(saveButton);
@@ -112,14 +129,133 @@ test.each([
   },
 );
 
-test('a denied camera changes nothing; a cancelled pick neither', async () => {
-  camera.mockResolvedValue('denied');
+test('a refused camera changes nothing; a cancelled pick neither', async () => {
+  cameraAccess.mockResolvedValue(false);
   library.mockResolvedValue(null);
   openDetail();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
-  expect(plain).toHaveBeenCalledWith('Sorry, we need camera permissions to make this work!');
+  expect(plain).toHaveBeenCalledWith(CAMERA_REFUSED);
+  expect(screen.queryByTestId('camera-view')).toBeNull();
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Upload Photo' })));
   expect(screen.queryByRole('button', { name: 'Save Photo' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
+});
+
+describe('the camera view', () => {
+  const PICTURE = { uri: 'file:///cache/Camera/shot-1.jpg', width: 3024, height: 4032 };
+  const CUT = { uri: 'file:///cache/ImageManipulator/cut-1.jpg' };
+
+  async function openCamera() {
+    cameraAccess.mockResolvedValue(true);
+    openDetail();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Camera' })));
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+  }
+  const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+  // Jest's window is 750 by 1334; the picture is an upright 3:4 photo.
+  test.each([
+    // iOS: the 4:3 preview shows the picture's middle band, which becomes the photo.
+    ['ios', { resize: { width: 640, height: 853 }, crop: { originX: 0, originY: 186, width: 640, height: 480 } }],
+    // Android: the tall preview cut the picture's sides; the window is the middle of what it showed.
+    [
+      'android',
+      { resize: { width: 854, height: 1138 }, crop: { originX: 107, originY: 329, width: 640, height: 480 } },
+    ],
+  ] as const)(
+    'on %s "Take Picture" waits for the camera, then cuts the picture to what the view showed',
+    async (os, plan) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      mockTakePicture.mockResolvedValue(PICTURE);
+      cut.mockResolvedValue(CUT);
+      await openCamera();
+      expect(screen.getByText('Riley Brooks')).toBeTruthy();
+      expect(screen.getByTestId('camera-window')).toBeTruthy();
+
+      await press('Take Picture');
+      expect(plain).toHaveBeenCalledWith(CAMERA_NOT_READY);
+      expect(mockTakePicture).not.toHaveBeenCalled();
+
+      act(() => fireEvent(screen.getByTestId('camera-preview'), 'ready'));
+      await press('Take Picture');
+      expect(cut).toHaveBeenCalledWith(PICTURE, plan);
+      expect(screen.queryByTestId('camera-view')).toBeNull();
+      expect(screen.getByTestId('roster-photo').props.source).toEqual({ uri: CUT.uri });
+      expect(screen.getByRole('button', { name: 'Save Photo' })).toBeTruthy();
+    },
+  );
+
+  test('"Cancel" closes the view and changes nothing', async () => {
+    await openCamera();
+    act(() => fireEvent(screen.getByTestId('camera-preview'), 'ready'));
+    await press('Cancel');
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(mockTakePicture).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save Photo' })).toBeNull();
+    expect(screen.getByTestId('roster-photo').props.source).toEqual({ uri: athlete.photoURL });
+  });
+
+  test('a picture that fails is reported as a camera not ready, and the view stays for another try', async () => {
+    mockTakePicture.mockRejectedValueOnce(new Error('ERR_CAMERA_NOT_READY')).mockResolvedValueOnce(PICTURE);
+    cut.mockResolvedValue(CUT);
+    await openCamera();
+    act(() => fireEvent(screen.getByTestId('camera-preview'), 'ready'));
+    await press('Take Picture');
+    expect(plain).toHaveBeenCalledWith(CAMERA_NOT_READY);
+    expect(screen.getByTestId('camera-view')).toBeTruthy();
+    await press('Take Picture');
+    expect(screen.queryByTestId('camera-view')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Save Photo' })).toBeTruthy();
+  });
+
+  test('a second tap while a picture is being taken takes no second one', async () => {
+    let finish!: (picture: typeof PICTURE) => void;
+    mockTakePicture.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    cut.mockResolvedValue(CUT);
+    await openCamera();
+    act(() => fireEvent(screen.getByTestId('camera-preview'), 'ready'));
+    await press('Take Picture');
+    await press('Take Picture');
+    await act(async () => finish(PICTURE));
+    expect(mockTakePicture).toHaveBeenCalledTimes(1);
+    expect(cut).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the camera layout', () => {
+  test('on an upright phone: the preview is 0.8 of the window, its clear window 3/4 of its width', () => {
+    const layout = cameraLayout(390, 844, 'android');
+    expect(layout).toEqual({
+      kind: 'window',
+      previewWidth: 312,
+      previewHeight: 675.2,
+      windowHeight: 234,
+      bandHeight: (675.2 - 234) / 2,
+      ratio: 675.2 / 312,
+    });
+    expect(cameraLayout(390, 844, 'web')).toEqual(layout);
+  });
+
+  test('on iOS a 4:3 preview 0.95 of the width', () => {
+    const layout = cameraLayout(390, 844, 'ios');
+    expect(layout.kind).toBe('plain');
+    expect(layout.previewWidth).toBeCloseTo(370.5);
+    expect(layout.previewHeight).toBeCloseTo(277.875);
+  });
+
+  test.each([
+    [844, 390],
+    [1280, 720],
+  ])('a %ix%i window narrows the preview so the bands keep room for the buttons', (w, h) => {
+    const layout = cameraLayout(w, h, 'web');
+    if (layout.kind !== 'window') throw new Error('expected the window layout');
+    expect(layout.bandHeight).toBeCloseTo(64);
+    expect(layout.previewHeight).toBeCloseTo(0.8 * h);
+    expect(layout.previewWidth).toBeLessThan(0.8 * w);
+    expect(layout.windowHeight).toBeCloseTo(0.75 * layout.previewWidth);
+    expect(layout.ratio).toBeCloseTo(layout.previewHeight / layout.previewWidth);
+  });
 });
 
 test('a staff photo is deleted after the confirmation; the placeholder shows and the buttons stay', async () => {

@@ -3,7 +3,7 @@
 import { Text, View, useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { UserSchoolRole } from '../../api/records/core';
+import { staffMay, type RoleCheck } from '../../api/roleChecks';
 import type { SelectedSchoolState, UserState } from '../../store/slices';
 import { useScale } from '../../ui/useScale';
 
@@ -14,12 +14,13 @@ export interface StaffAccess {
   userId: number | null;
 }
 
-export function useStaffAccess(check: (roles: readonly UserSchoolRole[]) => boolean): StaffAccess {
+export function useStaffAccess(check: RoleCheck): StaffAccess {
   const user = useSelector((state: { user: UserState }) => state.user);
   // The role checks read the current school; the selector draws again when it changes.
   useSelector((state: { selectedSchool: SelectedSchoolState }) => state.selectedSchool.selectedSchoolId);
   const loggedIn = user.userLoggedIn === true;
-  const allowed = loggedIn && typeof user.userId === 'number' && check(user.userSchoolRoles ?? []);
+  // The admin menu and the hub's button ask the same question.
+  const allowed = staffMay(user, check);
   return { loggedIn, allowed, userId: allowed ? user.userId : null };
 }
 

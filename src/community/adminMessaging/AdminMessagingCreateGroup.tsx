@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { useCreateMessageGroupMutation } from '../../api/adminMessagingApi';
 import {
-  groupCreated,
   type MessageGroupTeamRecord,
   type NewMessageGroupRecord,
   type SchoolOfficialRecord,
@@ -20,6 +19,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { ManageMembersRow } from './ManageMembersRow';
 import { newGroupMembers } from './members';
 import { useAdminMessagingNavigation } from './navigation';
+import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingCreateGroup() {
@@ -55,8 +55,8 @@ function CreateGroupForm({ access }: { access: MessagingAdmin }) {
   const [admins, setAdmins] = useState<SchoolOfficialRecord[]>([]);
   const [staff, setStaff] = useState<SchoolOfficialRecord[]>([]);
   const [trigger] = useCreateMessageGroupMutation();
-  const [save, saving] = useGuardedSend(trigger);
-  // A second confirmation left open by a double tap must not create the group twice.
+  const [save, saving, run] = useGuardedSend(trigger);
+  // Once created, the form is on its way out: a tap while it leaves creates nothing.
   const created = useRef(false);
   const me = { userId: access.userId, userName: access.userName };
 
@@ -75,7 +75,7 @@ function CreateGroupForm({ access }: { access: MessagingAdmin }) {
     if (!outcome) return;
     if ('error' in outcome) {
       showPlainAlert(failureText(outcome.error.message));
-    } else if (groupCreated(outcome.data)) {
+    } else if (outcome.data.saved) {
       created.current = true;
       const name = outcome.data.messageGroupName ?? team.name_of_sport;
       showDialog('Group has been saved', `Group name: ${name} Code: ${outcome.data.groupCode}`, [{ text: 'OK' }]);
@@ -84,24 +84,16 @@ function CreateGroupForm({ access }: { access: MessagingAdmin }) {
       setStaff([]);
       navigation.goBack();
     } else {
-      showPlainAlert(refusalText(outcome.data?.responseMessage));
+      showPlainAlert(refusalText(outcome.data.reason));
     }
   };
 
-  const pressSave = () => {
+  const pressSave = async () => {
     if (!team) {
       showDialog('Please select a sports team.', '', [{ text: 'OK' }]);
       return;
     }
-    showDialog(
-      'Do you want to create this message group?',
-      '',
-      [
-        { text: 'Create Group', onPress: () => void createNow() },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    if (await askToGoOn('Do you want to create this message group?', '', { text: 'Create Group' })) await createNow();
   };
 
   const openMembers = (memberType: 1 | 2) =>
@@ -128,7 +120,7 @@ function CreateGroupForm({ access }: { access: MessagingAdmin }) {
         <ManageMembersRow title="Manage Staff Subscribers" countTitle={staffLine} onPress={() => openMembers(2)} />
         <Spacer />
         <View style={styles.center}>
-          <OutlineButton title="Save Group" dark={dark} disabled={saving} onPress={pressSave} />
+          <OutlineButton title="Save Group" dark={dark} disabled={saving} onPress={() => void run(pressSave)} />
         </View>
       </ScrollView>
       <LoadingOverlay visible={saving} />

@@ -3,7 +3,6 @@ import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useColorScheme } from 'react-native';
 
 import { useSendGroupMessageMutation } from '../../api/adminMessagingApi';
-import { acceptedUnless100 } from '../../api/records/messageGroups';
 import { useGuardedSend } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
@@ -25,6 +24,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { SmallCheckboxOption } from '../admin/SmallCheckboxOption';
 import { useLater } from './useLater';
+import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingCreateMessage() {
@@ -46,8 +46,8 @@ function Composer({ access }: { access: MessagingAdmin }) {
   const [flags, setFlags] = useState<AudienceFlags>(NO_AUDIENCE);
   const [chosenIds, setChosenIds] = useState<number[]>([]);
   const [trigger] = useSendGroupMessageMutation();
-  const [send, sending] = useGuardedSend(trigger);
-  // A second confirmation left open by a double tap must not send the message again.
+  const [send, sending, run] = useGuardedSend(trigger);
+  // Once sent, the composer is on its way out: a tap while it leaves sends nothing.
   const sent = useRef(false);
 
   const targets = messageTargets(messageGroupId, chosenIds);
@@ -60,33 +60,25 @@ function Composer({ access }: { access: MessagingAdmin }) {
     if (!outcome) return;
     if ('error' in outcome) {
       showPlainAlert(failureText(outcome.error.message));
-    } else if (acceptedUnless100(outcome.data)) {
+    } else if (outcome.data.saved) {
       sent.current = true;
       showPlainAlert('Your message has been sent!');
       navigation.goBack();
     } else {
-      showPlainAlert(refusalText(outcome.data?.responseMessage));
+      // The entries stay, so the message can be sent again.
+      showPlainAlert(refusalText(outcome.data.reason));
     }
   };
 
-  const pressSend = () => {
+  const pressSend = async () => {
     Keyboard.dismiss();
     const problem = sendProblem(message, flags);
     if (problem) {
-      later(50, () => showDialog('Send Message', problem, [{ text: 'OK' }], { cancelable: true }));
+      await later(50, () => showDialog('Send Message', problem, [{ text: 'OK' }], { cancelable: true }));
       return;
     }
-    later(100, () =>
-      showDialog(
-        'Send Message',
-        'Do you want to send the message?',
-        [
-          { text: 'Send Message', onPress: () => void sendNow() },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-        { cancelable: true },
-      ),
-    );
+    await later(100);
+    if (await askToGoOn('Send Message', 'Do you want to send the message?', { text: 'Send Message' })) await sendNow();
   };
 
   return (
@@ -146,7 +138,13 @@ function Composer({ access }: { access: MessagingAdmin }) {
           </View>
           <Spacer />
           <View style={styles.center}>
-            <OutlineButton title="Send" icon="paper-plane" dark={dark} disabled={sending} onPress={pressSend} />
+            <OutlineButton
+              title="Send"
+              icon="paper-plane"
+              dark={dark}
+              disabled={sending}
+              onPress={() => void run(pressSend)}
+            />
           </View>
         </Pressable>
       </ScrollView>

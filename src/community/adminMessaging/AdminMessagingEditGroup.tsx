@@ -40,6 +40,8 @@ function EditGroupPage() {
     info.data?.messageGroupStaffCount ?? 0,
     info.data?.messageGroupSubscriberCount ?? 0,
   ];
+  // 0 until the first answer; after a failure no count at all, rather than zeros it never had.
+  const countsKnown = info.data !== undefined || info.status !== 'failed';
   return (
     <View style={[styles.fill, { backgroundColor: screenBackground(dark) }]}>
       <ScrollView>
@@ -59,7 +61,7 @@ function EditGroupPage() {
           <ManageMembersRow
             key={page.memberType}
             title={page.title}
-            countTitle={`${counts[i]}${page.count}`}
+            countTitle={countsKnown ? `${counts[i]}${page.count}` : ''}
             onPress={() =>
               navigation.navigate('AdminMessagingEditGroupSaveMembers', {
                 messageGroupId,

@@ -8,7 +8,6 @@ import {
   useSaveGroupMembersMutation,
   useSchoolOfficialsQuery,
 } from '../../api/adminMessagingApi';
-import { membersSaved } from '../../api/records/messageGroups';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
 import { showPlainAlert } from '../../platform/dialog';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
@@ -41,7 +40,7 @@ function MembersPage({ access }: { access: MessagingAdmin }) {
   const rows = useLoadState<CandidateRow[]>(query);
   const [changes, setChanges] = useState<MarkChanges>({});
   const [trigger] = useSaveGroupMembersMutation();
-  const [save, saving] = useGuardedSend(trigger);
+  const [save, saving, run] = useGuardedSend(trigger);
 
   const pressSave = async () => {
     const changed = changedMembers(rows.data ?? [], memberType, changes, messageGroupId, access.userId);
@@ -53,11 +52,11 @@ function MembersPage({ access }: { access: MessagingAdmin }) {
     if (!outcome) return;
     if ('error' in outcome) {
       showPlainAlert(failureText(outcome.error.message));
-    } else if (membersSaved(outcome.data)) {
+    } else if (outcome.data.saved) {
       showPlainAlert('List has been updated!');
       navigation.goBack();
     } else {
-      showPlainAlert(refusalText(outcome.data?.responseMessage));
+      showPlainAlert(refusalText(outcome.data.reason));
     }
   };
 
@@ -71,7 +70,7 @@ function MembersPage({ access }: { access: MessagingAdmin }) {
       changes={changes}
       onChanges={setChanges}
       saveDisabled={saving}
-      onSave={() => void pressSave()}
+      onSave={() => void run(pressSave)}
       notice={
         rows.status === 'failed' || rows.status === 'empty' ? (
           <LoadStateNotice status={rows.status} contentType="Member" onRetry={rows.retry} />

@@ -4,7 +4,6 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useAdminGroupsQuery, useDeleteMessageGroupsMutation, useGroupSchoolArg } from '../../api/adminMessagingApi';
-import { acceptedUnless100 } from '../../api/records/messageGroups';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { OutlineButton } from '../../ui/OutlineButton';
@@ -16,6 +15,7 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageGroupList } from './MessageGroupList';
 import type { AdminGroupEntry } from './MessageGroupItem';
 import { useAdminMessagingNavigation } from './navigation';
+import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 
 export function AdminMessagingEditGroupsMain() {
@@ -50,7 +50,7 @@ function EditGroupsPage({ access }: { access: MessagingAdmin }) {
   const shown = hidden ? undefined : groups.data;
   const status = hidden ? (query.isError && !query.isFetching ? 'failed' : 'loading') : groups.status;
   const [trigger] = useDeleteMessageGroupsMutation();
-  const [sendDelete, sendingDelete] = useGuardedSend(trigger);
+  const [sendDelete, sendingDelete, run] = useGuardedSend(trigger);
 
   // Each return reloads the list, and a reloaded list has no marks.
   const first = useRef(true);
@@ -83,25 +83,20 @@ function EditGroupsPage({ access }: { access: MessagingAdmin }) {
     const outcome = await sendDelete(chosen);
     if (!outcome) return;
     if ('error' in outcome) showPlainAlert(failureText(outcome.error.message));
-    else if (acceptedUnless100(outcome.data)) restart();
-    else showPlainAlert(refusalText(outcome.data?.responseMessage));
+    else if (outcome.data.saved) restart();
+    // Refused, or an answer without its status: delete mode and the marks stay.
+    else showPlainAlert(refusalText(outcome.data.reason));
   };
 
-  const pressDeleteSelected = () => {
+  const pressDeleteSelected = async () => {
     if (entries.length === 0) {
       showDialog('Delete Groups', 'No groups available.', [{ text: 'OK' }], { cancelable: true });
     } else if (marked().length === 0) {
       showDialog('', 'Please select groups to be deleted.', [{ text: 'OK' }], { cancelable: true });
-    } else {
-      showDialog(
-        '',
-        'Do you want to delete the selected groups?',
-        [
-          { text: 'Delete Groups', style: 'destructive', onPress: () => void deleteNow() },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-        { cancelable: true },
-      );
+    } else if (
+      await askToGoOn('', 'Do you want to delete the selected groups?', { text: 'Delete Groups', style: 'destructive' })
+    ) {
+      await deleteNow();
     }
   };
 
@@ -143,7 +138,7 @@ function EditGroupsPage({ access }: { access: MessagingAdmin }) {
             title="DELETE SELECTED GROUPS"
             dark={dark}
             disabled={sendingDelete}
-            onPress={pressDeleteSelected}
+            onPress={() => void run(pressDeleteSelected)}
           />
           <OutlineButton title="CANCEL" dark={dark} onPress={restart} />
         </View>

@@ -5,6 +5,7 @@ import { useScale } from '../../ui/useScale';
 
 export interface ManageMembersRowProps {
   title: string;
+  /** The line under the title; none when it is "". */
   countTitle: string;
   onPress: () => void;
 }
@@ -16,7 +17,7 @@ export function ManageMembersRow({ title, countTitle, onPress }: ManageMembersRo
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${countTitle}`}
+      accessibilityLabel={countTitle ? `${title}: ${countTitle}` : title}
       onPress={onPress}
       style={[styles.block, { paddingVertical: ms(10, 0.2) }]}
     >
@@ -26,12 +27,14 @@ export function ManageMembersRow({ title, countTitle, onPress }: ManageMembersRo
         </Text>
         <FontAwesome name="chevron-right" size={ms(14, 0.2)} color={color} />
       </View>
-      <Text
-        maxFontSizeMultiplier={2}
-        style={{ color, fontSize: text.$smText, fontWeight: '300', marginLeft: ms(12, 0.2) }}
-      >
-        {countTitle}
-      </Text>
+      {countTitle ? (
+        <Text
+          maxFontSizeMultiplier={2}
+          style={{ color, fontSize: text.$smText, fontWeight: '300', marginLeft: ms(12, 0.2) }}
+        >
+          {countTitle}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }

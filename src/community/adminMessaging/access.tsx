@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useColorScheme } from 'react-native';
 
-import { canManageMessages } from '../../api/roleChecks';
+import { canManageMessages, staffMay } from '../../api/roleChecks';
 import { Palette } from '../../config/palette';
 import { useAppSelector } from '../../store';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -23,11 +23,12 @@ export function useMessagingAdmin(): MessagingAdmin {
   const user = useAppSelector((state) => state.user);
   // The roles are read against the current school, so a school switch redraws this.
   useAppSelector((state) => state.selectedSchool.selectedSchoolId);
-  const loggedIn = user.userLoggedIn && user.userId !== null;
+  // The admin menu asks the same question, so it lists this tool exactly when it opens.
+  const allowed = staffMay(user, canManageMessages);
   return {
-    loggedIn,
-    allowed: loggedIn && canManageMessages(user.userSchoolRoles),
-    userId: user.userId ?? 0,
+    loggedIn: user.userLoggedIn === true,
+    allowed,
+    userId: allowed ? (user.userId as number) : 0,
     userName: user.userName ?? '',
   };
 }

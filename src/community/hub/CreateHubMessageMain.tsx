@@ -8,7 +8,7 @@ import { Pressable, SectionList, StyleSheet, Text, View, useColorScheme } from '
 
 import { useHubMessageSportsQuery } from '../../api/adminApi';
 import type { HubSportRecord } from '../../api/records/admin';
-import { canPostHubMessages } from '../../api/roleChecks';
+import { canCreateHubMessages } from '../../api/roleChecks';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
 import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../../config/globalStyles';
 import { Palette } from '../../config/palette';
@@ -26,7 +26,7 @@ type Props = StackScreenProps<CreateHubMessageParamList, 'CreateHubMessageMain'>
 
 export function CreateHubMessageMain({ navigation }: Props) {
   const dark = useColorScheme() === 'dark';
-  const access = useStaffAccess(canPostHubMessages);
+  const access = useStaffAccess(canCreateHubMessages);
   const school = useSchoolArg();
   const query = useHubMessageSportsQuery(access.allowed ? school : skipToken);
   const load = useLoadState(query);

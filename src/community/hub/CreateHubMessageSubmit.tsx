@@ -18,7 +18,7 @@ import {
 
 import { useHubSportGendersQuery, useSaveHubMessageMutation } from '../../api/adminApi';
 import { genderLabel } from '../../api/records/admin';
-import { canPostHubMessages } from '../../api/roleChecks';
+import { canCreateHubMessages } from '../../api/roleChecks';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
 import { COLORS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
@@ -29,6 +29,7 @@ import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionBar } from '../../ui/SectionBar';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 import { StaffAccessNotice, useStaffAccess } from '../admin/staffAccess';
 import { useLater } from '../adminMessaging/useLater';
@@ -55,7 +56,7 @@ function goToHomeTab(navigation: { navigate(name: string, params?: object, optio
 export function CreateHubMessageSubmit({ navigation, route }: Props) {
   const dark = useColorScheme() === 'dark';
   const { schoolId, schoolName, sportId, sportName, refreshMethod } = route.params;
-  const access = useStaffAccess(canPostHubMessages);
+  const access = useStaffAccess(canCreateHubMessages);
   const later = useLater();
   const genders = useLoadState(useHubSportGendersQuery(access.allowed ? { schoolId, sportId } : skipToken));
   const genderList = genders.data ?? [];
@@ -71,7 +72,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
   const [genderMenuOpen, setGenderMenuOpen] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [trigger] = useSaveHubMessageMutation();
-  const [save, saving] = useGuardedSend(trigger);
+  const [save, saving, run] = useGuardedSend(trigger);
 
   const color = dark ? 'white' : 'black';
   const back = () => navigation.goBack();
@@ -91,7 +92,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
     if (on) setNotificationText(notificationOnPushOn(message, notificationText));
   };
 
-  const submit = () => {
+  const submit = async () => {
     Keyboard.dismiss();
     if (message.trim() === '')
       return later(CHECK_DIALOG_DELAY_MS, () => okDialog(TITLE, 'Your message cannot be empty.'));
@@ -102,22 +103,14 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
       { schoolId, sportId },
       userId,
     );
-    showDialog(
-      'Submit Hub Message?',
-      '',
-      [
-        { text: 'Submit', onPress: () => void post(body) },
-        { text: 'Cancel', style: 'cancel' },
-      ],
-      { cancelable: true },
-    );
+    if (await askToGoOn('Submit Hub Message?', '', { text: 'Submit' })) await post(body);
   };
 
   const post = async (body: Parameters<typeof save>[0]) => {
     const outcome = await save(body);
     if (!outcome) return;
     if ('error' in outcome) return okDialog(TITLE, failureText(outcome.error.message));
-    if (!outcome.data.saved) return okDialog(TITLE, refusalText(outcome.data.responseMessage));
+    if (!outcome.data.saved) return okDialog(TITLE, refusalText(outcome.data.reason));
     okDialog(TITLE, 'Hub Message has been submitted.');
     if (typeof refreshMethod === 'function') refreshMethod();
     goToHomeTab(navigation);
@@ -214,7 +207,12 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
           </View>
         ) : null}
         <View style={styles.submit}>
-          <OutlineButton title="Submit HUB Message" onPress={submit} disabled={saving} dark={dark} />
+          <OutlineButton
+            title="Submit HUB Message"
+            onPress={() => void run(submit)}
+            disabled={saving}
+            dark={dark}
+          />
         </View>
         <View style={{ height: 50 }} />
       </ScrollView>

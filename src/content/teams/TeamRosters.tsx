@@ -12,7 +12,7 @@ import { RosterFailures, RosterList, rosterNotices } from '../../ui/RosterList';
 import { useScreenFocused } from '../../ui/SponsorCarousel';
 import { useAdViewReports } from '../../ui/sportAds';
 import { useTeamChoice } from './teamChoice';
-import { useTeamYearReady } from './teamYear';
+import { useTeamYearChainDeadline, useTeamYearReady } from './teamYear';
 
 const NO_ADS: BannerAdRecord[] = [];
 
@@ -22,11 +22,12 @@ export function TeamRosters() {
   const focused = useScreenFocused();
   const { schoolId, teamId, teamIdSet, teamSchoolYearId, teamSportName, teamSportCategory } = useTeamChoice();
   const yearReady = useTeamYearReady();
+  const chainDeadline = useTeamYearChainDeadline();
   const skip = !teamIdSet || !yearReady;
-  const arg = { schoolId, teamId, schoolYearId: teamSchoolYearId };
+  const arg = { schoolId, teamId, schoolYearId: teamSchoolYearId, chainDeadline };
   const athletes = useLoadState(useTeamAthletesQuery(arg, { skip }));
   const staff = useLoadState(useTeamStaffQuery(arg, { skip }));
-  const ads = useSportAdsQuery({ schoolId, category: teamSportCategory }, { skip });
+  const ads = useSportAdsQuery({ schoolId, category: teamSportCategory, chainDeadline }, { skip });
   const adList = ads.currentData ?? NO_ADS;
   useAdViewReports(adList, focused && !skip);
 

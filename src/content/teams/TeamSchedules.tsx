@@ -27,7 +27,7 @@ import { PracticeItem } from './PracticeItem';
 import { ScheduleEventItem } from './ScheduleEventItem';
 import { gamesOfDay, practicesOfDay, todayKey } from './scheduleDays';
 import { useTeamChoice } from './teamChoice';
-import { useTeamYearReady } from './teamYear';
+import { useTeamYearChainDeadline, useTeamYearReady } from './teamYear';
 import { WeekStrip } from './WeekStrip';
 
 type GameRow = ScheduleEventRecord | BannerAdRecord;
@@ -70,6 +70,7 @@ export function TeamSchedules() {
   const [day, setDay] = useState(() => todayKey());
 
   const yearReady = useTeamYearReady();
+  const chainDeadline = useTeamYearChainDeadline();
   const skip = !teamIdSet || !yearReady;
   const scheduleArg = {
     schoolId,
@@ -77,10 +78,13 @@ export function TeamSchedules() {
     schoolYearId: teamSchoolYearId,
     genderId: teamGenderId,
     sportId: teamSportId,
+    chainDeadline,
   };
   const games = useLoadState(useTeamScheduleQuery(scheduleArg, { skip }));
-  const practices = useLoadState(useTeamPracticesQuery({ schoolId, teamId, schoolYearId: teamSchoolYearId }, { skip }));
-  const ads = useSportAdsQuery({ schoolId, category: teamSportCategory }, { skip });
+  const practices = useLoadState(
+    useTeamPracticesQuery({ schoolId, teamId, schoolYearId: teamSchoolYearId, chainDeadline }, { skip }),
+  );
+  const ads = useSportAdsQuery({ schoolId, category: teamSportCategory, chainDeadline }, { skip });
   const adList = ads.currentData ?? NO_ADS;
 
   // A new team, year or school starts again on today.

@@ -33,7 +33,7 @@ import { LoadStateNotice, failureText } from '../../ui/LoadStateNotice';
 import { PopupMenu, type MenuAnchor } from '../../ui/PopupMenu';
 import { useScale } from '../../ui/useScale';
 import { useTeamChoice, useTeamsDispatch, type TeamsDispatch } from './teamChoice';
-import { useMarkTeamYearReady } from './teamYear';
+import { useMarkTeamYearChosen, useMarkTeamYearReady } from './teamYear';
 
 type MenuName = 'sport' | 'team' | 'year';
 
@@ -99,6 +99,7 @@ export function TeamSelectionHeader() {
   const { width } = useWindowDimensions();
   const { ms, vs, text } = useScale();
   const markYearReady = useMarkTeamYearReady();
+  const markYearChosen = useMarkTeamYearChosen();
 
   const [open, setOpen] = useState<MenuName | null>(null);
   const [frames, setFrames] = useState<Partial<Record<MenuName, LayoutRectangle>>>({});
@@ -233,7 +234,7 @@ export function TeamSelectionHeader() {
     dispatch(setTeamSchoolYear(year.id));
     dispatch(setTeamSchoolYearDisplay(year.schoolYearDisplay));
     // The tabs need not wait for the current year any more: the user has chosen one.
-    markYearReady();
+    markYearChosen();
     close();
   };
 

@@ -4,6 +4,7 @@ import { DISTRICT_ID, MEMBER_SCHOOLS } from '../src/config/district';
 import { createFixture, type Fixture } from './core';
 import { MALFORMED_BODY } from './faults';
 import { bodyText } from './reply';
+import type { FaultRule } from './types';
 
 const SECRET = buildSettings.clientSecret;
 const TOKEN_PATH = `/api/v2/Auth/GetToken/${encodeURIComponent('tessmar isd')}/${encodeURIComponent(SECRET)}`;
@@ -170,6 +171,18 @@ describe('fault rules', () => {
     expect((await call('GET', TOKEN_PATH)).status).toBe(500);
   });
 
+  test('a stalled body keeps the real status and headers and marks the answer, for the transport to stall', async () => {
+    const t = await token();
+    fixture.addFault({ pattern: 'GetSchoolInfo', stallBody: true, times: 1 });
+    const stalled = await call('GET', SCHOOL_INFO, { token: t });
+    expect([stalled.status, stalled.stallBody, stalled.json?.[0]?.id]).toEqual([200, true, Number(SCHOOL)]);
+    fixture.addFault({ pattern: 'GetSchoolInfo', status: 503, stallBody: true, times: 1 });
+    expect([(await call('GET', SCHOOL_INFO, { token: t })).status, fixture.requests().at(-1)?.status]).toEqual([
+      503, 503,
+    ]);
+    expect((await call('GET', SCHOOL_INFO, { token: t })).stallBody).toBeUndefined();
+  });
+
   test('a delay holds the real answer', async () => {
     const t = await token();
     fixture.addFault({ pattern: 'GetSchoolInfo', delayMs: 60 });
@@ -179,12 +192,16 @@ describe('fault rules', () => {
     expect(res.status).toBe(200);
   });
 
-  test.each([[{ pattern: '' }], [{ pattern: '/(/' }], [{ pattern: 'x', status: 99 }], [{ pattern: 'x', times: 0 }]])(
-    'refuses the bad rule %j',
-    (rule) => {
-      expect(() => fixture.addFault(rule)).toThrow();
-    },
-  );
+  test.each([
+    [{ pattern: '' }],
+    [{ pattern: '/(/' }],
+    [{ pattern: 'x', status: 99 }],
+    [{ pattern: 'x', times: 0 }],
+    // A rule posted to the control API is any JSON.
+    [{ pattern: 'x', stallBody: 'yes' } as unknown as FaultRule],
+  ])('refuses the bad rule %j', (rule: FaultRule) => {
+    expect(() => fixture.addFault(rule)).toThrow();
+  });
 });
 
 test('reset restores the seed and clears faults, log, analytics and settings; issued tokens stay valid', async () => {

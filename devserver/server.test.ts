@@ -95,6 +95,34 @@ test('control API, API and images over the socket; a drop closes the connection'
   expect([image.status, image.headers['content-type']]).toEqual([200, 'image/png']);
 });
 
+test('a stalled body: the headers and half the body go out, then nothing until the client goes', async () => {
+  await raw('POST', '/__fixture/faults', {}, { pattern: 'GetPresentingSponsorAds', stallBody: true, times: 1 });
+  const { hostname, port } = new URL(server.url);
+  const got = await new Promise<{ status: number; bytes: number; ended: boolean }>((resolve, reject) => {
+    const req = request(
+      { hostname, port, path: `/api/v2/Ads/GetPresentingSponsorAds/${MEMBER_SCHOOLS[0].id}/189` },
+      (res) => {
+        let bytes = 0;
+        let ended = false;
+        res.on('data', (c: Buffer) => (bytes += c.length));
+        res.on('end', () => (ended = true));
+        setTimeout(() => {
+          resolve({ status: res.statusCode ?? 0, bytes, ended });
+          req.destroy();
+        }, 150);
+      },
+    );
+    req.on('error', (e) => (e.message.includes('socket hang up') ? undefined : reject(e)));
+    req.end();
+  });
+  expect(got.status).toBe(200);
+  expect(got.bytes).toBeGreaterThan(0);
+  expect(got.ended).toBe(false);
+  // The next request has the real answer whole.
+  const whole = await raw('GET', `/api/v2/Ads/GetPresentingSponsorAds/${MEMBER_SCHOOLS[0].id}/189`);
+  expect(Array.isArray(JSON.parse(whole.body))).toBe(true);
+});
+
 test.each([
   [undefined, 'identity'],
   ['', 'identity'],

@@ -56,6 +56,28 @@ test('a delay longer than the caller waits ends in its time-out', async () => {
   );
 });
 
+test('a stalled body gives its first half and no end, until the caller gives up', async () => {
+  installed.fixture.addFault({ pattern: 'GetToken', stallBody: true });
+  const controller = new AbortController();
+  const response = await fetch(
+    `${installed.fixture.baseUrl}/api/v2/Auth/GetToken/${encodeURIComponent(CRED.clientId)}/${CRED.clientSecret}`,
+    { signal: controller.signal },
+  );
+  expect(response.status).toBe(200);
+  const reader = response.body!.getReader();
+  const first = await reader.read();
+  expect(new TextDecoder().decode(first.value)).toMatch(/^\{"token":/);
+  const rest = reader.read();
+  const outcome = await Promise.race([rest.then(() => 'more'), new Promise((r) => setTimeout(() => r('stalled'), 50))]);
+  expect(outcome).toBe('stalled');
+  controller.abort();
+  await expect(rest).rejects.toThrow(/abort/i);
+  // The app's helpers end such a call at their time-out.
+  await expect(apiGet('token', { segments: [CRED.clientId, CRED.clientSecret], timeoutMs: 30 })).rejects.toThrow(
+    'request timed out',
+  );
+});
+
 test('other hosts are refused, and restore puts the previous fetch back', async () => {
   await expect(fetch('https://elsewhere.example/x')).rejects.toThrow(TypeError);
   const mine = globalThis.fetch;

@@ -58,6 +58,16 @@ test('keeps working when the token call fails, and logs no secret', async () => 
       'the failure is logged',
     );
     assert.ok(!session.console.some((line) => line.includes(CLIENT_SECRET)), 'no log line holds the secret');
+
+    // The first "Try again" once the token call works again renews and loads, with no wait.
+    const failed = page.getByRole('alert').filter({ hasText: 'Upcoming Events Information could not be loaded' });
+    await failed.first().waitFor();
+    await fixture('DELETE', '/__fixture/faults');
+    const before = (await requestLog()).filter((r) => r.operation === 'token').length;
+    await failed.first().getByRole('button', { name: 'Try again' }).click();
+    await page.clock.runFor(800);
+    await page.locator('[data-testid^="event-"]').first().waitFor();
+    assert.equal((await requestLog()).filter((r) => r.operation === 'token').length, before + 1, 'one renewal');
     assert.deepEqual(session.pageErrors, []);
   });
 });

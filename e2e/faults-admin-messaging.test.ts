@@ -118,10 +118,10 @@ const groupCounts: Screen = {
       pattern: '/\\/Messaging\\/GetMessageGroup\\/\\d/',
       contentType: 'Messaging Group',
       loaded: (page) => page.getByText('5 Subscribers', { exact: true }),
-      // The rows stand with no counts while they load or when the answer has none.
+      // The rows stand with no counts while they load. An answer that is no record of the group
+      // (nothing, a list, {}) is a failure, never "0 Administrators".
       noLoadingNotice: true,
-      emptyShowsNothing: true,
-      outcomes: { '{}': 'empty' },
+      outcomes: { '[]': 'failed', '{}': 'failed', null: 'failed', 'null item': 'failed' },
     },
   ],
 };

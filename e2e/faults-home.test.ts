@@ -18,7 +18,7 @@ import {
   UNSAFE_LINKS,
   watchOpens,
 } from './faultTable';
-import { fixture } from './harness';
+import { fixture, requestLog } from './harness';
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
 const GAME = { id: 5, teamName: 'Varsity Football', opponent: 'Lakemont', eventStartDate: '2030-01-01T19:00:00' };
@@ -155,6 +155,38 @@ faultTable({
   screens: [home, news, hub, hubGroup, hubMessage],
   prepare: async (session) => watchOpens(session.page),
   extra: (run) => {
+    run('a stored token the server refuses is renewed, and Home loads without a reload', async ({ page }) => {
+      await reload(page);
+      await hubButton(page).waitFor();
+      // The app holds a token it takes for usable (a text, an expiry ahead) that the server never issued.
+      await page.evaluate(() => {
+        const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+        root.token = JSON.stringify({
+          token: 'not-a-token',
+          expiration: new Date(Date.now() + 3_600_000).toISOString(),
+        });
+        localStorage.setItem('root', JSON.stringify(root));
+      });
+      await fixture('DELETE', '/__fixture/requests');
+      let loads = 0;
+      const counted = () => (loads += 1);
+      page.on('load', counted);
+      await reload(page);
+      await settle(page, 2000);
+      await page.locator('[data-testid^="event-"]').first().waitFor();
+      const log = await requestLog();
+      const events = log.filter((r) => r.operation === 'upcomingEvents');
+      assert.equal(log.filter((r) => r.operation === 'token').length, 1, 'one renewal');
+      assert.equal(events[0]?.authorization, 'Bearer not-a-token');
+      const renewed = events.at(-1)?.authorization;
+      assert.ok(renewed && renewed !== 'Bearer not-a-token', 'the events were sent again with the new token');
+      assert.equal(events.length, 2, 'the events were sent twice: refused, then with the new token');
+      page.off('load', counted);
+      assert.equal(loads, 1, 'the page was loaded once, by the journey itself');
+      const stored = await page.evaluate(() => localStorage.getItem('root') ?? '');
+      assert.ok(!stored.includes('not-a-token'), 'the refused token is gone from storage');
+    });
+
     run('hub links with other schemes do not open', async ({ page }) => {
       const messages = [...UNSAFE_LINKS, SAFE_LINK].map((link, i) => ({
         id: 20001 + i,

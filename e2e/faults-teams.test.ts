@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { schoolYears } from '../devserver/seed/dates';
+import { REQUEST_TIMEOUT_MS } from '../src/api/http';
 import {
   answerDialogs,
   assertOnlySafeOpens,
@@ -217,6 +218,33 @@ faultTable({
     ]),
   ],
   extra: (run) => {
+    // The schedule waits for the school year first; the two waits share one time-out.
+    run('a hanging server shows the team schedule failed within one time-out', async ({ page }) => {
+      await reload(page);
+      await toSport(page);
+      await varsity(page).waitFor();
+      const hang = ['GetCurrentSchoolYear', 'GetSchoolYears', 'GetTeamSchedule', 'GetPractices', 'GetSportSpecific'];
+      await fixture(
+        'POST',
+        '/__fixture/faults',
+        hang.map((pattern) => ({ pattern, delayMs: REQUEST_TIMEOUT_MS + 10_000 })),
+      );
+      await varsity(page).click();
+      await page.getByText('Loading Schedule Information...', { exact: true }).first().waitFor();
+      await page.clock.runFor(REQUEST_TIMEOUT_MS + 1000);
+      await page.waitForTimeout(50);
+      const failed = page.getByRole('alert').filter({ hasText: 'Schedule Information could not be loaded' });
+      await failed.filter({ visible: true }).first().waitFor({ timeout: 5_000 });
+
+      // Lifted: "Try again" asks with the full time. The year calls failed, so the built-in year
+      // stands, which has no games in the seed.
+      await fixture('DELETE', '/__fixture/faults');
+      await failed.getByRole('button', { name: 'Try again' }).first().click();
+      await settle(page);
+      await page.getByText('No Schedule Information available', { exact: false }).first().waitFor();
+      assert.equal(await failed.count(), 0, 'the failure is gone');
+    });
+
     run('roster profile links with other schemes do not open', async ({ page }) => {
       const links = [...UNSAFE_LINKS, SAFE_LINK];
       const players = links.map((link, i) => ({

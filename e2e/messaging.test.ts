@@ -268,7 +268,7 @@ for (const scheme of ['light', 'dark'] as const) {
   });
 }
 
-test('a log-in the server cannot answer says so and keeps the form', async () => {
+test('a log-in the server cannot answer says the server could not be reached, not the credentials', async () => {
   const session = await newSession();
   await journey(session, 'login-failure', async () => {
     const { page } = session;
@@ -276,8 +276,14 @@ test('a log-in the server cannot answer says so and keeps the form', async () =>
     await openWithSchool(session);
     await openSection(session, 'ADMIN');
     await logIn(page, 'coach@tessmar.example', PASSWORD);
-    await page.getByText(/There has been an error while logging in/).waitFor();
+    await page.getByText('The server could not be reached. Please check your connection and try again.').waitFor();
+    assert.equal(await page.getByText(/Please check your credentials/).count(), 0);
     assert.equal(await field(page, 'Email').inputValue(), 'coach@tessmar.example');
     assert.ok(!session.console.some((line) => line.includes(PASSWORD)));
+
+    // Once the server answers again, the same form logs in.
+    await fixture('DELETE', '/__fixture/faults');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await page.getByRole('button', { name: 'Logout' }).waitFor();
   });
 });

@@ -79,6 +79,49 @@ describe('a new token text asks again the lists on screen', () => {
     shown.unmount();
   });
 
+  test('lists that renewed a refused token are sent once more each, and the new text asks nothing again', async () => {
+    const store = storeWith({ token: 'not-a-token', expiration: new Date(Date.now() + 3_600_000).toISOString() });
+    const events = renderHook(() => useUpcomingEventsQuery({ schoolId: SCHOOL }), { wrapper: wrapperOf(store) });
+    // A held-form list: it renews a refused token too.
+    const news = renderHook(() => useTeamNewsArticlesQuery({ schoolId: SCHOOL, teamId: 1 }), {
+      wrapper: wrapperOf(store),
+    });
+    await waitFor(() => expect(events.result.current.isSuccess).toBe(true));
+    await waitFor(() => expect(news.result.current.isFetching).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect({ token: calls('token'), events: calls('upcomingEvents'), news: calls('teamNewsArticles') }).toEqual({
+      token: 1,
+      events: 2,
+      news: 2,
+    });
+    const renewed = `Bearer ${store.getState().token.token}`;
+    expect(backend.fixture.requests().filter((r) => r.operation !== 'token').map((r) => r.authorization)).toEqual([
+      'Bearer not-a-token',
+      'Bearer not-a-token',
+      renewed,
+      renewed,
+    ]);
+    events.unmount();
+    news.unmount();
+  });
+
+  test('a list asked again for a renewed token that is refused too renews nothing more', async () => {
+    const store = storeWith(backend.fixture.issueToken());
+    const shown = renderHook(() => useUpcomingEventsQuery({ schoolId: SCHOOL }), { wrapper: wrapperOf(store) });
+    await waitFor(() => expect(shown.result.current.isSuccess).toBe(true));
+    // Another part of the app stores a token the server refuses; so does every renewal.
+    const refused = { token: 'refused-too', expiration: new Date(Date.now() + 3_600_000).toISOString() };
+    backend.fixture.addFault({ pattern: 'GetToken', status: 200, body: JSON.stringify(refused) });
+    act(() => {
+      store.dispatch(setToken('not-a-token', refused.expiration));
+    });
+    await waitFor(() => expect(shown.result.current.isFetching).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Reloaded for the new text, refused, renewed once, sent once more, refused: then quiet.
+    expect({ token: calls('token'), events: calls('upcomingEvents') }).toEqual({ token: 1, events: 3 });
+    shown.unmount();
+  });
+
   test('a list asked only by a dispatch, with no screen holding it, is not asked again', async () => {
     const store = storeWith(backend.fixture.issueToken());
     await store.dispatch(homeApi.endpoints.upcomingEvents.initiate({ schoolId: SCHOOL }, { subscribe: false }));

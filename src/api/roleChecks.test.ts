@@ -8,6 +8,7 @@ import {
   canSendBroadcastAlerts,
   hasAdminAccess,
   isCoach,
+  staffMay,
 } from './roleChecks';
 
 const HERE = 4100101;
@@ -67,4 +68,23 @@ test.each([
   const damaged = roles as unknown as UserSchoolRole[];
   expect(() => hasAdminAccess(damaged)).not.toThrow();
   expect(canManageMessages(damaged)).toBe(Array.isArray(roles));
+});
+
+// The admin menu, the hub's create button and every tool ask this one question.
+test.each<[string, Record<string, unknown> | null, boolean]>([
+  ['a logged-in director', { userLoggedIn: true, userId: 5004, userSchoolRoles: [role('ATHLETICDIRECTOR')] }, true],
+  ['a logged-out director', { userLoggedIn: false, userId: 5004, userSchoolRoles: [role('ATHLETICDIRECTOR')] }, false],
+  ['a director without a user id', { userLoggedIn: true, userSchoolRoles: [role('ATHLETICDIRECTOR')] }, false],
+  [
+    'a director whose id is text',
+    { userLoggedIn: true, userId: '5004', userSchoolRoles: [role('ATHLETICDIRECTOR')] },
+    false,
+  ],
+  ['a director whose id is NaN', { userLoggedIn: true, userId: Number.NaN, userSchoolRoles: [role('ADMIN')] }, false],
+  ['a logged-in flag that is text', { userLoggedIn: 'true', userId: 5004, userSchoolRoles: [role('ADMIN')] }, false],
+  ['a logged-in fan', { userLoggedIn: true, userId: 5001, userSchoolRoles: [] }, false],
+  ['no user at all', null, false],
+])('%s may use the staff tools: %p', (_label, user, allowed) => {
+  expect(staffMay(user, canSendAlerts)).toBe(allowed);
+  expect(staffMay(user, hasAdminAccess)).toBe(allowed);
 });

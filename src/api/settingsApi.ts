@@ -28,7 +28,10 @@ export async function fetchPushRegistrations(
 }
 
 export async function updatePushRegistrations(token: string, records: PushSubscription[]): Promise<WriteOutcome> {
-  return writeOutcome('updatePushRegistrations', await apiPost<unknown>('updatePushRegistrations', { body: records, token }));
+  return writeOutcome(
+    'updatePushRegistrations',
+    await apiPost<unknown>('updatePushRegistrations', { body: records, token }),
+  );
 }
 
 export interface DeleteAccountArg {

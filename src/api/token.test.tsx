@@ -1,6 +1,7 @@
 import { setToken } from '../store/actions';
 import { createTestStore } from '../store/testing';
-import { fetchToken, isExpired, resetTokenState, sendWithToken, type TokenLoadForm } from './token';
+import { ApiError } from './http';
+import { fetchToken, isExpired, resetTokenState, sendWithToken, type SendRules, type TokenLoadForm } from './token';
 
 const NOW = Date.parse('2026-06-01T12:00:00Z');
 const future = (s = 3600) => new Date(Date.now() + s * 1000).toISOString();
@@ -100,5 +101,59 @@ describe('sendWithToken', () => {
     expect(answer).toBe('ok');
     expect(used).toEqual(sent);
     expect(requests.some((r) => r.url.includes('/Auth/GetToken/'))).toBe(renews);
+  });
+});
+
+describe('a token the server refuses', () => {
+  const refusal = () => new ApiError('news', 'request failed with status 401', 401);
+
+  // In every form the refused token is dropped and renewed once, and the call sent once more;
+  // a caller with its own rule for a refusal gets it as it is.
+  it.each<[string, TokenLoadForm, SendRules, string[], boolean]>([
+    ['the held form renews it and sends once more', 'held', {}, ['refused', 'fresh'], true],
+    ['the waiting form renews it and sends once more', 'waiting', {}, ['refused', 'fresh'], true],
+    ['the immediate form renews it and sends once more', 'immediate', {}, ['refused', 'fresh'], true],
+    ['a caller with its own rule gets the refusal as it is', 'waiting', { ownRefusalRule: true }, ['refused'], false],
+  ])('%s', async (_, form, rules, sent, renews) => {
+    const requests = mockTokenServer([{ token: 'fresh', expiration: future() }]);
+    const store = createTestStore();
+    store.dispatch(setToken('refused', future()));
+    const used: string[] = [];
+    const outcome = sendWithToken(
+      form,
+      { dispatch: store.dispatch, getToken: () => store.getState().token },
+      async (token) => {
+        used.push(token);
+        if (token === 'refused') throw refusal();
+        return 'ok';
+      },
+      rules,
+    );
+    if (renews) await expect(outcome).resolves.toBe('ok');
+    else await expect(outcome).rejects.toThrow('status 401');
+    expect(used).toEqual(sent);
+    expect(requests.some((r) => r.url.includes('/Auth/GetToken/'))).toBe(renews);
+    expect(store.getState().token.token).toBe(renews ? 'fresh' : 'refused');
+  });
+
+  it('a refusal while another call renews waits for that renewal instead of asking again', async () => {
+    let answer: (value: Response) => void = () => undefined;
+    const tokenCalls: string[] = [];
+    global.fetch = jest.fn((url: string | URL | Request) => {
+      tokenCalls.push(String(url));
+      return new Promise<Response>((resolve) => (answer = resolve));
+    }) as typeof fetch;
+    const store = createTestStore();
+    store.dispatch(setToken('refused', future()));
+    const access = { dispatch: store.dispatch, getToken: () => store.getState().token };
+    const send = async (token: string) => {
+      if (token === 'refused') throw refusal();
+      return token;
+    };
+    const both = Promise.all([sendWithToken('waiting', access, send), sendWithToken('held', access, send)]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer(new Response(JSON.stringify({ token: 'fresh', expiration: future() }), { status: 200 }));
+    await expect(both).resolves.toEqual(['fresh', 'fresh']);
+    expect(tokenCalls).toHaveLength(1);
   });
 });

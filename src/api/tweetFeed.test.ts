@@ -183,3 +183,38 @@ test('a post whose author is missing from the answer gets no author instead of b
     ['2', 'AlderCreek_AD'],
   ]);
 });
+
+describe('the road under one deadline', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  async function flush() {
+    for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  // Each step is slow but well within its own time-out; four of them in a row are not.
+  test('slow steps end at the deadline with what the earlier steps brought', async () => {
+    for (const pattern of [
+      'GetSocialMediaFeeds',
+      'users/by/username',
+      '/users\\/\\d+\\/tweets/',
+      '/social\\/2\\/tweets$/',
+    ]) {
+      backend.fixture.addFault({ pattern, delayMs: 6000 });
+    }
+    const feed = run({ deadline: Date.now() + 20_000 });
+    let settled = false;
+    void feed.done.then(() => (settled = true));
+    // Accounts at 6 s, user ids at 12 s, posts at 18 s; the referenced posts would take until 24 s.
+    for (let t = 0; t < 19_000; t += 1000) {
+      jest.advanceTimersByTime(1000);
+      await flush();
+    }
+    expect(settled).toBe(false);
+    expect(feed.last().length).toBeGreaterThan(0);
+    jest.advanceTimersByTime(1100);
+    await flush();
+    expect(settled).toBe(true);
+    expect(feed.last().every((i) => i.reftweet_user_name === undefined)).toBe(true);
+  });
+});

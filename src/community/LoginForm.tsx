@@ -28,7 +28,9 @@ export const LOGIN_UNREACHABLE_TEXT = 'The server could not be reached. Please c
  * server error, a time-out, a dropped connection or an unreadable answer is not. */
 export function loginFailureText(failure: LoadFailure): string {
   const { status } = failure;
-  return status !== undefined && status >= 400 && status < 500 && status !== 408 ? LOGIN_ERROR_TEXT : LOGIN_UNREACHABLE_TEXT;
+  return status !== undefined && status >= 400 && status < 500 && status !== 408
+    ? LOGIN_ERROR_TEXT
+    : LOGIN_UNREACHABLE_TEXT;
 }
 
 export interface LoginFormProps {

@@ -70,7 +70,10 @@ export function MessagingSelectTeamsScreen() {
       {loggedIn && groups.status === 'failed' ? (
         <LoadStateNotice status="failed" contentType="Messaging Group" onRetry={groups.retry} />
       ) : null}
-      <MessageGroupSwitchList data={current.list} onGroupSelect={(entry, value) => void run(() => select(entry, value))} />
+      <MessageGroupSwitchList
+        data={current.list}
+        onGroupSelect={(entry, value) => void run(() => select(entry, value))}
+      />
       <LoadingOverlay visible={saving || (loggedIn && query.isFetching && groups.data === undefined)} />
     </View>
   );

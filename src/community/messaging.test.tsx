@@ -121,7 +121,7 @@ describe('joining by code', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Look up Code' }));
     await screen.findByText('Cross Country');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Join' })));
     expect(alert).toHaveBeenLastCalledWith(CHOOSE_TYPE_TEXT);
 
     // A second tap takes the choice back; the two switches never are on together.
@@ -136,9 +136,12 @@ describe('joining by code', () => {
     expect(screen.getByLabelText('Family Member').props.value).toBe(true);
     fireEvent(screen.getByLabelText('Player'), 'valueChange', true);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Join' }));
+    // Ten taps in a row, and the handlers of the dialog as it stood, send one join.
+    const join = screen.getByRole('button', { name: 'Join' });
+    for (let i = 0; i < 10; i++) fireEvent.press(join);
     await waitFor(() => expect(lastDialogMessage()).toBe(PREFERENCES_UPDATED_TEXT));
+    for (let i = 0; i < 10; i++) fireEvent.press(join);
+    await act(async () => undefined);
     expect(requests('messagingJoinGroup')).toHaveLength(1);
     // Dismissing the success dialog leaves nothing to join again.
     expect(dialog.mock.calls.at(-1)?.[3]).toEqual({ cancelable: true });
@@ -194,15 +197,22 @@ describe("a group's messages", () => {
     view.unmount();
   });
 
-  test("a failed detail request says so and keeps the row's own text", async () => {
-    backend.fixture.addFault({ pattern: 'Messaging/GetMessage/', status: 500 });
-    const { view } = asMember();
+  test("a failed detail request says so, keeps the row's own text and can be tried again", async () => {
+    backend.fixture.addFault({ pattern: 'Messaging/GetMessage/', status: 500, times: 2 });
+    const { view, requests } = asMember();
     fireEvent.press(await screen.findByRole('button', { name: 'Varsity Football, 2 unread' }));
     fireEvent.press((await screen.findAllByRole('button', { name: /^Unread message: Practice moves/ }))[0]);
     await screen.findByText(MESSAGE_NOT_AVAILABLE_TEXT);
     expect(screen.getByText(/^Practice moves to 6:30 AM/)).toBeTruthy();
     await waitFor(() => expect(alert).toHaveBeenCalledWith(`${DETAIL_FAILURE_TEXT}request failed with status 500`));
     expect(alert).toHaveBeenCalledTimes(1);
+    // Each try that fails says so once more; the one that works marks the message read.
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByText(MESSAGE_NOT_AVAILABLE_TEXT)).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(requests('getMessageAndMarkRead')).toHaveLength(3);
     view.unmount();
   });
 

@@ -173,13 +173,17 @@ describe('after a school switch whose loads fail, nothing of the old school stay
   });
 });
 
-test('a failed article shows its alert and no article', async () => {
+test('a failed article shows its alert and no article, and "Try again" on the page brings it', async () => {
   const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
-  backend.fixture.addFault({ pattern: 'GetArticleById', status: 500 });
+  backend.fixture.addFault({ pattern: 'GetArticleById', status: 500, times: 1 });
   const { view } = mount(<TeamNewsArticle />, { articleId: 500000 });
   await waitFor(() => expect(alert).toHaveBeenCalledWith(ARTICLE_FAILED_MESSAGE));
   expect(screen.queryByTestId('article-body')).toBeNull();
   expect(screen.getByText('News Article')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByTestId('article-body');
+  expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  expect(alert).toHaveBeenCalledTimes(1);
   view.unmount();
 });
 

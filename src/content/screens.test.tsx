@@ -101,14 +101,17 @@ describe('hub', () => {
   const coach: UserSchoolRole[] = [{ schoolId: 4100101, appRoleString: 'COACHINGSTAFF', manageAppMessages: false }];
   const parent: UserSchoolRole[] = [{ schoolId: 4100101, appRoleString: 'PARENT', manageAppMessages: false }];
 
-  test.each([
-    ['a logged-in coach', true, true, coach],
-    ['a logged-in parent without a staff role', false, true, parent],
-    ['a coach who is logged out', false, false, coach],
-  ])('%s sees the create button: %s', async (_, shown, userLoggedIn, userSchoolRoles) => {
+  test.each<[string, boolean, boolean, UserSchoolRole[], unknown]>([
+    ['a logged-in coach', true, true, coach, 1],
+    ['a logged-in parent without a staff role', false, true, parent, 1],
+    ['a coach who is logged out', false, false, coach, 1],
+    // The create form would refuse them: the button is not offered.
+    ['a coach stored without a user id', false, true, coach, null],
+    ['a coach stored with an id that is not a number', false, true, coach, 'x'],
+  ])('%s sees the create button: %s', async (_, shown, userLoggedIn, userSchoolRoles, userId) => {
     const { view } = mount(<HubMessages />, {
       token: backend.fixture.issueToken(),
-      user: { userLoggedIn, userId: 1, userEmail: null, userSchoolRoles, userUnreadMessagesCount: 0 },
+      user: { userLoggedIn, userId: userId as number, userEmail: null, userSchoolRoles, userUnreadMessagesCount: 0 },
     });
     await screen.findByRole('button', { name: 'Sports' });
     expect(!!screen.queryByRole('button', { name: 'Create Hub Message' })).toBe(shown);

@@ -7,7 +7,10 @@ describe('in-page dialogs', () => {
     const onRemove = jest.fn();
     render(<DialogHost />);
     act(() => {
-      showDialog('', 'Remove it?', [{ text: 'Remove', onPress: onRemove }, { text: 'Cancel', style: 'cancel' }]);
+      showDialog('', 'Remove it?', [
+        { text: 'Remove', onPress: onRemove },
+        { text: 'Cancel', style: 'cancel' },
+      ]);
       showPlainAlert('Saved.');
     });
     expect(screen.getByText('Remove it?')).toBeTruthy();

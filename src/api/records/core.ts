@@ -13,7 +13,7 @@ export function readTokenRecord(value: unknown): TokenRecord {
   return readTokenAnswer(value) ?? { token: '', expiration: '' };
 }
 
-/** Status fields that write calls answer with; each call has its own success test. */
+/** Status fields that write calls answer with; each call's success test is in writes.ts. */
 export interface ApiResult {
   responseCode?: number;
   responseMessage?: string;
@@ -33,11 +33,6 @@ export const readApiResultAnswer = recordReader<ApiResult>({
   code: optional('number'),
   message: optional('text'),
 });
-
-/** The status fields of a write answer; null when the answer is not an object. */
-export function readApiResult(value: unknown): ApiResult | null {
-  return readApiResultAnswer(value);
-}
 
 /** One row of a school's staff directory. */
 export interface StaffMemberRecord {

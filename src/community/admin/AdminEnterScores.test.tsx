@@ -33,6 +33,8 @@ afterEach(() => {
 const gameRequests = () => backend.fixture.requests().filter((r) => r.path.includes('GetScoreEventsByUser'));
 
 const boxes = () => screen.UNSAFE_getAllByType(TextInput);
+// A tap is one write action: it lets its guard go once the screen has drawn its outcome.
+const submit = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit' })));
 
 async function openFirstForm() {
   const buttons = await screen.findAllByRole('button', { name: 'Enter Scores' });
@@ -45,17 +47,17 @@ test('a final score is checked, confirmed, saved and the list reloads without th
   await openFirstForm();
   expect(gameRequests()[0].path).toMatch(new RegExp(`/${SCHOOL_A}/5004/-7/0$`));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await submit();
   expect(lastDialog(dialog).title).toBe('Select Result');
 
   fireEvent.press(screen.getByRole('checkbox', { name: 'Win' }));
   const [opponentBox, schoolBox] = boxes();
   fireEvent.changeText(opponentBox, '14');
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await submit();
   expect(lastDialog(dialog)).toMatchObject({ title: 'Enter Scores', message: 'Please enter a score.' });
 
   fireEvent.changeText(schoolBox, '21');
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await submit();
   const confirm = lastDialog(dialog);
   expect(confirm.title).toBe('Post Scores');
   const before = gameRequests().length;
@@ -91,10 +93,10 @@ test('custom mode sends the custom score and keeps the typed traditional scores 
   fireEvent.changeText(opponentBox, 'x');
   fireEvent.changeText(schoolBox, '3');
   fireEvent.press(screen.getByRole('checkbox', { name: 'CUSTOM' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await submit();
   expect(lastDialog(dialog)).toMatchObject({ title: 'Enter Custom Score', message: 'Please enter a score.' });
   fireEvent.changeText(boxes()[0], '3-3 (OT)');
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await submit();
   await act(async () => lastDialog(dialog).press('Send Scores'));
   await waitFor(() => expect(adminLogOf(backend.fixture.state).scores).toHaveLength(1));
   expect(adminLogOf(backend.fixture.state).scores[0]).toMatchObject({
@@ -122,7 +124,7 @@ test.each([
   const [opponentBox, schoolBox] = boxes();
   fireEvent.changeText(opponentBox, '30');
   fireEvent.changeText(schoolBox, '7');
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await submit();
   await act(async () => lastDialog(dialog).press('Send Scores'));
   await waitFor(() => expect(plain).toHaveBeenCalledWith(text));
   expect(screen.getByTestId('enter-score-form')).toBeTruthy();
@@ -138,7 +140,7 @@ test('a double tap on "Send Scores" posts once, and the buttons wait while it is
   const [opponentBox, schoolBox] = boxes();
   fireEvent.changeText(opponentBox, '1');
   fireEvent.changeText(schoolBox, '2');
-  fireEvent.press(screen.getByRole('button', { name: 'Submit' }));
+  await submit();
   const confirm = lastDialog(dialog);
   await act(async () => {
     confirm.press('Send Scores');

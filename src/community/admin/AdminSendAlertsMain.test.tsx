@@ -38,6 +38,11 @@ async function openForm() {
   await screen.findByTestId('send-alert-form');
 }
 
+// Each tap is one write action, which lets its guard go once the outcome is drawn.
+async function pressSendAlert() {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Send Alert' })));
+}
+
 async function review() {
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Review' })));
 }
@@ -47,7 +52,7 @@ test('a delay alert goes out with the text of its preview, then the list reloads
   await openForm();
   expect(requests('GetScoreEventsByUser')[0].path).toMatch(new RegExp(`/${SCHOOL_A}/5004/0/7$`));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Review' }));
+  await review();
   expect(plain).toHaveBeenLastCalledWith('Please select an alert type!');
   expect(requests('GetEventAlertMessage')).toHaveLength(0);
 
@@ -58,7 +63,7 @@ test('a delay alert goes out with the text of its preview, then the list reloads
   await waitFor(() => expect(previewText()).toHaveTextContent(/delayed 30 Minutes due to weather/));
   const shown = String(previewText().props.children);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Send Alert' }));
+  await pressSendAlert();
   const confirm = lastDialog(dialog);
   expect(confirm).toMatchObject({ title: 'Send Alert', message: 'Do you want to send the alert?' });
   const listLoads = requests('GetScoreEventsByUser').length;
@@ -96,7 +101,7 @@ test.each([
   await waitFor(() => expect(requests('GetEventAlertMessage')).toHaveLength(2));
   await waitFor(() => expect(previewText()).not.toHaveTextContent(/cancelled/));
 
-  fireEvent.press(screen.getByRole('button', { name: 'Send Alert' }));
+  await pressSendAlert();
   expect(lastDialog(dialog)).toMatchObject({ title: 'Send Alert', message: 'Cannot send alert at this time.' });
   expect(requests('SendEventAlert')).toHaveLength(0);
 });
@@ -116,7 +121,7 @@ test.each([
   await review();
   await waitFor(() => expect(previewText()).toHaveTextContent(/technical difficulties/));
   backend.fixture.addFault({ pattern: 'SendEventAlert', delayMs: 50, ...fault });
-  fireEvent.press(screen.getByRole('button', { name: 'Send Alert' }));
+  await pressSendAlert();
   const confirm = lastDialog(dialog);
   await act(async () => {
     confirm.press('Send Alert');
@@ -156,7 +161,7 @@ test.each([
   backend.fixture.addFault({ pattern: 'GetEventAlertMessage', body });
   await review();
   await waitFor(() => expect(previewText()).toHaveTextContent(/No Alert Preview Information available/));
-  fireEvent.press(screen.getByRole('button', { name: 'Send Alert' }));
+  await pressSendAlert();
   expect(lastDialog(dialog)).toMatchObject({ title: 'Send Alert', message: 'Cannot send alert at this time.' });
   expect(requests('SendEventAlert')).toHaveLength(0);
 });

@@ -116,7 +116,12 @@ export function EnterScoreForm({
       )}
       <View style={styles.buttons}>
         <OutlineButton title="Cancel" onPress={onClosePress} disabled={sending} dark={dark} />
-        <OutlineButton title={sending ? 'Submitting...' : 'Submit'} onPress={() => void runAction(submit)} disabled={sending} dark={dark} />
+        <OutlineButton
+          title={sending ? 'Submitting...' : 'Submit'}
+          onPress={() => void runAction(submit)}
+          disabled={sending}
+          dark={dark}
+        />
       </View>
     </View>
   );

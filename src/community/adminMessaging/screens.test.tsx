@@ -229,6 +229,10 @@ describe('composer', () => {
       { pattern: 'SendGroupMessage', status: 500 },
       'An error occurred, please try again later. request failed with status 500',
     ],
+    // An answer without its status is no proof the message went out.
+    ['an empty object', { pattern: 'SendGroupMessage', body: '{}' }, 'There has been a problem.  Please try again.'],
+    ['no body', { pattern: 'SendGroupMessage', body: 'empty' }, 'There has been a problem.  Please try again.'],
+    ['true', { pattern: 'SendGroupMessage', body: 'true' }, 'There has been a problem.  Please try again.'],
   ])('%s keeps the entries and says so', async (_case, fault, message) => {
     backend.fixture.addFault(fault);
     const { navigation } = renderScreen(backend, <AdminMessagingCreateMessage />, USERS.director, GROUP);
@@ -237,6 +241,7 @@ describe('composer', () => {
     await pressSendAndConfirm();
     await act(async () => dialogWith('Do you want to send the message?')?.press('Send Message'));
     await waitFor(() => expect(alerts()).toContain(message));
+    expect(alerts()).not.toContain('Your message has been sent!');
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByDisplayValue('Hello')).toBeTruthy();
   });
@@ -267,7 +272,7 @@ test('deleting groups: nothing marked is refused, the marked group goes and the 
   expect(screen.getByText('Select the groups to be deleted')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Girls Volleyball' }));
   fireEvent.press(screen.getByRole('button', { name: 'Girls Volleyball' }));
-  fireEvent.press(screen.getByRole('button', { name: 'DELETE SELECTED GROUPS' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'DELETE SELECTED GROUPS' })));
   expect(dialogWith('Please select groups to be deleted.')).toBeDefined();
 
   fireEvent.press(screen.getByRole('button', { name: 'Girls Volleyball' }));
@@ -308,18 +313,27 @@ describe('the group list empties before it is asked again', () => {
   });
 });
 
-test('a refused delete keeps delete mode and the marks', async () => {
-  backend.fixture.addFault({ pattern: 'RemoveMessageGroup', body: '{"responseCode":100,"responseMessage":"Locked."}' });
+test.each([
+  [
+    'a refused delete',
+    '{"responseCode":100,"responseMessage":"Locked."}',
+    'There has been a problem. Locked. Please try again.',
+  ],
+  ['a delete answered without its status', '{}', 'There has been a problem.  Please try again.'],
+])('%s keeps delete mode and the marks', async (_case, body, message) => {
+  backend.fixture.addFault({ pattern: 'RemoveMessageGroup', body });
   renderScreen(backend, <AdminMessagingEditGroupsMain />, USERS.director);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: '- REMOVE GROUPS' }));
   fireEvent.press(screen.getByRole('button', { name: 'Varsity Football' }));
   fireEvent.press(screen.getByRole('button', { name: 'DELETE SELECTED GROUPS' }));
   await act(async () => dialogWith('Do you want to delete the selected groups?')?.press('Delete Groups'));
-  await waitFor(() => expect(alerts()).toContain('There has been a problem. Locked. Please try again.'));
+  await waitFor(() => expect(alerts()).toContain(message));
+  expect(screen.getByText('Select the groups to be deleted')).toBeTruthy();
   expect(screen.getByRole('checkbox', { name: 'Mark Varsity Football' }).props.accessibilityState).toEqual({
     checked: true,
   });
+  expect(messagingWorld(backend).groups.some((g) => g.id === 301)).toBe(true);
 });
 
 test('a group shows its code and counts, and opens each member page', async () => {
@@ -338,6 +352,23 @@ test('a group shows its code and counts, and opens each member page', async () =
     memberType: 5,
     memberTypeName: 'SUBSCRIBERS',
   });
+});
+
+test.each([
+  ['no body', 'empty'],
+  ['a list', '[]'],
+  ['an empty object', '{}'],
+  ['null', 'null'],
+  ['a refusal', '{"responseCode":100,"responseMessage":"No such group."}'],
+])('a group record answered with %s shows the failure, not zero members', async (_case, body) => {
+  backend.fixture.addFault({ pattern: 'Messaging/GetMessageGroup/', body, times: 1 });
+  renderScreen(backend, <AdminMessagingEditGroup />, USERS.director, { ...GROUP, messageGroupCode: 'FB4821' });
+  await screen.findByText('Messaging Group Information could not be loaded. Please check your connection.');
+  expect(screen.queryByText(/^\d+ (Administrators|Staff Subscribers|Subscribers)$/)).toBeNull();
+  // Each member page still opens; "Try again" brings the counts once the server answers.
+  expect(screen.getByRole('button', { name: 'Manage Administrators' })).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await waitFor(() => expect(screen.getByText('1 Administrators')).toBeTruthy());
 });
 
 describe('member pages', () => {

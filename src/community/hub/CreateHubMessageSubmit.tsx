@@ -207,12 +207,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
           </View>
         ) : null}
         <View style={styles.submit}>
-          <OutlineButton
-            title="Submit HUB Message"
-            onPress={() => void run(submit)}
-            disabled={saving}
-            dark={dark}
-          />
+          <OutlineButton title="Submit HUB Message" onPress={() => void run(submit)} disabled={saving} dark={dark} />
         </View>
         <View style={{ height: 50 }} />
       </ScrollView>

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../../api/http';
 import type { PracticeRecord, ScheduleEventRecord } from '../../api/records/team';
 import { trackEvent } from '../../services/analytics';
 import { setSubTeam } from '../../store/actions';
@@ -7,7 +8,9 @@ import { PracticeItem } from './PracticeItem';
 import { ScheduleEventItem } from './ScheduleEventItem';
 import { gamesOfDay, practicesOfDay } from './scheduleDays';
 import { TeamSchedules } from './TeamSchedules';
+import { TeamSelectionHeader } from './TeamSelectionHeader';
 import { JV, SCHOOL, VARSITY, renderTeamScreen, withTeamsFixture } from './testSetup';
+import { TeamYearProvider } from './teamYear';
 
 jest.mock('../../services/analytics', () => ({
   ...jest.requireActual('../../services/analytics'),
@@ -86,6 +89,66 @@ test('the day view lists the games and practices of the chosen day', async () =>
   await screen.findAllByText('Varsity practice');
   expect(screen.getAllByTestId(/^practice-/)).toHaveLength(1);
   view.unmount();
+});
+
+// The schedule waits for the school year first: the two waits are one load with one time-out.
+describe('under the team tabs, with the year asked first', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  const tabs = (
+    <TeamYearProvider>
+      <TeamSelectionHeader />
+      <TeamSchedules />
+    </TeamYearProvider>
+  );
+  const FAILED = /Schedule Information could not be loaded/;
+
+  /** Runs the clock in steps, letting the in-process fixture and the screen catch up. */
+  async function pass(ms: number) {
+    for (let left = ms; left > 0; left -= 500) {
+      await act(async () => {
+        jest.advanceTimersByTime(Math.min(500, left));
+        for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
+      });
+    }
+  }
+
+  test('a hanging server shows the schedule failed within one time-out, and "Try again" has its own', async () => {
+    for (const pattern of ['GetCurrentSchoolYear', 'GetSchoolYears', 'GetTeamSchedule', 'GetPractices']) {
+      backend.fixture.addFault({ pattern, delayMs: 120_000 });
+    }
+    const { view } = renderTeamScreen(fixture.current, tabs);
+    await pass(REQUEST_TIMEOUT_MS - 1000);
+    expect(screen.getByText('Loading Schedule Information...')).toBeTruthy();
+    await pass(2000);
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    // The list was not sent once the load's time was up.
+    expect(scheduleRequests()).toHaveLength(0);
+
+    backend.fixture.clearFaults();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await pass(1000);
+    expect(screen.getAllByTestId(/^game-/).length).toBeGreaterThan(0);
+    view.unmount();
+  });
+
+  test('a year the user chooses asks the lists with their own full time', async () => {
+    backend.fixture.addFault({ pattern: 'GetCurrentSchoolYear', delayMs: 120_000, times: 1 });
+    backend.fixture.addFault({ pattern: 'GetTeamSchedule', delayMs: 15_000, times: 1 });
+    const { view } = renderTeamScreen(fixture.current, tabs);
+    await pass(5000);
+    fireEvent.press(screen.getByRole('button', { name: /^School year: / }));
+    await pass(500);
+    const earlier = backend.fixture.state.schoolYears[1].schoolYearDisplay;
+    fireEvent.press(screen.getByRole('button', { name: earlier }));
+    // Asked at about 6 s and answered at 21 s: past the showing's time, within its own.
+    await pass(17_000);
+    expect(scheduleRequests()).toHaveLength(1);
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByText('Loading Schedule Information...')).toBeNull();
+    view.unmount();
+  });
 });
 
 describe('day filter', () => {

@@ -114,7 +114,7 @@ faultTable({
     }, MEMBER);
   },
   extra: (run) => {
-    run('a log-in under every fault is refused and keeps the form; lifted, it logs in', async () => {
+    run('a log-in under every fault says why and keeps the form; lifted, it logs in', async () => {
       // A context of its own: the area's is logged in.
       const session = await newSession();
       try {
@@ -122,8 +122,14 @@ faultTable({
         await openWithSchool(session);
         await toMessaging(page);
         const field = (label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
-        const refused = page.getByText(/^There has been an error while logging in/);
+        // An answer that is no log-in is a refusal; a server that fails or cannot be reached is not.
+        const credentials = page.getByText(/^There has been an error while logging in/);
+        const unreachable = page.getByText(/^The server could not be reached\./);
+        const UNREACHABLE = new Set(['500', 'hang', 'dropped', 'malformed']);
         for (const fault of FAULT_CASES) {
+          const [refused, other] = UNREACHABLE.has(fault.name)
+            ? [unreachable, credentials]
+            : [credentials, unreachable];
           await fixture('DELETE', '/__fixture/faults');
           await fixture('POST', '/__fixture/faults', { pattern: 'Auth/Authenticate', ...fault.rule });
           await field('Email').fill(MEMBER.userEmail);
@@ -137,7 +143,8 @@ faultTable({
           await refused
             .first()
             .waitFor({ timeout: 5000 })
-            .catch(() => assert.fail(`the log-in (${fault.name}) is not refused`));
+            .catch(() => assert.fail(`the log-in (${fault.name}) does not say why`));
+          assert.equal(await other.count(), 0, `the other reason is not given (${fault.name})`);
           assert.equal(await field('Email').inputValue(), MEMBER.userEmail, `the form stays (${fault.name})`);
           assert.equal(await page.getByRole('button', { name: 'Logout' }).count(), 0, `logged in on ${fault.name}`);
         }

@@ -270,7 +270,10 @@ const CASES: GuardCase[] = [
       await tap(page, button(page, 'Send Alert'));
       await page.getByRole('checkbox', { name: 'Game Cancelled' }).click();
       await tap(page, button(page, 'Review'));
-      await page.getByTestId('alert-preview').filter({ hasText: /cancel/i }).waitFor();
+      await page
+        .getByTestId('alert-preview')
+        .filter({ hasText: /cancel/i })
+        .waitFor();
     },
     target: (page) => page.getByTestId('send-alert-form').getByRole('button', { name: 'Send Alert', exact: true }),
     confirm: { says: 'Do you want to send the alert?', goOn: 'Send Alert' },

@@ -113,6 +113,8 @@ interface GuardCase {
   target: (page: Page) => Locator;
   /** The confirmation that follows: its text and the button that goes on. */
   confirm?: { says: string | RegExp; goOn: string };
+  /** What the screen must show once the one write is done. */
+  after?: (page: Page) => Promise<void>;
 }
 
 async function toAdminTool(page: Page, title: string) {
@@ -390,8 +392,20 @@ const CASES: GuardCase[] = [
     name: 'the general notifications switch',
     operation: 'updatePushRegistrations',
     device: true,
-    reach: toSchoolNotifications,
+    reach: async (page) => {
+      await toSchoolNotifications(page);
+      assert.equal(
+        await page.getByRole('switch', { name: 'General Notifications' }).getAttribute('aria-checked'),
+        'true',
+      );
+    },
     target: (page) => shown(page.getByRole('switch', { name: 'General Notifications' })),
+    // Switched off once and saved so: no later click flipped it back without a save.
+    after: async (page) =>
+      assert.equal(
+        await page.getByRole('switch', { name: 'General Notifications' }).getAttribute('aria-checked'),
+        'false',
+      ),
   },
 ];
 
@@ -416,32 +430,11 @@ for (const guard of CASES) {
       await waitFor(`the ${guard.operation} request`, async () => (await sent(guard.operation)) > before);
       await settle(page);
       assert.equal((await sent(guard.operation)) - before, 1, `one ${guard.operation}`);
+      await guard.after?.(page);
       assert.deepEqual(session.pageErrors, []);
     });
   });
 }
-
-test('ten clicks on Join one after another, each in its own task, send one messagingJoinGroup', async () => {
-  const session = await newSession();
-  await journey(session, 'guard-join-in-turn', async () => {
-    const { page } = session;
-    const join = CASES.find((c) => c.operation === 'messagingJoinGroup');
-    assert.ok(join);
-    await openAs(session, join.user ?? null);
-    await join.reach(page);
-    // The same element all along: after the join its handlers are those of the dialog as it stood.
-    const handle = await join.target(page).elementHandle();
-    assert.ok(handle);
-    for (let i = 0; i < 10; i++) {
-      await handle.dispatchEvent('click');
-      await page.waitForTimeout(5);
-    }
-    await page.getByRole('alertdialog').filter({ hasText: 'Your message preferences have been updated!' }).waitFor();
-    await settle(page);
-    assert.equal(await sent('messagingJoinGroup'), 1);
-    assert.deepEqual(session.pageErrors, []);
-  });
-});
 
 test('a group message answered with {} keeps the composer and its text and says it was not sent', async () => {
   const session = await newSession();

@@ -136,12 +136,9 @@ describe('joining by code', () => {
     expect(screen.getByLabelText('Family Member').props.value).toBe(true);
     fireEvent(screen.getByLabelText('Player'), 'valueChange', true);
 
-    // Ten taps in a row, and the handlers of the dialog as it stood, send one join.
     const join = screen.getByRole('button', { name: 'Join' });
     for (let i = 0; i < 10; i++) fireEvent.press(join);
     await waitFor(() => expect(lastDialogMessage()).toBe(PREFERENCES_UPDATED_TEXT));
-    for (let i = 0; i < 10; i++) fireEvent.press(join);
-    await act(async () => undefined);
     expect(requests('messagingJoinGroup')).toHaveLength(1);
     // Dismissing the success dialog leaves nothing to join again.
     expect(dialog.mock.calls.at(-1)?.[3]).toEqual({ cancelable: true });

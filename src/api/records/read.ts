@@ -169,27 +169,31 @@ export function listOf<T>(read: (value: unknown) => T | null): ListReader<T> {
   return Object.assign(readList, { item: read });
 }
 
-/** The answer where a list belongs was something else: a refusal, say. It is a failure, not an
- * empty list; `responseMessage` is the refusal's own explanation, when it gave one. */
-export class NotAListError extends Error {
+/** An answer of the wrong shape; `responseMessage` is the refusal's own explanation, when it gave one. */
+abstract class UnexpectedAnswerError extends Error {
   readonly responseMessage: string | undefined;
-  constructor(answer: unknown) {
-    super('answer is not a list');
-    this.name = 'NotAListError';
+  constructor(message: string, answer: unknown) {
+    super(message);
     this.responseMessage =
       isObject(answer) && typeof answer.responseMessage === 'string' ? answer.responseMessage : undefined;
   }
 }
 
+/** The answer where a list belongs was something else: a refusal, say. It is a failure, not an
+ * empty list. */
+export class NotAListError extends UnexpectedAnswerError {
+  constructor(answer: unknown) {
+    super('answer is not a list', answer);
+    this.name = 'NotAListError';
+  }
+}
+
 /** The answer where one record belongs held none of its fields (no body, a list, a refusal).
  * It is a failure, not a record of zeros and blanks. */
-export class NotARecordError extends Error {
-  readonly responseMessage: string | undefined;
+export class NotARecordError extends UnexpectedAnswerError {
   constructor(answer: unknown) {
-    super('answer is not a record');
+    super('answer is not a record', answer);
     this.name = 'NotARecordError';
-    this.responseMessage =
-      isObject(answer) && typeof answer.responseMessage === 'string' ? answer.responseMessage : undefined;
   }
 }
 

@@ -48,6 +48,6 @@ export const appApi = serverApi.injectEndpoints({
   }),
 });
 
-export const { useAllowObrellAdsQuery, useAllowSocialQuery, useAppVersionQuery } = appApi;
+export const { useAllowObrellAdsQuery, useAllowSocialQuery } = appApi;
 
 export const appArg = (): AppArg => ({ appId: String(appId()) });

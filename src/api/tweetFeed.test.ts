@@ -1,5 +1,5 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import type { TweetItem } from '../api/records/social';
+import type { TweetItem } from './records/social';
 import { ADD_TWITTER_ID } from '../store/actions';
 import { recentStartTime } from './socialFeedApi';
 import { getTwitterHandles, loadTweetFeed, type TweetFeedRun } from './tweetFeed';

@@ -4,14 +4,14 @@ import { Linking } from 'react-native';
 
 import * as dialog from '../platform/dialog';
 import { findLinks } from '../ui/LinkText';
-import { directionsAddress } from './NavigationModal';
-import { practiceEnd, practiceStart, practiceUpcoming, timeOfDay } from './practice';
-import { bioLinkKind, contactLine, factsLine, mailAddress, profileNameLine } from './profiles';
-import { INVALID_LINK_MESSAGE, isOpenableAddress, openOutsideLink } from './serverLinks';
-import { OUTSIDE_CONTENT_TITLE } from './showOutsideContentNotice';
-import { accountKind, groupBySport } from './socialAccounts';
-import { articleShare } from './TeamNewsArticle';
-import { postShare } from './TeamSocialItem';
+import { directionsAddress } from './gameday/NavigationModal';
+import { practiceEnd, practiceStart, practiceUpcoming, timeOfDay } from './gameday/practice';
+import { bioLinkKind, contactLine, factsLine, mailAddress, profileNameLine } from './profiles/profiles';
+import { INVALID_LINK_MESSAGE, isOpenableAddress, openOutsideLink } from './webpages/serverLinks';
+import { OUTSIDE_CONTENT_TITLE } from './webpages/showOutsideContentNotice';
+import { accountKind, groupBySport } from './profiles/socialAccounts';
+import { articleShare } from './news/TeamNewsArticle';
+import { postShare } from './news/TeamSocialItem';
 
 describe('profile lines', () => {
   test.each<[Parameters<typeof factsLine>[0], string]>([

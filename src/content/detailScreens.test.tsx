@@ -15,17 +15,17 @@ import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import * as calendar from '../ui/addToCalendar';
-import { GameDay } from './GameDay';
-import { PracticeDetail } from './PracticeDetail';
-import { Results } from './Results';
-import { INVALID_LINK_MESSAGE } from './serverLinks';
-import { SocialMediaScreen } from './SocialMediaScreen';
-import { StaffScreen } from './StaffScreen';
-import { ARTICLE_FAILED_MESSAGE, TeamNewsArticle } from './TeamNewsArticle';
-import { TeamRosterDetail } from './TeamRosterDetail';
-import { TeamSocialItem } from './TeamSocialItem';
-import { SchoolTicketsModal } from './WebPageModal';
-import { CalendarPage } from './WebPageSections';
+import { GameDay } from './gameday/GameDay';
+import { PracticeDetail } from './gameday/PracticeDetail';
+import { Results } from './gameday/Results';
+import { INVALID_LINK_MESSAGE } from './webpages/serverLinks';
+import { SocialMediaScreen } from './profiles/SocialMediaScreen';
+import { StaffScreen } from './profiles/StaffScreen';
+import { ARTICLE_FAILED_MESSAGE, TeamNewsArticle } from './news/TeamNewsArticle';
+import { TeamRosterDetail } from './profiles/TeamRosterDetail';
+import { TeamSocialItem } from './news/TeamSocialItem';
+import { SchoolTicketsModal } from './webpages/WebPageModal';
+import { CalendarPage } from './webpages/WebPageSections';
 
 jest.mock('../platform/webView', () => ({ WebPageView: () => null }));
 

@@ -12,8 +12,8 @@ import { setCurrentSchool } from '../config/AppConfig';
 import { setToken } from '../store/actions';
 import { createTestStore } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
-import { HubMessages, SINGLE_CATEGORY_OPEN_MS } from './HubMessages';
-import { NewsScreen } from './NewsScreen';
+import { HubMessages, SINGLE_CATEGORY_OPEN_MS } from './hub/HubMessages';
+import { NewsScreen } from './news/NewsScreen';
 
 // The native web view does not load under Jest; the documents it shows are not what is tested here.
 jest.mock('../platform/webView', () => ({ WebPageView: () => null }));

@@ -8,8 +8,8 @@ import { Palette } from '../../config/palette';
 import { useAppNavigation } from '../../frame/routes';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { Spacer } from '../../ui/Spacer';
-import { hubMessageParams } from '../HubMessages';
-import { HubMessageList } from '../HubMessageList';
+import { hubMessageParams } from '../hub/HubMessages';
+import { HubMessageList } from '../hub/HubMessageList';
 import { useTeamChoice } from './teamChoice';
 
 export function TeamHub() {

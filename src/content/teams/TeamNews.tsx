@@ -9,7 +9,7 @@ import { useLoadState, useSchoolArg, type LoadStatus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import type { RootState } from '../../store/rootReducer';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
-import { useMagazineFeed, useMagazineRenderItem } from '../magazineFeed';
+import { useMagazineFeed, useMagazineRenderItem } from '../news/magazineFeed';
 import { useTeamChoice } from './teamChoice';
 
 export function TeamNews() {

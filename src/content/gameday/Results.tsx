@@ -1,0 +1,27 @@
+// The Results tab: the school's latest results; a row opens its game day.
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+
+import { useRecentResultsQuery } from '../../api/gameDayApi';
+import { useLoadState, useSchoolArg } from '../../api/useLoad';
+import type { ModalStackParamList } from '../../frame/routes';
+import { HeaderedListScreen } from '../HeaderedListScreen';
+import { ResultItem } from './ResultItem';
+
+export function Results() {
+  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const load = useLoadState(useRecentResultsQuery(useSchoolArg()));
+  return (
+    <HeaderedListScreen
+      title="Results"
+      contentType="Results"
+      testID="results-list"
+      load={load}
+      keyOf={(r) => `result-${r.eventId}`}
+      renderItem={(item) => (
+        <ResultItem item={item} onPress={(eventId) => navigation.navigate('GameDay', { eventId })} />
+      )}
+    />
+  );
+}
+
+export default Results;

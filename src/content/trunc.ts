@@ -1,1 +1,0 @@
-export { trunc, trunc as default } from '../textHelpers';

@@ -1,0 +1,49 @@
+// A web page given by address, full screen with a caption: a player's social page or
+// recruiting page, and a game's ticket page.
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { StyleSheet, View, useColorScheme } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { COLORS } from '../../config/AppConfig';
+import { Palette } from '../../config/palette';
+import type { ModalStackParamList } from '../../frame/routes';
+import { BannerAdStrip } from '../../media/BannerAdStrip';
+import { isWebAddress } from '../../platform/links';
+import { WebPageView } from '../../platform/webView';
+import { ModalHeader } from '../../ui/ModalHeader';
+import { WebPageNotice } from './WebPageNotice';
+
+function WebPageModal({ route }: { route: 'SocialMediaModal' | 'SchoolTicketsModal' }) {
+  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const { params } = useRoute<RouteProp<ModalStackParamList, typeof route>>();
+  const dark = useColorScheme() === 'dark';
+  const insets = useSafeAreaInsets();
+  const url = params?.url?.trim() ?? '';
+  const title = params?.title ?? '';
+  return (
+    <View style={[styles.frame, { backgroundColor: COLORS.main, paddingTop: insets.top }]}>
+      <View style={[styles.body, { backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }]}>
+        <ModalHeader title={title} back={() => navigation.goBack()} />
+        {isWebAddress(url) ? (
+          <WebPageView url={url} media backgroundColor="black" title={title} testID="web-page" />
+        ) : (
+          <WebPageNotice missing={url === ''} />
+        )}
+        <BannerAdStrip />
+      </View>
+    </View>
+  );
+}
+
+export function SocialMediaModal() {
+  return <WebPageModal route="SocialMediaModal" />;
+}
+
+export function SchoolTicketsModal() {
+  return <WebPageModal route="SchoolTicketsModal" />;
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  body: { flex: 1 },
+});

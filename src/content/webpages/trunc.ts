@@ -1,0 +1,1 @@
+export { trunc, trunc as default } from '../../textHelpers';

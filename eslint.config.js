@@ -31,6 +31,18 @@ const layerZones = [
     from: ['./src/api/http.ts', './src/api/serverState.ts', './src/api/tweetFeed.ts'],
     message: 'Widgets start no requests: screens load through the server-state layer.',
   },
+  {
+    target: './src/ui',
+    from: './src/services',
+    except: ['./analytics.ts', './sponsorReports.ts'],
+    message: 'Widgets reach no service that sends requests; they only report to analytics.',
+  },
+  {
+    target: './src/services',
+    from: './src',
+    except: ['./services', './api', './store', './config', './platform', './log.ts'],
+    message: 'Services import only requests, state, the configuration, device facilities and the logger.',
+  },
   // Shared pieces of the broadcast area (the broadcast rule, the banner strip, its images) are
   // used under every screen; everything else is reached by route name.
   ...SCREEN_FOLDERS.flatMap((folder) =>
@@ -56,6 +68,11 @@ module.exports = defineConfig([
       // Everything the app writes to the console goes through the logger (redaction in one place).
       'no-console': 'error',
     },
+  },
+  {
+    // Type-only imports are left out, so records may be typed across layers.
+    files: ['src/**/*.{ts,tsx}', 'devserver/**/*.ts'],
+    rules: { 'import/no-cycle': 'error' },
   },
   {
     files: ['src/log.ts', 'src/api/log.ts'],

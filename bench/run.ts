@@ -5,10 +5,16 @@
 //   npm run bench                 5 cold runs each, unthrottled and at 4x CPU + fast 3G; heap after 10 s and 3 min
 //   npm run bench -- --quick      one unthrottled run, short heap wait; proves the bench works (npm test)
 //   --runs N, --heap-wait SECONDS (or BENCH_HEAP_WAIT), --no-build (measure the exports in bench/out),
+//   --app-dist DIR (measure this app export, e.g. dist/ of npm run build:web, instead of building one;
+//   the table of its largest packages needs an export made with --source-maps),
 //   --baseline FILE (an earlier results.json shown as "before" in the README table),
 //   --report (print bench/results.json and write the README table again, without measuring)
+//   BENCH_PORT (default 8100): the app is served on it and the floor on the next port, so two
+//   runs on one machine do not collide. The floor's export is built again only when its sources
+//   or the dependencies changed.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
@@ -20,8 +26,8 @@ import { findChromium } from '../e2e/harness';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT = path.join(__dirname, 'out');
-const APP_PORT = 8100;
-const FLOOR_PORT = 8101;
+const APP_PORT = Number(process.env.BENCH_PORT || 8100);
+const FLOOR_PORT = APP_PORT + 1;
 const SCHOOL_ID = '4100101';
 /** The school whose video playlist is 500 long. */
 const LONG_PLAYLIST_SCHOOL = '4100103';
@@ -34,6 +40,8 @@ function option(name: string): string | undefined {
 }
 const quick = process.argv.includes('--quick');
 const build = !process.argv.includes('--no-build');
+/** An app export made elsewhere (npm test's web build), measured as it is instead of built again. */
+const appDistOption = option('--app-dist');
 const runs = Number(option('--runs') ?? (quick ? 1 : 5));
 const heapWaitSeconds = Number(option('--heap-wait') ?? process.env.BENCH_HEAP_WAIT ?? (quick ? 15 : 180));
 const baselineFile = option('--baseline') ?? (quick ? undefined : path.join(__dirname, 'results-before.json'));
@@ -68,6 +76,29 @@ function exportWeb(projectDir: string, outDir: string): void {
     execFileSync(tsx, ['scripts/launchSplash.ts', outDir], { cwd: ROOT, stdio: 'ignore' });
   }
   console.log(`built ${path.relative(ROOT, outDir)} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+}
+
+/** What the floor's export is made from: its own files and the dependencies it resolves. */
+function floorSourceHash(floorDir: string): string {
+  const hash = createHash('sha256');
+  const files = listFiles(floorDir).filter((f) => !f.includes(`${path.sep}node_modules${path.sep}`));
+  for (const file of [...files, path.join(ROOT, 'package-lock.json')].sort()) {
+    hash.update(path.relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex');
+}
+
+/** Builds the floor's export unless the one in `outDir` was made from the same sources. */
+function exportFloor(floorDir: string, outDir: string): void {
+  const stamp = path.join(outDir, '.source-hash');
+  const hash = floorSourceHash(floorDir);
+  if (existsSync(path.join(outDir, 'index.html')) && existsSync(stamp) && readFileSync(stamp, 'utf8') === hash) {
+    console.log(`${path.relative(ROOT, outDir)}: the floor is unchanged, its export is reused`);
+    return;
+  }
+  rmSync(outDir, { recursive: true, force: true });
+  exportWeb(floorDir, outDir);
+  writeFileSync(stamp, hash);
 }
 
 // ---- sizes -----------------------------------------------------------------------------------
@@ -120,10 +151,19 @@ function packageOf(source: string): string {
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
 
-/** Bytes of the minified chunk per package, from its source map. */
-function packageShares(dist: string, chunk: string): PackageShare[] {
+/** Bytes of the minified start-up chunks per package, from their source maps. */
+function packageShares(dist: string, chunks: string[]): PackageShare[] {
+  const totals = new Map<string, number>();
+  for (const chunk of chunks) addPackageShares(dist, chunk, totals);
+  return [...totals]
+    .map(([name, bytes]) => ({ name, bytes }))
+    .sort((a, b) => b.bytes - a.bytes)
+    .slice(0, 12);
+}
+
+function addPackageShares(dist: string, chunk: string, totals: Map<string, number>): void {
   const mapFile = path.join(dist, chunk + '.map');
-  if (!existsSync(mapFile)) return [];
+  if (!existsSync(mapFile)) return;
   const code = readFileSync(path.join(dist, chunk), 'utf8').split('\n');
   const consumer = new SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')) as RawSourceMap);
   const byLine = new Map<number, { column: number; source: string | null }[]>();
@@ -132,7 +172,6 @@ function packageShares(dist: string, chunk: string): PackageShare[] {
     list.push({ column: m.generatedColumn, source: m.source });
     byLine.set(m.generatedLine, list);
   });
-  const totals = new Map<string, number>();
   for (const [line, list] of byLine) {
     list.sort((a, b) => a.column - b.column);
     const length = code[line - 1]?.length ?? 0;
@@ -142,10 +181,6 @@ function packageShares(dist: string, chunk: string): PackageShare[] {
       totals.set(name, (totals.get(name) ?? 0) + Math.max(0, end - m.column));
     });
   }
-  return [...totals]
-    .map(([name, bytes]) => ({ name, bytes }))
-    .sort((a, b) => b.bytes - a.bytes)
-    .slice(0, 12);
 }
 
 // ---- browser runs ----------------------------------------------------------------------------
@@ -556,7 +591,11 @@ async function measure(target: Target, dist: string): Promise<Omit<TargetResults
     gzip: sum(startupChunks.map((c) => c.gzip)),
     brotli: sum(startupChunks.map((c) => c.brotli)),
   };
-  const packages = startupChunks[0] ? packageShares(dist, startupChunks[0].file) : [];
+  const packages = packageShares(
+    dist,
+    startupChunks.map((c) => c.file),
+  );
+  if (packages.length === 0) console.log(`${target.name}: no source maps in ${dist}, so no package table`);
   const starts: Record<string, StartFigures> = {};
   const modes: [string, boolean][] = quick
     ? [['unthrottled', false]]
@@ -591,11 +630,11 @@ async function main(): Promise<void> {
     updateReadme(results, readBaseline());
     return;
   }
-  const appDist = path.join(OUT, 'app');
+  const appDist = appDistOption ? path.resolve(appDistOption) : path.join(OUT, 'app');
   const floorDist = path.join(OUT, 'floor');
   if (build) {
-    exportWeb(ROOT, appDist);
-    exportWeb(path.join(__dirname, 'floor'), floorDist);
+    if (!appDistOption) exportWeb(ROOT, appDist);
+    exportFloor(path.join(__dirname, 'floor'), floorDist);
   }
   for (const dist of [appDist, floorDist]) {
     if (!existsSync(path.join(dist, 'index.html'))) throw new Error(`${dist} has no export: run without --no-build`);

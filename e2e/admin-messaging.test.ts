@@ -112,6 +112,7 @@ for (const scheme of ['light', 'dark'] as const) {
       await button(page, 'Done').click();
       await settle(page);
       await text(page, '2 Message Groups').waitFor();
+      await text(page, 'To: Varsity Football, Girls Volleyball').waitFor();
       await screenshot(page, `admin-messaging-compose-${scheme}`);
 
       await button(page, /Send$/).click();

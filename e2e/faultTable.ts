@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS } from '../src/api/http';
 import type { FaultRule } from '../devserver/types';
-import { BASE_URL, fixture, newSession, screenshot, startAll, stopAll, type Session } from './harness';
+import { BASE_URL, failureScreenshot, fixture, newSession, startAll, stopAll, type Session } from './harness';
 
 /** What a screen shows for a load: its failure with "Try again", its empty notice, its
  * content, or nothing of its own (a switch, a count, an advert) while the rest carries on;
@@ -260,7 +260,7 @@ export function faultTable(area: Area): void {
           try {
             await runCase(session, screen, fault);
           } catch (error) {
-            await screenshot(session.page, `FAILED-faults-${screen.name}-${fault.name}`).catch(() => undefined);
+            await failureScreenshot(session.page, `${screen.name}-${fault.name}`);
             throw error;
           }
         });
@@ -275,7 +275,7 @@ export function faultTable(area: Area): void {
       try {
         await body(session);
       } catch (error) {
-        await screenshot(session.page, `FAILED-faults-${name}`).catch(() => undefined);
+        await failureScreenshot(session.page, name);
         throw error;
       }
       assert.deepEqual(session.pageErrors, [], 'no page error');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { REQUEST_TIMEOUT_MS } from '../src/api/http';
 import { FAULT_CASES, faultTable, quietly, settle, type Screen } from './faultTable';
-import { fixture, newSession, openWithSchool, screenshot } from './harness';
+import { failureScreenshot, fixture, newSession, openWithSchool } from './harness';
 
 const MEMBER = {
   userLoggedIn: true,
@@ -154,7 +154,7 @@ faultTable({
         await page.getByRole('button', { name: 'Logout' }).waitFor();
         assert.deepEqual(session.pageErrors, []);
       } catch (error) {
-        await screenshot(session.page, 'FAILED-faults-login').catch(() => undefined);
+        await failureScreenshot(session.page, 'login');
         throw error;
       } finally {
         await session.context.close();

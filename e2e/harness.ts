@@ -7,12 +7,20 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
 
-import { startServer } from '../devserver/server';
+import { startServer, type RunningServer } from '../devserver/server';
 
 export const ROOT = path.resolve(__dirname, '..');
-export const PORT = Number(process.env.E2E_PORT || 8080);
-export const BASE_URL = `http://127.0.0.1:${PORT}`;
+/**
+ * The first port a file's fixture server tries; when it is taken (another worker, another run)
+ * the server takes the next free one, so journey files can run side by side.
+ */
+const FIRST_PORT = Number(process.env.E2E_PORT || 8080);
+const PORTS_TRIED = 64;
+/** The fixture server of this file, serving the web export and answering the app; set by startAll(). */
+export let BASE_URL = '';
 const ARTIFACTS = path.join(ROOT, 'e2e', 'artifacts');
+/** Failure screenshots carry the file's name, as files with like-named journeys run side by side. */
+const FILE_NAME = path.basename(process.argv[1] ?? 'journey', '.test.ts');
 
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -38,7 +46,7 @@ export interface Session {
 }
 
 let browser: Browser | undefined;
-let server: { url: string; close(): Promise<void> } | undefined;
+let server: RunningServer | undefined;
 
 /** The web export under test; E2E_DIST points elsewhere (a build of one's own). */
 const DIST = process.env.E2E_DIST ?? path.join(ROOT, 'dist');
@@ -47,7 +55,8 @@ export async function startAll(): Promise<void> {
   if (!existsSync(path.join(DIST, 'index.html'))) {
     throw new Error(`${DIST} has no web export: run \`npm run build:web\` first`);
   }
-  server = await startServer({ port: PORT, host: '127.0.0.1', distDir: DIST });
+  server = await listenFromFirstFreePort();
+  BASE_URL = server.url;
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -65,11 +74,23 @@ export async function startAll(): Promise<void> {
   });
 }
 
+async function listenFromFirstFreePort(): Promise<RunningServer> {
+  for (let port = FIRST_PORT; ; port++) {
+    try {
+      return await startServer({ port, host: '127.0.0.1', distDir: DIST });
+    } catch (error) {
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || port >= FIRST_PORT + PORTS_TRIED - 1) throw error;
+    }
+  }
+}
+
 export async function stopAll(): Promise<void> {
   await browser?.close();
   await server?.close();
   browser = undefined;
   server = undefined;
+  BASE_URL = '';
 }
 
 export interface SessionOptions {
@@ -120,12 +141,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return file;
 }
 
+/** Keeps a screenshot of a failed journey, named after its file and step. */
+export function failureScreenshot(page: Page, name: string): Promise<unknown> {
+  return screenshot(page, `FAILED-${FILE_NAME}-${name}`).catch(() => undefined);
+}
+
 /** Runs a journey step and keeps a screenshot when it fails. */
 export async function journey(session: Session, name: string, body: () => Promise<void>): Promise<void> {
   try {
     await body();
   } catch (error) {
-    await screenshot(session.page, `FAILED-${name}`).catch(() => undefined);
+    await failureScreenshot(session.page, name);
     throw error;
   } finally {
     await session.context.close();

@@ -10,6 +10,7 @@ import {
   journey,
   newSession,
   openWithSchool,
+  requestLog,
   screenshot,
   waitFor,
   withServers,
@@ -172,6 +173,39 @@ test('a refused general switch is told and goes back', async () => {
   });
 });
 
+// A browser with no push token of its own (this build has no web push key, or the user says
+// no): the switch says why once, plainly, and stays off with nothing half-made behind it.
+const NO_TOKEN_NOTICE = 'Notifications need the phone app or a browser that allows them';
+for (const [label, granted] of [
+  ['allowed, but no token can be had', true],
+  ['refused by the user', false],
+] as const) {
+  test(`a new browser turns a school's notifications on: ${label}`, async () => {
+    const session = await newSession();
+    await journey(session, `settings-no-token-${granted ? 'granted' : 'refused'}`, async () => {
+      const { page } = session;
+      if (granted) await session.context.grantPermissions(['notifications'], { origin: BASE_URL });
+      await openWithSchool(session, SCHOOL);
+      await openSettings(session);
+      await page.getByRole('button', { name: 'Push Notifications and more' }).click();
+      await page.getByRole('button', { name: 'Alder Creek High School notification settings' }).click();
+      const school = page.getByRole('switch', { name: 'School Push Notifications' });
+      await school.waitFor();
+      assert.equal(await school.getAttribute('aria-checked'), 'false');
+      await school.click();
+      await dialog(session).getByText(NO_TOKEN_NOTICE).waitFor();
+      assert.doesNotMatch(await dialog(session).innerText(), /try again/i);
+      await screenshot(page, `settings-no-token-${granted ? 'granted' : 'refused'}`);
+      await answer(session, 'OK');
+      assert.equal(await school.getAttribute('aria-checked'), 'false');
+      assert.equal(await page.getByRole('button', { name: 'Manage Sport Notifications' }).count(), 0);
+      const registrations = (await requestLog()).filter((r) => r.operation === 'registerForPush');
+      assert.deepEqual(registrations, [], 'nothing is registered without a token');
+      assert.deepEqual(session.pageErrors, []);
+    });
+  });
+}
+
 test('Send Feedback opens a mail address', async () => {
   const session = await newSession();
   await journey(session, 'settings-feedback', async () => {
@@ -254,7 +288,8 @@ for (const scheme of ['light', 'dark'] as const) {
       const frame = page.locator('iframe[title="Terms of Use"]');
       await frame.waitFor();
       assert.equal(await frame.getAttribute('src'), `${BASE_URL}/pages/terms/terms-ios/`);
-      await page.getByText('Showing the Terms of Use of the iOS app.').waitFor();
+      // A browser is not the iOS app, and the page does not claim it is.
+      assert.equal(await page.getByText(/iOS app/).count(), 0);
       await page.clock.runFor(600);
       await screenshot(page, `settings-terms-${scheme}`);
       await page.getByRole('button', { name: 'Close' }).last().click();

@@ -50,8 +50,22 @@ for (const scheme of ['light', 'dark'] as const) {
       await openSponsors(page);
       for (const s of supporters)
         await page.getByText(s.clientName, { exact: true }).first().waitFor({ state: 'attached' });
-      assert.equal(await page.getByText('Website', { exact: true }).count(), supporters.length);
-      assert.equal(await page.getByText('Call', { exact: true }).count(), supporters.length);
+      // "Website" and "Call" show only where there is a page to open or a number to dial.
+      const withPage = supporters.filter((s) => s.websiteUrl !== '');
+      const withPhone = supporters.filter((s) => s.phoneNumber.trim() !== '');
+      assert.ok(withPage.length < supporters.length && withPhone.length < supporters.length, 'the seed lacks gaps');
+      assert.equal(await page.getByText('Website', { exact: true }).count(), withPage.length);
+      assert.equal(await page.getByText('Call', { exact: true }).count(), withPhone.length);
+      for (const s of supporters) {
+        assert.equal(
+          await page.getByRole('button', { name: `Website of ${s.clientName}` }).count(),
+          s.websiteUrl ? 1 : 0,
+        );
+        assert.equal(
+          await page.getByRole('button', { name: `Call ${s.clientName}` }).count(),
+          s.phoneNumber.trim() ? 1 : 0,
+        );
+      }
       await screenshot(page, `sponsors-tab-${scheme}`);
 
       // Views go out for the rows on show, each once.

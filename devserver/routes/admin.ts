@@ -7,7 +7,8 @@ import type { EventRecord } from '../../src/api/records/event';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
 import { isRecord, json, jsonError, readJsonBody } from '../reply';
 import { adminLogOf, HUB_POST_ROLES, STAFF_TOOL_ROLES, userMay } from '../seed/admin';
-import { asEventRecord, findGame, schoolGames, type SeededGame } from '../seed/events';
+import { asEventRecord, schoolGames, type SeededGame } from '../seed/events';
+import { findGame } from '../seed/findGame';
 import { hubOf } from '../seed/hub';
 import { SPORT_CATEGORY } from '../seed/schools';
 import { requireIds, type OperationContext, type OperationHandlers } from './types';
@@ -113,6 +114,8 @@ export const adminRoutes: OperationHandlers = {
     adminLogOf(ctx.state).scores.push({ ...body });
     if (custom) game.footnote = `Final: ${body.customScore}`;
     else Object.assign(game, { schoolScore: body.schoolScore, opponentScore: body.opponentScore });
+    // A final score ends the game: it leaves the live lists and its broadcast stops.
+    Object.assign(game, { phase: 'past', broadcastActive: false, enteredResult: body.scoreResultType });
     return json(200, { responseCode: 200, responseMessage: 'The final score has been saved.' });
   },
 

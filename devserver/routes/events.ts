@@ -1,7 +1,8 @@
 // Events controller: a school's upcoming games and broadcasts, its latest results and one game
 // for the game-day screen.
 import { json } from '../reply';
-import { asEventRecord, findGame, pastGames, upcomingBroadcastGames, upcomingGames } from '../seed/events';
+import { asEventRecord, pastGames, upcomingBroadcastGames, upcomingGames } from '../seed/events';
+import { findGame } from '../seed/findGame';
 import { gameDayRecord, resultRecord } from '../seed/gameDay';
 import { requireIds, type OperationContext, type OperationHandlers } from './types';
 

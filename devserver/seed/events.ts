@@ -12,7 +12,6 @@ import { MEMBER_SCHOOLS } from '../../src/config/district';
 import { shortNameOf, sportsAndTeams } from './schools';
 import type { FixtureState } from './state';
 import { teamTypeKey } from './state';
-import { findTeamGame } from './teams';
 
 /** Addresses of the fixture's media routes (devserver/routes/media.ts). */
 export const MEDIA_PATHS = {
@@ -51,6 +50,8 @@ export interface SeededGame extends EventRecord {
   sportId: number;
   genderId: number;
   seedKind?: BroadcastKindOfSeed;
+  /** The result staff entered with the final score; it stands over the seed's own results. */
+  enteredResult?: number;
 }
 
 const OUTSIDE_OPPONENTS = ['Riverside Prep', 'St. Brendan Academy', 'Clearwater Christian', 'Hollis County'];
@@ -317,6 +318,7 @@ export function asEventRecord(game: SeededGame): EventRecord {
     sportId: _sportId,
     genderId: _genderId,
     seedKind: _seedKind,
+    enteredResult: _enteredResult,
     ...record
   } = game;
   if (game.id % 2 === 0) return record;
@@ -363,12 +365,4 @@ export function pastGames(state: FixtureState, schoolId: string | number, now: D
   return schoolGames(state, schoolId, now)
     .filter((g) => g.phase === 'past')
     .reverse();
-}
-
-/** A game of any school by its id. */
-export function findGame(state: FixtureState, eventId: number, now: Date): SeededGame | undefined {
-  const index = Math.floor((eventId - 700_000) / 1000);
-  const school = MEMBER_SCHOOLS[index];
-  const own = school ? schoolGames(state, school.id, now).find((g) => g.id === eventId) : undefined;
-  return own ?? findTeamGame(state, eventId, now);
 }

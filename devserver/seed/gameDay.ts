@@ -20,6 +20,7 @@ const placeOf = (game: SeededGame) => game.id % 1000;
 function scoresOf(game: SeededGame): { own: string; theirs: string } {
   const own = String(game.schoolScore ?? NO_SCORE);
   const theirs = String(game.opponentScore ?? NO_SCORE);
+  if (game.enteredResult !== undefined) return { own, theirs };
   if (game.phase === 'past' && placeOf(game) === TIE_PLACE) return { own, theirs: own };
   if (game.phase === 'past' && placeOf(game) === UNSPECIFIED_PLACE) return { own: NO_SCORE, theirs: NO_SCORE };
   return { own, theirs };
@@ -28,6 +29,7 @@ function scoresOf(game: SeededGame): { own: string; theirs: string } {
 /** The school's result, or undefined while the game has none (still to come, or cancelled). */
 export function resultTypeOf(game: SeededGame): number | undefined {
   if (game.canceled === 1) return undefined;
+  if (game.enteredResult !== undefined) return game.enteredResult;
   if (game.phase === 'live') return SCORE_RESULT.NONE;
   if (game.phase !== 'past') return undefined;
   if (placeOf(game) === UNSPECIFIED_PLACE) return SCORE_RESULT.UNSPECIFIED;

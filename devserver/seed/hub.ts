@@ -1,6 +1,7 @@
 // The hub of every school: alerts, categories with their groups, and messages of every kind
 // (announcements, links, forms, documents). Alder Creek has three alerts and several
-// categories; Bramble Ridge has a single category; the last school has no hub at all.
+// categories; Bramble Ridge has a single category; the last school has no hub at all. Each
+// alert is a message of its own, filed with the school's announcements, and opens that message.
 import type { HubAlertRecord, HubCategoryRecord, HubGroupRecord, HubMessageRecord } from '../../src/api/records/hub';
 import { MEMBER_SCHOOLS } from '../../src/config/district';
 import { localIso } from './articles';
@@ -143,6 +144,13 @@ export function seedHub(now: Date, baseUrl: string): FixtureHub {
     if (schoolIndex === 1) categories = categories.slice(0, 1);
     hub.categories[school.id] = [];
     let age = 2;
+    const nextId = () => 10000 + schoolIndex * 100 + hub.nextMessageId++;
+    // Three alerts at the first school, one at most others, none at every fourth. Their
+    // messages take the school's first ids and are filed after the others.
+    const alerts = ALERTS.slice(0, schoolIndex === 0 ? 3 : schoolIndex % 4 === 3 ? 0 : 1).map((alert) => ({
+      ...alert,
+      id: nextId(),
+    }));
     for (const category of categories) {
       const groups: HubGroupRecord[] = [];
       for (const spec of category.groups) {
@@ -154,7 +162,7 @@ export function seedHub(now: Date, baseUrl: string): FixtureHub {
           schoolGroupName: spec.name,
         } as HubGroupRecord);
         for (const template of spec.messages) {
-          const id = 10000 + schoolIndex * 100 + hub.nextMessageId++;
+          const id = nextId();
           hub.messages.push({
             id,
             schoolId,
@@ -172,14 +180,26 @@ export function seedHub(now: Date, baseUrl: string): FixtureHub {
       }
       hub.categories[school.id].push({ title: category.title, data: groups });
     }
-    // Three alerts at the first school, one at most others, none at every fourth.
-    const count = schoolIndex === 0 ? 3 : schoolIndex % 4 === 3 ? 0 : 1;
-    const own = hub.messages.filter((m) => m.schoolId === schoolId);
-    hub.alerts[school.id] = ALERTS.slice(0, count).map((alert, i) => ({
+    const schoolGroup = categories[0].groups[0];
+    for (const alert of alerts) {
+      hub.messages.push({
+        id: alert.id,
+        schoolId,
+        sportId: schoolGroup.sportId,
+        genderId: schoolGroup.genderId,
+        message: alert.message,
+        createdByUser: 'Avery Director',
+        createdDate: localIso(new Date(now.getTime() - (alert.id % 100) * HOUR)),
+        messageType: 'Announcement',
+        link: '',
+        schoolName: school.schoolName,
+        section: 'Announcements',
+      });
+    }
+    hub.alerts[school.id] = alerts.map((alert) => ({
       ...alert,
-      id: own[i].id,
-      sportId: own[i].sportId,
-      genderId: own[i].genderId,
+      sportId: schoolGroup.sportId,
+      genderId: schoolGroup.genderId,
     }));
   });
   return hub;

@@ -432,6 +432,13 @@ export function teamArticles(state: FixtureState, teamId: number, schoolId: numb
     .map(listForm);
 }
 
+/**
+ * Sport adverts have ids of their own, apart from the banner adverts (from 1001) and the
+ * supporters (from 5001): the pictures are drawn by advertisement id, and a shared id would
+ * draw one advert's banner under another's name.
+ */
+export const SPORT_AD_IDS_FROM = 30_000;
+
 /** Sport adverts: two sponsors per category (three for football), none for golf. */
 export function sportAds(state: FixtureState, schoolId: number, category: string): BannerAdRecord[] {
   const schoolIndex = MEMBER_SCHOOLS.findIndex((s) => Number(s.id) === schoolId);
@@ -442,7 +449,7 @@ export function sportAds(state: FixtureState, schoolId: number, category: string
   return cached(state, `ads:${schoolId}:${category}`, () => {
     const count = category === 'Football' ? 3 : 2;
     return Array.from({ length: count }, (_, j) => {
-      const advertisementId = 5000 + schoolIndex * 100 + categoryIndex * 5 + j;
+      const advertisementId = SPORT_AD_IDS_FROM + schoolIndex * 100 + categoryIndex * 5 + j;
       const client = clientById(301 + ((schoolIndex + categoryIndex * 3 + j) % 12));
       const clientId = client?.clientId ?? 301;
       const clientName = client?.clientName ?? 'Local Sponsor';

@@ -1,9 +1,9 @@
 // The staff's message-group calls (groups, messages, sends, counts, members, deletes, new
 // groups) and the fans' follow list.
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { SCHOOLDATA } from '../config/AppConfig';
-import type { SelectedSchoolState } from '../store/slices';
+import { selectSchoolId } from '../store/selectors';
 import type { EndpointName } from './endpoints';
 import { ApiError, apiGet, apiPost, type RequestOptions } from './http';
 import {
@@ -46,13 +46,10 @@ export interface OfficialsArg extends AdminGroupsArg {
   messageGroupId?: number;
 }
 
-/** The current school for the group calls; changes when the user switches schools. */
+/** The current school for the group calls, from the store; changes when the user switches schools. */
 export function useGroupSchoolArg(): GroupSchoolArg {
-  const selected = useSelector(
-    (state: { selectedSchool: SelectedSchoolState }) => state.selectedSchool.selectedSchoolId,
-  );
-  void selected;
-  return { schoolId: String(SCHOOLDATA.schoolId) };
+  const schoolId = useSelector(selectSchoolId);
+  return useMemo(() => ({ schoolId }), [schoolId]);
 }
 
 export async function fetchAdminGroups(

@@ -1,5 +1,5 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
 import { fetchHubCategories, fetchHubGroupMessages, fetchHubMessage, hubCacheKey } from './hubApi';
 
 let backend: InstalledFixture;
@@ -8,7 +8,7 @@ let token: string;
 beforeEach(() => {
   backend = installFixtureFetch();
   token = backend.fixture.issueToken().token;
-  setCurrentSchool('4100101');
+  setTestSchool('4100101');
 });
 afterEach(() => backend.restore());
 

@@ -1,7 +1,6 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { messagingApi } from './messagingApi';
 import { resetTokenState } from './token';
 
@@ -17,7 +16,7 @@ let logged: jest.SpyInstance;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

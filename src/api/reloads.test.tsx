@@ -3,10 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { setSubTeam, setTeamSchoolYearDisplay, setToken } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { homeApi, useUpcomingEventsQuery } from './homeApi';
 import { serverApi } from './serverState';
 import { useTeamHubMessagesQuery, useTeamNewsArticlesQuery } from './teamsApi';
@@ -19,7 +18,7 @@ let stores: ReturnType<typeof createTestStore>[] = [];
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
 });
 afterEach(() => {
   // Drops the cache and its collection timers, so no test leaves a timer running.

@@ -1,4 +1,5 @@
-import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { SCHOOLDATA } from '../config/AppConfig';
 import type { UserSchoolRole } from './records/core';
 import {
   canEditPhotos,
@@ -18,7 +19,7 @@ const role = (appRoleString: string, schoolId: number | string = HERE, manageApp
   manageAppMessages,
 });
 
-beforeEach(() => setCurrentSchool(String(HERE)));
+beforeEach(() => setTestSchool(String(HERE)));
 
 describe('role checks at the current school', () => {
   const checks = {
@@ -53,7 +54,7 @@ describe('role checks at the current school', () => {
   it('follows a school switch without a new login', () => {
     const roles = [role('ADMIN', 4100102)];
     expect(canSendAlerts(roles)).toBe(false);
-    setCurrentSchool('4100102');
+    setTestSchool('4100102');
     expect(SCHOOLDATA.schoolId).toBe('4100102');
     expect(canSendAlerts(roles)).toBe(true);
   });
@@ -64,7 +65,7 @@ test.each([
   ['a list holding null', [null, { schoolId: 4100101, appRoleString: 'SYSADMIN', manageAppMessages: true }]],
   ['an object', { schoolId: 4100101 }],
 ])('damaged stored roles (%s) never throw', (_, roles) => {
-  setCurrentSchool('4100101');
+  setTestSchool('4100101');
   const damaged = roles as unknown as UserSchoolRole[];
   expect(() => hasAdminAccess(damaged)).not.toThrow();
   expect(canManageMessages(damaged)).toBe(Array.isArray(roles));

@@ -3,10 +3,9 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { setSelectedSchoolId } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { schoolYears } from '../../devserver/seed/dates';
@@ -25,7 +24,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -426,7 +425,6 @@ test("an earlier school's answer never replaces the current school's", async () 
     </Provider>,
   );
   await act(async () => {
-    setCurrentSchool(OTHER);
     store.dispatch(setSelectedSchoolId(OTHER));
   });
   const otherFirst = (await store.dispatch(homeApi.endpoints.upcomingEvents.initiate({ schoolId: OTHER }))).data?.[0];

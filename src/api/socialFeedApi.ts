@@ -13,13 +13,21 @@ export function recentStartTime(now: number = Date.now()): string {
 
 export interface TweetFeedArg {
   schoolId: string;
+  /** Names the screen in failure lines only: screens of one school share one feed. */
   screen: TweetFeedScreen;
+}
+
+/** The cache key of a feed: the school (and the Teams choice), not the screen that asks. */
+function feedKey({ queryArgs }: { queryArgs: TweetFeedArg & SportsTeamReload }): Omit<TweetFeedArg, 'screen'> & SportsTeamReload {
+  const { screen: _screen, ...key } = queryArgs;
+  return key;
 }
 
 export const socialFeedApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     // The feeds send the token they hold and never renew it; a new token asks again.
     tweetFeed: build.query<TweetItem[], TweetFeedArg & SportsTeamReload>({
+      serializeQueryArgs: feedKey,
       queryFn: operation(
         'fetchTweetFeed',
         async ({ schoolId, screen }, token, api, { deadline }) => {

@@ -27,7 +27,6 @@ afterEach(() => {
 function run(overrides: Partial<TweetFeedRun> = {}) {
   const deliveries: TweetItem[][] = [];
   const dispatch = jest.fn();
-  const idsKnown = jest.fn();
   const done = loadTweetFeed({
     listId: SCHOOL,
     token,
@@ -36,10 +35,9 @@ function run(overrides: Partial<TweetFeedRun> = {}) {
     screen: 'HomeScreen',
     startTime: recentStartTime(),
     deliver: (items) => deliveries.push(items),
-    idsKnown,
     ...overrides,
   });
-  return { done, deliveries, dispatch, idsKnown, last: () => deliveries[deliveries.length - 1] ?? [] };
+  return { done, deliveries, dispatch, last: () => deliveries[deliveries.length - 1] ?? [] };
 }
 
 const socialPaths = () => backend.fixture.requests().filter((r) => r.path.startsWith('/social/'));
@@ -74,7 +72,6 @@ test('a whole load: empty list, the posts, then the referenced authors; unknown 
 
   expect(feed.deliveries).toHaveLength(3);
   expect(feed.deliveries[0]).toEqual([]);
-  expect(feed.idsKnown).toHaveBeenCalledTimes(1);
   // The two known accounts are cached under the names the API spells; the closed one is not.
   expect(feed.dispatch.mock.calls.map(([a]) => [a.type, a.twitterHandle])).toEqual([
     [ADD_TWITTER_ID, 'AlderCreek_AD'],
@@ -147,18 +144,17 @@ test('a failed account list delivers nothing and still ends the loading', async 
   const feed = run();
   await feed.done;
   expect(feed.deliveries).toEqual([[]]);
-  expect(feed.idsKnown).toHaveBeenCalledTimes(1);
   expect(socialPaths()).toEqual([]);
 });
 
 test('a failed referenced-posts request keeps the first delivery', async () => {
   backend.fixture.addFault({ pattern: 'social/2/tweets', status: 500 });
-  const feed = run({ retweetLabel: 'retweet fetch in Teams error' });
+  const feed = run();
   await feed.done;
   expect(feed.deliveries).toHaveLength(2);
   expect(feed.last().some((i) => i.reftweet_id)).toBe(true);
   expect(feed.last().every((i) => i.reftweet_user_name === undefined)).toBe(true);
-  expect(errors.mock.calls.flat().join('\n')).toContain('retweet fetch in Teams error');
+  expect(errors.mock.calls.flat().join('\n')).toContain('retweet fetch error');
 });
 
 test('a post whose author is missing from the answer gets no author instead of breaking the feed', async () => {

@@ -204,17 +204,11 @@ export interface TweetFeedRun {
   twitterIdsDictionary: Readonly<Record<string, string>>;
   dispatch: Dispatch;
   screen: TweetFeedScreen;
-  /** Prefix of the referenced-posts failure line. */
-  retweetLabel?: string;
   /** Present time minus 31 days, ISO 8601 to the second with Z. */
   startTime: string;
   socialToken?: string;
   /** Receives the item list: empty at the start, then as built, then with the referenced authors. */
   deliver: (items: TweetItem[]) => void;
-  /** Called once the user ids are known and the timelines asked for (also when the road ends early). */
-  idsKnown?: () => void;
-  /** False once a newer load (or an unmount) has made this one stale: it then delivers nothing. */
-  isCurrent?: () => boolean;
   /**
    * The end (epoch ms) of the whole road: its four steps share it, so that their waits do not
    * add up; a step cut off by it ends the road with what the earlier steps brought.
@@ -248,16 +242,7 @@ export async function fetchSocialAccounts(
 
 /** Runs the whole road once. Resolves when the last delivery is made (or the road has ended). */
 export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
-  const current = () => run.isCurrent?.() ?? true;
-  const deliver = (items: TweetItem[]) => {
-    if (current()) run.deliver(items);
-  };
-  let idsReported = false;
-  const reportIds = () => {
-    if (idsReported) return;
-    idsReported = true;
-    if (current()) run.idsKnown?.();
-  };
+  const { deliver } = run;
   const socialToken = run.socialToken ?? SCHOOLDATA.twitterToken;
 
   deliver([]);
@@ -274,20 +259,17 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
   } catch (error) {
     logFailure(`${run.screen} fetchSocialMediaAccounts`, error);
   }
-  if (!current()) return;
-  const timelines =
-    ids.length > 0 ? Promise.allSettled(ids.map((id) => userTimeline(id, run.startTime, socialToken, undefined, run.deadline))) : null;
-  reportIds();
-  if (!timelines) return;
+  if (ids.length === 0) return;
 
-  const answers = await timelines;
+  const answers = await Promise.allSettled(
+    ids.map((id) => userTimeline(id, run.startTime, socialToken, undefined, run.deadline)),
+  );
   const kept: TimelineAnswer[] = [];
   answers.forEach((answer) => {
     // One account's failure leaves the other accounts' posts standing.
     if (answer.status === 'rejected') logFailure(`${run.screen} fetchTwitterData error`, answer.reason);
     else if ((answer.value?.meta?.result_count ?? 0) > 0 && Array.isArray(answer.value.data)) kept.push(answer.value);
   });
-  if (!current()) return;
   const includes = joinIncludes(kept.map((a) => a.includes));
   const { items, referencedIds } = buildTweetItems(
     kept.flatMap((a) => a.data ?? []),
@@ -301,6 +283,6 @@ export async function loadTweetFeed(run: TweetFeedRun): Promise<void> {
     if (referenced.posts.length === 0) return;
     deliver(withReferencedAuthors(items, referenced.posts, referenced.includes));
   } catch (error) {
-    logFailure(run.retweetLabel ?? 'retweet fetch error', error);
+    logFailure('retweet fetch error', error);
   }
 }

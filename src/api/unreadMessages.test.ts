@@ -1,6 +1,5 @@
-import { setCurrentSchool } from '../config/AppConfig';
 import { setToken, setUserId, setUserLoggedIn, setUserUnreadMessages } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { fetchUnreadMessages } from './unreadMessages';
 
 jest.mock('../platform/badge', () => ({ setAppBadge: jest.fn() }));
@@ -9,7 +8,7 @@ const { setAppBadge } = jest.requireMock('../platform/badge') as { setAppBadge: 
 describe('fetchUnreadMessages', () => {
   const future = new Date(Date.now() + 3_600_000).toISOString();
   beforeEach(() => {
-    setCurrentSchool('4100101');
+    setTestSchool('4100101');
     setAppBadge.mockClear();
     global.fetch = jest.fn(async () => new Response('{"unreadMessages":4}', { status: 200 })) as typeof fetch;
   });

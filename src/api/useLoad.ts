@@ -1,12 +1,11 @@
 // Screens see a load as one of four states, with a retry and a pull-to-refresh; writes are
 // guarded so that a second tap while one is under way sends nothing.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useSelector } from 'react-redux';
 
-import { listId } from '../config/AppConfig';
-import type { SelectedSchoolState } from '../store/slices';
+import { selectListId } from '../store/selectors';
 import type { LoadFailure } from './serverState';
 
 /** Every list of a school is asked for with the school in its arguments, so answers for
@@ -16,15 +15,10 @@ export interface SchoolArg {
   schoolId: string;
 }
 
-/** The current school as query arguments; changes when the user switches schools. */
+/** The current school as query arguments, from the store; changes when the user switches schools. */
 export function useSchoolArg(): SchoolArg {
-  const selected = useSelector(
-    (state: { selectedSchool: SelectedSchoolState }) => state.selectedSchool.selectedSchoolId,
-  );
-  // The configuration's current school is set together with the store's; the selector makes
-  // the screen draw again when it changes.
-  void selected;
-  return { schoolId: String(listId()) };
+  const schoolId = useSelector(selectListId);
+  return useMemo(() => ({ schoolId }), [schoolId]);
 }
 
 export type LoadStatus = 'loading' | 'loaded' | 'empty' | 'failed';

@@ -18,6 +18,7 @@ import { AdminEditRosterPhotosSelectPlayer } from './admin/AdminEditRosterPhotos
 import { AdminEnterScores } from './admin/AdminEnterScores';
 import { AdminSendAlertsMain } from './admin/AdminSendAlertsMain';
 import { AdminMain } from './AdminMain';
+import { adminBackAction } from './adminBack';
 import { ADMIN_BACK_TARGETS, ADMIN_ROUTES, type AdminRoute } from './adminRoutes';
 
 type Screen = ComponentType<object>;
@@ -47,7 +48,10 @@ function AdminHeader({ navigation, route }: StackHeaderProps) {
       {target === null ? (
         <MainHeader onPress={() => navigation.dispatch(DrawerActions.openDrawer())} />
       ) : (
-        <MainHeader backOption onPress={() => navigation.popTo(target)} />
+        <MainHeader
+          backOption
+          onPress={() => navigation.dispatch(adminBackAction(navigation.getState(), route.key, target))}
+        />
       )}
     </View>
   );

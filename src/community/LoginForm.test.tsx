@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
 import { showPlainAlert } from '../platform/dialog';
 import { setNotificationToken } from '../store/actions';
 import { AdminStack } from './AdminStack';
@@ -20,7 +20,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool('4100101');
+  setTestSchool('4100101');
   alert.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

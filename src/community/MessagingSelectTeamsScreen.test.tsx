@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
 import {
   alerts,
   asked,
@@ -24,7 +24,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

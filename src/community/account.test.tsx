@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { resetProblemText } from './MessagingForgotPasswordScreen';
 import { MessagingStack } from './MessagingStack';
@@ -24,7 +24,7 @@ beforeEach(() => {
     return fixtureFetch(input, init);
   }) as typeof fetch;
   resetTokenState();
-  setCurrentSchool('4100101');
+  setTestSchool('4100101');
   dialog.mockClear();
   jest.mocked(showPlainAlert).mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,4 +1,5 @@
-import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { adminMenu } from './adminMenu';
 import { formatSentDate, readSentDate } from './messageDates';
 import { registrationErrors, PASSWORDS_DIFFER_TEXT } from './MessagingRegistrationScreen';
@@ -74,7 +75,7 @@ describe('admin menu by role', () => {
     appRoleString,
     manageAppMessages,
   });
-  beforeEach(() => setCurrentSchool(String(A)));
+  beforeEach(() => setTestSchool(String(A)));
   const as = (userSchoolRoles: ReturnType<typeof role>[]) => ({ userLoggedIn: true, userId: 5003, userSchoolRoles });
 
   const cases: [string, ReturnType<typeof role>[], string[], boolean][] = [
@@ -115,7 +116,7 @@ describe('admin menu by role', () => {
   test('switching schools switches the menu without a new login', () => {
     const user = as([role('SYSADMIN', true)]);
     expect(adminMenu(user, false).tools).toHaveLength(4);
-    setCurrentSchool('4100102');
+    setTestSchool('4100102');
     expect(SCHOOLDATA.schoolId).toBe('4100102');
     expect(adminMenu(user, false).tools).toHaveLength(0);
   });

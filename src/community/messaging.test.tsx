@@ -4,7 +4,7 @@ import { DEMO_CODES } from '../../devserver/seed/messaging';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { lookUpGroupCode } from '../api/messagingApi';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
 import { showDialog, showPlainAlert, type DialogButton } from '../platform/dialog';
 import { setPushNotifications } from '../store/actions';
 import { CHOOSE_TYPE_TEXT, PREFERENCES_UPDATED_TEXT } from './JoinGroupDialog';
@@ -25,7 +25,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool('4100101');
+  setTestSchool('4100101');
   dialog.mockClear();
   alert.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -7,7 +7,7 @@ import {
   launchId,
   listId,
   SCHOOLDATA,
-  setCurrentSchool,
+  readSchoolFrom,
   TEXTS,
 } from './AppConfig';
 import { buildSettings } from './buildSettings';
@@ -28,13 +28,16 @@ jest.mock('./schoolImages', () => {
 
 const FIRST = MEMBER_SCHOOLS[0];
 
-beforeEach(() => setCurrentSchool(FIRST.id, false));
+// The store hands the configuration its reader; here a fixed choice stands in for it.
+const choose = (id: string | number | undefined) => readSchoolFrom(() => id);
+
+beforeEach(() => choose(FIRST.id));
 
 describe('per-school fields', () => {
   const picks = [MEMBER_SCHOOLS[0], MEMBER_SCHOOLS[12], MEMBER_SCHOOLS[25]];
 
   test.each(picks.map((s) => [s.schoolName, s] as const))('follow the current school: %s', (_, school) => {
-    setCurrentSchool(Number(school.id));
+    choose(Number(school.id));
     expect(SCHOOLDATA.schoolId).toBe(school.id);
     expect({
       main: COLORS.main,
@@ -78,10 +81,21 @@ describe('per-school fields', () => {
   });
 });
 
+test.each(['9999999', '', 'undefined', '4100101 ', -1, undefined])(
+  'an unknown chosen id %j reads back as the start school',
+  (id) => {
+    SCHOOLDATA._schoolId = MEMBER_SCHOOLS[3].id;
+    choose(id);
+    expect(SCHOOLDATA.schoolId).toBe(MEMBER_SCHOOLS[3].id);
+    expect(COLORS.main).toBe(MEMBER_SCHOOLS[3].color);
+  },
+);
+
 test.each(['9999999', '', 'undefined', '4100101 '])(
-  'an unknown current id %j reads back as the first member school',
+  'an unknown start id %j reads back as the first member school',
   (id) => {
     SCHOOLDATA._schoolId = id;
+    choose(undefined);
     expect(COLORS.main).toBe(FIRST.color);
     expect(SCHOOLDATA.schoolId).toBe(FIRST.id);
     expect(SCHOOLDATA._schoolId).toBe(FIRST.id);
@@ -105,7 +119,7 @@ test.each([
 
 test('run-time writes of per-school and unset fields are not read back', () => {
   const school = MEMBER_SCHOOLS[4];
-  setCurrentSchool(school.id);
+  choose(school.id);
   COLORS.main = '#000000';
   COLORS.headerBackground = '#000000';
   COLORS.drawerBackground = '#000000';
@@ -123,7 +137,7 @@ test('run-time writes of per-school and unset fields are not read back', () => {
 });
 
 test('ids by purpose in the district build', () => {
-  setCurrentSchool(MEMBER_SCHOOLS[7].id);
+  choose(MEMBER_SCHOOLS[7].id);
   expect({ list: listId(), app: appId(), analytics: analyticsAppId(), launch: launchId() }).toEqual({
     list: MEMBER_SCHOOLS[7].id,
     app: DISTRICT_ID,

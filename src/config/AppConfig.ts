@@ -72,17 +72,36 @@ function ignoreWrite(field: string, value: unknown): void {
   ignoredWrites[field] = value;
 }
 
+/** Where the current school is read from: the app's store binds itself (see `readSchoolFrom`). */
+let schoolSource: () => string | number | null | undefined = () => undefined;
+
+/**
+ * The store is the one source of the current school; the configuration only reads it. The
+ * configuration imports nothing of the app, so the store hands it a reader when it is made.
+ */
+export function readSchoolFrom(source: () => string | number | null | undefined): void {
+  schoolSource = source;
+}
+
+/**
+ * The current school for a chosen id: an id the colour table does not know (no choice yet, or
+ * one left over from another build) is the configured start school, else the first member school.
+ */
+export function currentSchoolOf(chosen: string | number | null | undefined): string {
+  const id = chosen === null || chosen === undefined ? '' : String(chosen);
+  if (id in schoolColors) return id;
+  if (!(SCHOOLDATA._schoolId in schoolColors)) SCHOOLDATA._schoolId = SCHOOLDATA.districtSchools[0];
+  return SCHOOLDATA._schoolId;
+}
+
 export class SCHOOLDATA {
+  /** The configured start school, shown until a school is chosen. */
   static _schoolId: string = MEMBER_SCHOOLS[0].id;
   static _schoolSelected = false;
 
+  /** The current school, read from the store. */
   static get schoolId(): string {
-    // An id the colour table does not know (left over from another build) falls back to the first member school.
-    if (!(SCHOOLDATA._schoolId in schoolColors)) SCHOOLDATA._schoolId = SCHOOLDATA.districtSchools[0];
-    return SCHOOLDATA._schoolId;
-  }
-  static set schoolId(id: string | number) {
-    SCHOOLDATA._schoolId = String(id);
+    return currentSchoolOf(schoolSource());
   }
   static get schoolSelected(): boolean {
     return SCHOOLDATA._schoolSelected;
@@ -422,11 +441,6 @@ export function launchId(): string | number {
   return id;
 }
 
-/** Applies a school choice to the configuration. */
-export function setCurrentSchool(id: string | number, selected = true): void {
-  SCHOOLDATA.schoolId = id;
-  SCHOOLDATA.schoolSelected = selected;
-}
 
 export const AppConfig = { SCHOOLDATA, IMAGES, COLORS, TEXTS, CRED };
 export default AppConfig;

@@ -6,8 +6,20 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
-// The fixture backend's port can be moved so that two test runs on one machine do not collide.
-const FIXTURE = `http://127.0.0.1:${pick(process.env.EXPO_PUBLIC_FIXTURE_PORT, '8080')}`;
+/**
+ * The fixture backend. A page served by a fixture server on a loopback host talks to that same
+ * server, so one web build serves test servers on any port. Elsewhere (Jest, a device, a page
+ * opened from another host) the build names the port, so two test runs on one machine do not
+ * collide.
+ */
+function fixtureOrigin(): string {
+  const page = typeof window === 'undefined' ? undefined : (window as { location?: Partial<Location> }).location;
+  const origin = page?.origin;
+  if (typeof origin === 'string' && /^https?:\/\//.test(origin) && isLoopbackHost(page?.hostname ?? '')) return origin;
+  return `http://127.0.0.1:${pick(process.env.EXPO_PUBLIC_FIXTURE_PORT, '8080')}`;
+}
+
+const FIXTURE = fixtureOrigin();
 
 /**
  * For a setting that a build may leave out: unset takes the default, an empty value means
@@ -55,6 +67,11 @@ export const buildSettings = {
    */
   adsAppIdAndroid: pick(process.env.EXPO_PUBLIC_ADS_APP_ID_ANDROID, 'ca-app-pub-3940256099942544~3347511713'),
   adsAppIdIos: pick(process.env.EXPO_PUBLIC_ADS_APP_ID_IOS, 'ca-app-pub-3940256099942544~1458002511'),
+  /**
+   * Public VAPID key (base64url) of the browser build's web push; empty by default, and then the
+   * browser build gets no push token of its own.
+   */
+  webPushVapidKey: optional(process.env.EXPO_PUBLIC_WEB_PUSH_VAPID_KEY, ''),
 } as const;
 
 export type BuildSettings = typeof buildSettings;

@@ -9,10 +9,9 @@ import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import * as dialog from '../platform/dialog';
 import { setSelectedSchoolId } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import * as calendar from '../ui/addToCalendar';
 import { GameDay } from './gameday/GameDay';
@@ -39,7 +38,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(FIRST);
+  setTestSchool(FIRST);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -77,7 +76,6 @@ function mount(node: ReactElement, params?: object) {
 
 async function switchSchool(store: ReturnType<typeof mount>['store']) {
   await act(async () => {
-    setCurrentSchool(SECOND);
     store.dispatch(setSelectedSchoolId(SECOND));
   });
 }

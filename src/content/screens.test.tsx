@@ -8,9 +8,8 @@ import { Provider } from 'react-redux';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { UserSchoolRole } from '../api/records/core';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { setToken } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { HubMessages, SINGLE_CATEGORY_OPEN_MS } from './hub/HubMessages';
 import { NewsScreen } from './news/NewsScreen';
@@ -23,7 +22,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool('4100101');
+  setTestSchool('4100101');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -229,7 +228,7 @@ describe('hub', () => {
   });
 
   test('a single category opens by itself half a second after it arrives', async () => {
-    setCurrentSchool('4100102');
+    setTestSchool('4100102');
     const { view } = mount(<HubMessages />, {
       token: backend.fixture.issueToken(),
       selectedSchool: { selectedSchoolId: '4100102' },

@@ -2,7 +2,6 @@ import { NavigationContainer, DarkTheme, DefaultTheme, type Theme } from '@react
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,8 +12,10 @@ import { transportProblems } from '../config/buildSettings';
 import { DialogHost } from '../platform/dialog';
 import { hideLaunchSplash } from '../platform/launchSplash';
 import { persistor, store } from '../store';
+import { startHomeLoads, whenRestored } from './homeFirstLoads';
 import { LaunchScreen } from './LaunchScreen';
 import { RootNavigator } from './navigators';
+import { RootView } from './RootView';
 import { deviceStartupSteps, runStartup } from './startup';
 
 const problems = transportProblems();
@@ -48,7 +49,11 @@ export default function App() {
     const timers: ReturnType<typeof setTimeout>[] = [];
     let live = true;
     void runStartup(
-      { ...deviceStartupSteps, setTimeout: (fn, ms) => timers.push(setTimeout(fn, ms)) },
+      {
+        ...deviceStartupSteps,
+        startFirstLoads: () => void startHomeLoads(store, whenRestored(persistor)),
+        setTimeout: (fn, ms) => timers.push(setTimeout(fn, ms)),
+      },
       {
         onSponsors: (list) => live && setLaunchSponsors(list),
         onSchoolRestored: () => live && setSchoolRestored(true),
@@ -64,7 +69,7 @@ export default function App() {
 
   if (problems.length > 0) return <MisconfiguredBuild problems={problems} />;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <RootView style={styles.fill}>
       <SafeAreaProvider>
         {ready ? (
           <AppProper schoolSelected={schoolRestored} />
@@ -78,7 +83,7 @@ export default function App() {
         )}
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </RootView>
   );
 }
 

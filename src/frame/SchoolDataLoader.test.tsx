@@ -4,10 +4,9 @@ import { Provider } from 'react-redux';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { readStaffMembers } from '../api/records/core';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { setSelectedSchoolId } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { SchoolDataLoader } from './SchoolDataLoader';
 
 const SCHOOL = MEMBER_SCHOOLS[1].id;
@@ -17,7 +16,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -47,7 +46,7 @@ test('the staff and the header sponsors of the school, again after a change of s
   expect(requestsTo('presentingSponsors')).toContain(`${SCHOOL}/189`);
   expect(requestsTo('getSchoolStaff')).toEqual([SCHOOL]);
 
-  setCurrentSchool(OTHER_SCHOOL);
+  setTestSchool(OTHER_SCHOOL);
   act(() => {
     store.dispatch(setSelectedSchoolId(OTHER_SCHOOL));
   });

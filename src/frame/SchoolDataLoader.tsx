@@ -10,6 +10,8 @@ import { consumeNationalRefreshNeeded } from '../services/launchFlags';
 import { retrieveMultipleSponsors } from '../services/presentingSponsors';
 import { refreshNationalSchoolInfo } from '../services/schoolService';
 import type { RootState } from '../store/rootReducer';
+import { HEADER_SPONSORS_LOAD, headerSponsorsArg } from './homeFirstLoads';
+import { claimLaunchLoad, useLaunchAnswer } from './launchLoads';
 
 export function SchoolDataLoader(): null {
   const dispatch = useDispatch();
@@ -17,9 +19,14 @@ export function SchoolDataLoader(): null {
   const school = useSchoolArg();
   const tokenText = useSelector((state: RootState) => state.token.token);
 
-  useSchoolStaffQuery(school, { skip: !!SCHOOLDATA.isNetwork });
+  useSchoolStaffQuery(school, {
+    skip: !!SCHOOLDATA.isNetwork,
+    refetchOnMountOrArgChange: useLaunchAnswer('schoolStaff', school),
+  });
 
   useEffect(() => {
+    // The launch hold may already have asked for them with this school and token.
+    if (claimLaunchLoad(HEADER_SPONSORS_LOAD, headerSponsorsArg(school.schoolId, tokenText))) return;
     void retrieveMultipleSponsors(dispatch);
   }, [dispatch, tokenText, school.schoolId]);
 

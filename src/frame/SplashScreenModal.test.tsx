@@ -10,7 +10,8 @@ import { createFixture } from '../../devserver/core';
 import { sponsorKey } from '../../devserver/seed/state';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
-import { COLORS, IMAGES, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { COLORS, IMAGES } from '../config/AppConfig';
 import { DISTRICT_ID, MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analyticsSink';
 import { SlotMachine, firstRollDuration, padSlotText } from './ChampionshipsSlotMachine';
@@ -98,14 +99,14 @@ beforeEach(() => {
   jest.useFakeTimers();
   installed = installFixtureFetch(createFixture());
   clearRecordedAnalytics();
-  setCurrentSchool(MEMBER_SCHOOLS[2].id, true);
+  setTestSchool(MEMBER_SCHOOLS[2].id);
 });
 
 afterEach(() => {
   installed.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setCurrentSchool(MEMBER_SCHOOLS[0].id, false);
+  setTestSchool(MEMBER_SCHOOLS[0].id);
 });
 
 describe('SplashScreenModal', () => {
@@ -241,7 +242,7 @@ describe('SplashSponsorImages', () => {
 
 describe('SplashSchoolHeader', () => {
   test('shows the current school: its selection picture, title and nickname', () => {
-    setCurrentSchool(MEMBER_SCHOOLS[4].id, true);
+    setTestSchool(MEMBER_SCHOOLS[4].id);
     render(<SplashSchoolHeader />);
     expect(screen.getByTestId('splash-school-image').props.source).toBe(IMAGES.selectionImages[MEMBER_SCHOOLS[4].id]);
     expect(screen.getByText(MEMBER_SCHOOLS[4].schoolName)).toBeTruthy();

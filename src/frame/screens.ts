@@ -1,97 +1,67 @@
 // The screen behind each route.
 import type { ComponentType } from 'react';
 
-import { EventsScreen } from '../content/EventsScreen';
-import { HomeScreen } from '../content/HomeScreen';
-import { HubMessage } from '../content/HubMessage';
-import { HubMessages } from '../content/HubMessages';
-import { NewsScreen } from '../content/NewsScreen';
-import { SchoolTicketsModal, SocialMediaModal } from '../content/WebPageModal';
+import { HomeScreen } from '../content/home/HomeScreen';
 import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { InitSelection } from '../settings/InitSelection';
 
 import { guarded } from './guarded';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-import {
-  CalendarStack,
-  DistrictScoreboardStack,
-  NewsStack,
-  RegistrationStack,
-  SocialMediaStack,
-  StaffStack,
-  TicketsStack,
-} from './sectionStacks';
 import { SplashScreenModal } from './SplashScreenModal';
 import type { BottomTabParamList, DrawerSection, HomeStackParamList, ModalRoute } from './routes';
 
 type Screen = ComponentType<object>;
 
-// Screens away from the first start are fetched on first use, so the start-up chunk stays small.
-const AdminStack = lazyScreen(() => import('../community/AdminStack').then((m) => m.AdminStack), 'Admin');
-const CreateHubMessage = lazyScreen(
-  () => import('../community/hub/CreateHubMessage').then((m) => m.CreateHubMessage),
-  'Hub Message',
-);
-const MessageDetailScreen = lazyScreen(
-  () => import('../community/MessageDetailScreen').then((m) => m.MessageDetailScreen),
-  'Message',
-);
-const MessagingStack = lazyScreen(
-  () => import('../community/MessagingStack').then((m) => m.MessagingStack),
-  'Messaging',
-);
-const GameDay = lazyScreen(() => import('../content/GameDay').then((m) => m.GameDay), 'Game');
-const NavigationModal = lazyScreen(
-  () => import('../content/NavigationModal').then((m) => m.NavigationModal),
-  'Directions',
-);
-const PracticeDetail = lazyScreen(() => import('../content/PracticeDetail').then((m) => m.PracticeDetail), 'Practice');
-const StaffDetail = lazyScreen(() => import('../content/StaffDetail').then((m) => m.StaffDetail), 'Staff');
-const TeamNewsArticle = lazyScreen(
-  () => import('../content/TeamNewsArticle').then((m) => m.TeamNewsArticle),
-  'Article',
-);
-const TeamRosterDetail = lazyScreen(
-  () => import('../content/TeamRosterDetail').then((m) => m.TeamRosterDetail),
-  'Roster',
-);
-const TeamSocialItem = lazyScreen(() => import('../content/TeamSocialItem').then((m) => m.TeamSocialItem), 'Post');
-const AudioStreamModal = lazyScreen(() => import('../media/AudioStreamModal').then((m) => m.AudioStreamModal), 'Audio');
-const ExternalBroadcastModal = lazyScreen(
-  () => import('../media/ExternalBroadcastModal').then((m) => m.ExternalBroadcastModal),
-  'Broadcast',
-);
-const SponsorFormModal = lazyScreen(
-  () => import('../media/SponsorFormModal').then((m) => m.SponsorFormModal),
-  'Sponsorship',
-);
-const VideoDetailModal = lazyScreen(() => import('../media/VideoDetailModal').then((m) => m.VideoDetailModal), 'Video');
-const VideosStack = lazyScreen(() => import('../media/VideosStack').then((m) => m.VideosStack), 'Videos');
-const VideoStreamModal = lazyScreen(() => import('../media/VideoStreamModal').then((m) => m.VideoStreamModal), 'Video');
-const SettingsAboutModal = lazyScreen(
-  () => import('../settings/SettingsAboutModal').then((m) => m.SettingsAboutModal),
-  'About',
-);
-const SettingsSection = lazyScreen(
-  () => import('../settings/SettingsStacks').then((m) => m.SettingsSection),
-  'Settings',
-);
-const SettingsTermsModal = lazyScreen(
-  () => import('../settings/SettingsTermsModal').then((m) => m.SettingsTermsModal),
-  'Terms',
-);
-const TeamsStack = lazyScreen(() => import('./teamsNavigator').then((m) => m.TeamsStack), 'Teams');
-const BroadcastsScreen = lazyScreen(
-  () => import('../media/BroadcastsScreen').then((m) => m.BroadcastsScreen),
-  'Broadcasts',
-);
-const Results = lazyScreen(() => import('../content/Results').then((m) => m.Results), 'Results');
-const SponsorsScreen = lazyScreen(() => import('../media/SponsorsScreen').then((m) => m.SponsorsScreen), 'Sponsors');
-const DistrictSchoolsScreen = lazyScreen(
-  () => import('../settings/DistrictSchoolsScreen').then((m) => m.DistrictSchoolsScreen),
-  'Schools',
-);
-const SchoolsStack = lazyScreen(() => import('../settings/Schools').then((m) => m.SchoolsStack), 'Schools');
+// Screens away from the first start are fetched on first use, so the start-up chunk stays small:
+// the media area (the players and their libraries) is one chunk, everything else another (see
+// contentArea.ts for why not one per screen).
+const content = () => import('./contentArea');
+const media = () => import('../media/mediaScreens');
+
+const HubMessages = lazyScreen(() => content().then((m) => m.HubMessages), 'Hub');
+const HubMessage = lazyScreen(() => content().then((m) => m.HubMessage), 'Hub Message');
+const NewsScreen = lazyScreen(() => content().then((m) => m.NewsScreen), 'News');
+const EventsScreen = lazyScreen(() => content().then((m) => m.EventsScreen), 'Events');
+const SocialMediaModal = lazyScreen(() => content().then((m) => m.SocialMediaModal), 'Social Media');
+const SchoolTicketsModal = lazyScreen(() => content().then((m) => m.SchoolTicketsModal), 'Tickets');
+const CalendarStack = lazyScreen(() => content().then((m) => m.CalendarStack), 'Calendar');
+const DistrictScoreboardStack = lazyScreen(() => content().then((m) => m.DistrictScoreboardStack), 'Scoreboard');
+const NewsStack = lazyScreen(() => content().then((m) => m.NewsStack), 'News');
+const RegistrationStack = lazyScreen(() => content().then((m) => m.RegistrationStack), 'Registration');
+const SocialMediaStack = lazyScreen(() => content().then((m) => m.SocialMediaStack), 'Social Media');
+const StaffStack = lazyScreen(() => content().then((m) => m.StaffStack), 'Staff');
+const TicketsStack = lazyScreen(() => content().then((m) => m.TicketsStack), 'Tickets');
+
+const AdminStack = lazyScreen(() => content().then((m) => m.AdminStack), 'Admin');
+const CreateHubMessage = lazyScreen(() => content().then((m) => m.CreateHubMessage), 'Hub Message');
+const MessageDetailScreen = lazyScreen(() => content().then((m) => m.MessageDetailScreen), 'Message');
+const MessagingStack = lazyScreen(() => content().then((m) => m.MessagingStack), 'Messaging');
+
+const TeamsStack = lazyScreen(() => content().then((m) => m.TeamsStack), 'Teams');
+const Results = lazyScreen(() => content().then((m) => m.Results), 'Results');
+const GameDay = lazyScreen(() => content().then((m) => m.GameDay), 'Game');
+const NavigationModal = lazyScreen(() => content().then((m) => m.NavigationModal), 'Directions');
+const PracticeDetail = lazyScreen(() => content().then((m) => m.PracticeDetail), 'Practice');
+
+const StaffDetail = lazyScreen(() => content().then((m) => m.StaffDetail), 'Staff');
+const TeamRosterDetail = lazyScreen(() => content().then((m) => m.TeamRosterDetail), 'Roster');
+const TeamNewsArticle = lazyScreen(() => content().then((m) => m.TeamNewsArticle), 'Article');
+const TeamSocialItem = lazyScreen(() => content().then((m) => m.TeamSocialItem), 'Post');
+
+const BroadcastsScreen = lazyScreen(() => media().then((m) => m.BroadcastsScreen), 'Broadcasts');
+const SponsorsScreen = lazyScreen(() => media().then((m) => m.SponsorsScreen), 'Sponsors');
+const VideosStack = lazyScreen(() => media().then((m) => m.VideosStack), 'Videos');
+const AudioStreamModal = lazyScreen(() => media().then((m) => m.AudioStreamModal), 'Audio');
+const ExternalBroadcastModal = lazyScreen(() => media().then((m) => m.ExternalBroadcastModal), 'Broadcast');
+const SponsorFormModal = lazyScreen(() => media().then((m) => m.SponsorFormModal), 'Sponsorship');
+const VideoDetailModal = lazyScreen(() => media().then((m) => m.VideoDetailModal), 'Video');
+const VideoStreamModal = lazyScreen(() => media().then((m) => m.VideoStreamModal), 'Video');
+
+const SettingsAboutModal = lazyScreen(() => content().then((m) => m.SettingsAboutModal), 'About');
+const SettingsSection = lazyScreen(() => content().then((m) => m.SettingsSection), 'Settings');
+const SettingsTermsModal = lazyScreen(() => content().then((m) => m.SettingsTermsModal), 'Terms');
+const SchoolsStack = lazyScreen(() => content().then((m) => m.SchoolsStack), 'Schools');
+const DistrictSchoolsScreen = lazyScreen(() => content().then((m) => m.DistrictSchoolsScreen), 'Schools');
 
 export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', Screen> = guarded({
   InitSelection,
@@ -154,6 +124,8 @@ export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = guar
 /** The tabs and sections a user is likely to open next, fetched once the app has started. */
 export const PRELOADED_SCREENS: readonly LazyScreen<object>[] = [
   TeamsStack,
+  // Home's own links (the hub, News, the events) and the drawer's content sections.
+  HubMessages,
   BroadcastsScreen,
   Results,
   SponsorsScreen,

@@ -6,10 +6,10 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { Palette } from '../config/palette';
 
-import { NewsScreen } from '../content/NewsScreen';
-import { SocialMediaScreen } from '../content/SocialMediaScreen';
-import { StaffScreen } from '../content/StaffScreen';
-import { CalendarPage, DistrictScoreboardPage, RegistrationPage, TicketsPage } from '../content/WebPageSections';
+import { NewsScreen } from '../content/news/NewsScreen';
+import { SocialMediaScreen } from '../content/profiles/SocialMediaScreen';
+import { StaffScreen } from '../content/profiles/StaffScreen';
+import { CalendarPage, DistrictScoreboardPage, RegistrationPage, TicketsPage } from '../content/webpages/WebPageSections';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';

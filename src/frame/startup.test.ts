@@ -27,6 +27,7 @@ function harness(build: StartupSteps['build'], overrides: Partial<StartupSteps> 
       return true;
     },
     setNationalRefreshNeeded: () => events.push('nationalRefreshNeeded'),
+    startFirstLoads: () => events.push('firstLoads'),
     loadFonts: async () => {
       events.push('fonts');
     },
@@ -60,6 +61,7 @@ describe('start-up', () => {
       'view 2',
       'view 3',
       'schoolRestored',
+      'firstLoads',
       'fonts',
       'timer 5000',
       'timer 200',
@@ -72,14 +74,35 @@ describe('start-up', () => {
   it('national build asks for sponsors only after a stored school is back', async () => {
     const { events, steps, on } = harness({ isNational: true });
     await runStartup(steps, on);
-    expect(events.slice(0, 6)).toEqual([
+    expect(events.slice(0, 7)).toEqual([
       'keepSplash',
       'markLaunched',
       'restoreNational',
       'schoolRestored',
       'loadSponsors',
       'nationalRefreshNeeded',
+      'firstLoads',
     ]);
+  });
+
+  // The first screen's loads run during the hold only when there is a school to load for; a
+  // first start goes to the school choice, which loads nothing of Home.
+  const cases: [string, StartupSteps['build'], Partial<StartupSteps>, boolean][] = [
+    ['district, school stored', { isDistrict: true }, {}, true],
+    ['district, nothing stored', { isDistrict: true }, { restoreDistrict: async () => false }, false],
+    ['district, storage broken', { isDistrict: true }, { restoreDistrict: () => Promise.reject(new Error('x')) }, false],
+    ['national, school stored', { isNational: true }, {}, true],
+    ['national, nothing stored', { isNational: true }, { restoreNational: async () => null }, false],
+    ['national, id 0 stored', { isNational: true }, { restoreNational: async () => ({ id: 0 }) }, false],
+  ];
+  it.each(cases  )('%s: first loads started %s', async (_label, build, overrides, expected) => {
+    const { events, steps, on, timers } = harness(build, overrides);
+    await runStartup(steps, on);
+    expect(events.includes('firstLoads')).toBe(expected);
+    // Always before the hold ends.
+    if (expected) expect(events.indexOf('firstLoads')).toBeLessThan(events.indexOf('timer 5000'));
+    timers.forEach(([, fn]) => fn());
+    expect(events.filter((e) => e === 'firstLoads').length).toBe(expected ? 1 : 0);
   });
 
   it('keeps going when a step fails, and holdLaunch waits for Continue', async () => {

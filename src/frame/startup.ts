@@ -8,8 +8,10 @@ import { launchId, SCHOOLDATA } from '../config/AppConfig';
 import { ICON_FONTS } from '../platform/iconFonts';
 import { hideLaunchSplash, keepLaunchSplash } from '../platform/launchSplash';
 import { markLaunched, setNationalRefreshNeeded } from '../services/launchFlags';
-import { AdConstants, fetchPresentingSponsors, reportLaunchSponsorViews } from '../services/presentingSponsors';
+import { AdConstants, fetchPresentingSponsors } from '../services/presentingSponsors';
+import { reportLaunchSponsorViews } from '../services/sponsorReports';
 import { getValuesFromStorage, setSchoolIdFromStorageToDistrict } from '../services/schoolService';
+import { store } from '../store';
 import { logWarning } from '../log';
 
 export const LAUNCH_HOLD_MS = 5000;
@@ -25,6 +27,8 @@ export interface StartupSteps {
   restoreNational(): Promise<{ id?: number | string } | null>;
   restoreDistrict(): Promise<boolean>;
   setNationalRefreshNeeded(): void;
+  /** With a school back: starts the first screen's loads, so they run while the launch view holds. */
+  startFirstLoads(): void;
   loadFonts(): Promise<void>;
   warn(message: string): void;
   setTimeout(fn: () => void, ms: number): unknown;
@@ -72,12 +76,15 @@ export async function runStartup(steps: StartupSteps, on: StartupCallbacks): Pro
         on.onSchoolRestored();
         sponsors();
         steps.setNationalRefreshNeeded();
+        steps.startFirstLoads();
       }
     });
   }
   if (steps.build.isDistrict) {
     await attempt(async () => {
-      if (await steps.restoreDistrict()) on.onSchoolRestored();
+      if (!(await steps.restoreDistrict())) return;
+      on.onSchoolRestored();
+      steps.startFirstLoads();
     });
   }
   await attempt(steps.loadFonts);
@@ -87,15 +94,16 @@ export async function runStartup(steps: StartupSteps, on: StartupCallbacks): Pro
   steps.hideSplash();
 }
 
-export const deviceStartupSteps: StartupSteps = {
+/** The device's steps; the first loads need the app's store, which App hands in. */
+export const deviceStartupSteps: Omit<StartupSteps, 'startFirstLoads'> = {
   build: SCHOOLDATA,
   keepSplash: keepLaunchSplash,
   hideSplash: hideLaunchSplash,
   markLaunched,
   loadLaunchSponsors: () => fetchPresentingSponsors(launchId(), AdConstants.ADTYPE_SPONSOR_LAUNCH),
   reportViews: reportLaunchSponsorViews,
-  restoreNational: getValuesFromStorage,
-  restoreDistrict: setSchoolIdFromStorageToDistrict,
+  restoreNational: () => getValuesFromStorage(store.dispatch),
+  restoreDistrict: () => setSchoolIdFromStorageToDistrict(store.dispatch),
   setNationalRefreshNeeded: () => setNationalRefreshNeeded(true),
   loadFonts: () => Font.loadAsync(ICON_FONTS),
   warn: (message) => logWarning(`startup: ${message}`),

@@ -2,10 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { AUDIO_START_TIMEOUT_MS } from '../platform/audioPlayer';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { AUDIO_FAILED_TEXT, AudioStreamModal } from './AudioStreamModal';
 import type { BroadcastParams } from './broadcastRule';
 
@@ -70,7 +69,7 @@ const stream = (state: Partial<FakeStatus>) => act(() => mockAudio.set(state));
 
 beforeEach(() => {
   backend = installFixtureFetch();
-  setCurrentSchool(MEMBER_SCHOOLS[0].id);
+  setTestSchool(MEMBER_SCHOOLS[0].id);
   mockAudio.status = { playing: false, isBuffering: false, isLoaded: false, error: null };
   mockAudio.calls = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

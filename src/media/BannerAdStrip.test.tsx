@@ -6,12 +6,11 @@ import { Provider } from 'react-redux';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { BannerAdRecord } from '../api/records/sponsors';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { setSelectedSchoolId } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen, type FakeNavigation } from '../testing/fakeNavigation';
 import { AUTH_RENEWAL_LIMIT, BANNER_ROTATION_MS, BannerAdStrip, resetBannerRenewals } from './BannerAdStrip';
 import { COMMONIMAGES } from './commonImages';
@@ -96,7 +95,7 @@ beforeEach(() => {
   resetTokenState();
   resetBannerRenewals();
   clearRecordedAnalytics();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   // Linking is already a mock in the test setup; its calls carry over unless cleared.
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
@@ -206,7 +205,7 @@ describe('the default banner', () => {
     expect(shownAdId()).toBe(2);
 
     backend.fixture.addFault({ pattern: 'GetBannerAds', delayMs: 3000, times: 1 });
-    setCurrentSchool(OTHER_SCHOOL);
+    setTestSchool(OTHER_SCHOOL);
     act(() => {
       store.dispatch(setSelectedSchoolId(OTHER_SCHOOL));
     });

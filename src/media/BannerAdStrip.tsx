@@ -12,6 +12,7 @@ import { fetchToken } from '../api/token';
 import { useSchoolArg } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
+import { useLaunchAnswer } from '../frame/launchLoads';
 import { isWebAddress, openAddress } from '../platform/links';
 import { actions, adTypes, events, trackEvent, type AnalyticsAction } from '../services/analytics';
 import type { RootState } from '../store/rootReducer';
@@ -109,7 +110,8 @@ function LoadedBannerAdStrip() {
   const tokenText = useSelector((state: RootState) => state.token.token);
   const focused = useScreenFocused();
   const appActive = useSyncExternalStore(subscribeAppState, isAppActive, isAppActive);
-  const query = useBannerAdsQuery(useSchoolArg());
+  const school = useSchoolArg();
+  const query = useBannerAdsQuery(school, { refetchOnMountOrArgChange: useLaunchAnswer('bannerAds', school) });
   // The default banner (and address) stands until a list with adverts is in.
   const ads = query.currentData ?? NO_ADS;
   const loaded = ads.length > 0;

@@ -5,12 +5,11 @@ import { Provider } from 'react-redux';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { upcomingBroadcastGames } from '../../devserver/seed/events';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { setSelectedSchoolId } from '../store/actions';
 import { initialUser } from '../store/slices';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { NOT_LIVE_MESSAGE } from './broadcastRule';
 import { BroadcastsScreen } from './BroadcastsScreen';
 
@@ -56,7 +55,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
@@ -142,7 +141,6 @@ test('after a school switch only the new school shows, even when the old answer 
   const store = renderTab();
   await settle();
   act(() => {
-    setCurrentSchool(OTHER_SCHOOL);
     store.dispatch(setSelectedSchoolId(OTHER_SCHOOL));
   });
   await settle();

@@ -7,9 +7,8 @@ import { SCHOOL_WITHOUT_SUPPORTERS } from '../../devserver/seed/supporters';
 import type { SupporterRecord } from '../api/records/sponsors';
 import { serverApi } from '../api/serverState';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { SponsorsScreen, THANK_YOU_TEXT } from './SponsorsScreen';
 
@@ -35,7 +34,7 @@ afterEach(() => {
 });
 
 function renderTab(school = SCHOOL) {
-  setCurrentSchool(school);
+  setTestSchool(school);
   store = createTestStore({ token: backend.fixture.issueToken(), selectedSchool: { selectedSchoolId: school } });
   const navigation = {
     ...fakeNavigation(),

@@ -1,5 +1,6 @@
 // One local supporter: its name on a bar in the school colour, its banner picture (a tap on
-// it is a "Website" tap) and the "Website" and "Call" actions.
+// it is a "Website" tap) and the "Website" and "Call" actions, each only where the supporter
+// gave a web page or a telephone number: a control that opens nothing would look broken.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
@@ -9,6 +10,7 @@ import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { useScale } from '../ui/useScale';
 import { COMMONIMAGES } from './commonImages';
+import { hasPhone, hasWebsite } from './supporterActions';
 
 export interface SupporterItemProps {
   item: SupporterRecord;
@@ -26,6 +28,8 @@ export const SupporterItem = memo(function SupporterItem({ item, visitUrl, click
   const pictureWidth = 0.9 * width;
   const radius = ms(8, 0.3);
   const actionColor = dark ? 'white' : 'black';
+  const website = hasWebsite(item);
+  const phone = hasPhone(item);
   return (
     <View style={[styles.item, { marginBottom: ms(14, 0.3) }]} testID="supporter-item">
       <View
@@ -39,8 +43,9 @@ export const SupporterItem = memo(function SupporterItem({ item, visitUrl, click
         </Text>
       </View>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={website ? 'button' : undefined}
         accessibilityLabel={`${item.clientName} banner`}
+        disabled={!website}
         onPress={() => visitUrl(item)}
         style={styles.picture}
       >
@@ -59,39 +64,53 @@ export const SupporterItem = memo(function SupporterItem({ item, visitUrl, click
           />
         )}
       </Pressable>
-      <View
-        style={[
-          styles.actions,
-          {
-            backgroundColor: dark ? Palette.darkmodeGrey2 : Palette.lightmodeGrey1,
-            borderRadius: radius,
-            marginTop: ms(6, 0.3),
-          },
-        ]}
-      >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Website of ${item.clientName}`}
-          onPress={() => visitUrl(item)}
-          style={[styles.action, { paddingVertical: ms(8, 0.3) }]}
+      {(website || phone) && (
+        <View
+          style={[
+            styles.actions,
+            {
+              backgroundColor: dark ? Palette.darkmodeGrey2 : Palette.lightmodeGrey1,
+              borderRadius: radius,
+              marginTop: ms(6, 0.3),
+            },
+          ]}
         >
-          <FontAwesome name="globe" size={ms(18, 0.3)} color={actionColor} />
-          <Text maxFontSizeMultiplier={1.5} style={[styles.actionText, { color: actionColor, fontSize: text.$smText }]}>
-            Website
-          </Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Call ${item.clientName}`}
-          onPress={() => clickToCall(item)}
-          style={[styles.action, { paddingVertical: ms(8, 0.3) }]}
-        >
-          <FontAwesome name="phone" size={ms(18, 0.3)} color={actionColor} />
-          <Text maxFontSizeMultiplier={1.5} style={[styles.actionText, { color: actionColor, fontSize: text.$smText }]}>
-            Call
-          </Text>
-        </Pressable>
-      </View>
+          {website ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Website of ${item.clientName}`}
+              onPress={() => visitUrl(item)}
+              style={[styles.action, { paddingVertical: ms(8, 0.3) }]}
+            >
+              <FontAwesome name="globe" size={ms(18, 0.3)} color={actionColor} />
+              <Text
+                maxFontSizeMultiplier={1.5}
+                style={[styles.actionText, { color: actionColor, fontSize: text.$smText }]}
+              >
+                Website
+              </Text>
+            </Pressable>
+          ) : (
+            <View />
+          )}
+          {phone && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Call ${item.clientName}`}
+              onPress={() => clickToCall(item)}
+              style={[styles.action, { paddingVertical: ms(8, 0.3) }]}
+            >
+              <FontAwesome name="phone" size={ms(18, 0.3)} color={actionColor} />
+              <Text
+                maxFontSizeMultiplier={1.5}
+                style={[styles.actionText, { color: actionColor, fontSize: text.$smText }]}
+              >
+                Call
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      )}
     </View>
   );
 });

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { checkStream } from '../platform/streamCheck';
 import type { LiveVideoViewProps } from '../platform/videoPlayer';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import type { BroadcastParams } from './broadcastRule';
 import { FIRST_STREAM_CHECK_MS, STREAM_RECHECK_MS } from './streamWatch';
 import { VideoStreamModal } from './VideoStreamModal';
@@ -92,7 +92,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   backend = installFixtureFetch();
   clearRecordedAnalytics();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   mockShownVideo.props = null;
   check.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -194,7 +194,7 @@ test.each([
   ['an empty answer', NO_PREROLL_SCHOOL, undefined],
   ['a failed request', SCHOOL, 500],
 ])('%s: no advert, no "Ad" report, and a stream that is down shows at once', async (_name, school, status) => {
-  setCurrentSchool(school);
+  setTestSchool(school);
   if (status) backend.fixture.addFault({ pattern: 'GetPreRoll', status });
   streamAnswers(404);
   open({ broadcastOptionVideoLink: STREAM });
@@ -229,7 +229,7 @@ test.each([
 ])(
   'the ad tag of the live view with %s',
   async (_name, school, { fault, ...params }: { fault?: number } & BroadcastParams, adsAllowed, tag) => {
-    setCurrentSchool(school);
+    setTestSchool(school);
     if (fault) backend.fixture.addFault({ pattern: 'GetPreRoll', status: fault });
     open({ broadcastOptionVideoLink: STREAM, ...params }, { adsAllowed });
     await settle();

@@ -6,10 +6,9 @@ import { Provider } from 'react-redux';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { serverApi } from '../api/serverState';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { setSelectedSchoolId } from '../store/actions';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { VideoDetailModal } from './VideoDetailModal';
 import { VideosScreen } from './VideosScreen';
@@ -32,7 +31,7 @@ afterEach(() => {
 });
 
 function renderVideos(school: string) {
-  setCurrentSchool(school);
+  setTestSchool(school);
   store = createTestStore({ token: backend.fixture.issueToken(), selectedSchool: { selectedSchoolId: school } });
   const navigation = {
     ...fakeNavigation(),
@@ -91,7 +90,6 @@ test('a short archive fills only the tiles it has, and an empty one says so', as
   expect(rowTitles()).toEqual([]);
 
   act(() => {
-    setCurrentSchool('4100126');
     store.dispatch(setSelectedSchoolId('4100126'));
   });
   expect(await screen.findByText(/No Video Information available/)).toBeTruthy();

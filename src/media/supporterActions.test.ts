@@ -1,4 +1,5 @@
-import { telAddress } from './supporterActions';
+import type { SupporterRecord } from '../api/records/sponsors';
+import { hasPhone, hasWebsite, telAddress } from './supporterActions';
 
 test.each([
   ['(512) 555-0141', 'tel:5125550141'],
@@ -12,4 +13,28 @@ test.each([
   ['1234567890123456', null],
 ])('the number %j dials %j', (phone, expected) => {
   expect(telAddress(phone)).toBe(expected);
+});
+
+describe('which actions a supporter row offers', () => {
+  const supporter = (websiteUrl: string, phoneNumber: string): SupporterRecord => ({
+    advertisementId: 1,
+    clientId: 1,
+    clientName: 'Test Supporter',
+    imageUrl: '',
+    websiteUrl,
+    phoneNumber,
+  });
+
+  test.each([
+    ['https://grill.example/menu', '(512) 555-0177', true, true],
+    ['', '(512) 555-0177', false, true],
+    ['https://grill.example', '', true, false],
+    ['', '', false, false],
+    ['   ', '  ', false, false],
+    ['javascript:alert(1)', 'call us', false, false],
+    ['grill.example', 'n/a', false, false],
+  ])('website %j and phone %j: Website %s, Call %s', (websiteUrl, phoneNumber, website, phone) => {
+    expect(hasWebsite(supporter(websiteUrl, phoneNumber))).toBe(website);
+    expect(hasPhone(supporter(websiteUrl, phoneNumber))).toBe(phone);
+  });
 });

@@ -17,6 +17,10 @@ export function reportSupporter(action: AnalyticsAction, supporter: SupporterRec
   });
 }
 
+/** A row offers "Website" and "Call" only where they lead somewhere; a dead one would be billed. */
+export const hasWebsite = (supporter: SupporterRecord) => isWebAddress(supporter.websiteUrl.trim());
+export const hasPhone = (supporter: SupporterRecord) => telAddress(supporter.phoneNumber) !== null;
+
 /** "Website" and a tap on the picture. */
 export function visitUrl(supporter: SupporterRecord): void {
   reportSupporter(actions.CLICK, supporter);

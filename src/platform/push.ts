@@ -1,5 +1,5 @@
 // The push-notification service on the device. The browser build uses push.web.ts: the
-// browser's notification permission, and no device token from a push service.
+// browser's notification permission and a web push subscription.
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
@@ -11,6 +11,9 @@ export const isAndroid = Platform.OS === 'android';
 
 /** The push service hands out the device token here. */
 export const pushServiceAvailable = true;
+
+/** Set where no push token can be had at all, so that settings say so; on a phone there is none. */
+export const pushUnavailableNotice: string | null = null;
 
 /** False on simulators and emulators, where the service hands out no device token. */
 export function isPhysicalDevice(): boolean {

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
 import { DISTRICT_ID, MEMBER_SCHOOLS } from '../config/district';
-import { SCHOOLDATA, TEXTS, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { actions, adTypes, events, mediaTypes, trackEvent, type AdEventProps, type MediaEventProps } from './analytics';
 
@@ -24,7 +25,7 @@ const broadcastPlay: MediaEventProps = {
 
 beforeEach(() => {
   clearRecordedAnalytics();
-  setCurrentSchool(MEMBER_SCHOOLS[2].id);
+  setTestSchool(MEMBER_SCHOOLS[2].id);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -59,7 +60,7 @@ describe('trackEvent', () => {
   test('the added fields win over caller fields of the same name and follow a school switch', async () => {
     const props = { ...bannerView, schoolId: 'spoofed', os: 'spoofed' } as AdEventProps;
     await trackEvent(events.AD, props);
-    setCurrentSchool(MEMBER_SCHOOLS[5].id);
+    setTestSchool(MEMBER_SCHOOLS[5].id);
     await trackEvent(events.AD, bannerView);
 
     const [before, after] = recordedAnalytics('firebase').map((r) => r.params);

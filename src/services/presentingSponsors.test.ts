@@ -3,7 +3,8 @@ import { Platform } from 'react-native';
 import { createFixture } from '../../devserver/core';
 import { SCHOOL_WITHOUT_HEADER_SPONSORS } from '../../devserver/seed/ads';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { createAppStore } from '../store';
 import { AdConstants, pageHeaderAdType, retrieveMultipleSponsors } from './presentingSponsors';
@@ -22,7 +23,7 @@ const stored = () => store.getState().multiplePresentingSponsors.sponsors;
 beforeEach(() => {
   installed = installFixtureFetch(createFixture());
   store = createAppStore().store;
-  setCurrentSchool(SCHOOL_A);
+  setTestSchool(SCHOOL_A);
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -44,7 +45,7 @@ describe('retrieveMultipleSponsors', () => {
 
   test('an empty answer empties the list', async () => {
     await retrieveMultipleSponsors(store.dispatch);
-    setCurrentSchool(SCHOOL_WITHOUT_HEADER_SPONSORS);
+    setTestSchool(SCHOOL_WITHOUT_HEADER_SPONSORS);
     await retrieveMultipleSponsors(store.dispatch);
     expect(stored()).toEqual([]);
   });
@@ -68,7 +69,7 @@ describe('retrieveMultipleSponsors', () => {
   test("a slow answer for the school the user has left does not replace the new school's sponsors", async () => {
     installed.fixture.addFault({ pattern: `/${SCHOOL_A}/189`, delayMs: 50, times: 1 });
     const slow = retrieveMultipleSponsors(store.dispatch);
-    setCurrentSchool(SCHOOL_B);
+    setTestSchool(SCHOOL_B);
     await retrieveMultipleSponsors(store.dispatch);
     await slow;
 

@@ -1,6 +1,7 @@
 import { createFixture } from '../../devserver/core';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { showDialog } from '../platform/dialog';
 import { createAppStore } from '../store';
@@ -33,7 +34,7 @@ const subscriptionsOf = (token: string) =>
 beforeEach(() => {
   installed = installFixtureFetch(createFixture());
   store = createAppStore().store;
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   fakeDevice.reset();
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -48,8 +48,9 @@ export const PUSH_PROMPT_MESSAGE =
   'We would like to send you push notifications to stay up-to-date with scores, schedule changes, and messages.';
 export const NOT_A_DEVICE_MESSAGE = 'Must use physical device for Push Notifications';
 
-// The service puts this prefix before every device token it issues.
-const PUSH_TOKEN_FORM = /^Expo(nent)?PushToken\[[^\]]+\]$/;
+// The service puts this prefix before every device token it issues; the browser build's web
+// push tokens carry their own (platform/webPushToken.ts).
+const PUSH_TOKEN_FORM = /^(Expo(nent)?PushToken|WebPushToken)\[[^\]]+\]$/;
 
 /** Only a token of the push service's own form is ever sent to the backend. */
 export function isPushServiceToken(token: string | null | undefined): token is string {

@@ -3,14 +3,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createFixture } from '../../devserver/core';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { SchoolRecord } from '../api/records/school';
-import { COLORS, SCHOOLDATA, TEXTS, setCurrentSchool } from '../config/AppConfig';
+import { COLORS, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { createAppStore } from '../store';
+import { createTestStore } from '../store/testing';
 import {
   addSchoolToFavorites,
   setGeneralPushNotificationsBySchool,
   setPushNotifications,
   setPushNotificationsBySchool,
+  setSelectedSchoolId,
 } from '../store/actions';
 import {
   STORAGE_SELECTED_SCHOOL_ID,
@@ -56,7 +58,7 @@ beforeEach(async () => {
   store = createAppStore().store;
   await AsyncStorage.clear();
   resetAppliedSchool();
-  setCurrentSchool(MEMBER_SCHOOLS[0].id, false);
+  SCHOOLDATA.schoolSelected = false;
   fakeDevice.reset();
   jest.clearAllMocks();
   jest.spyOn(SCHOOLDATA, 'isNational', 'get').mockReturnValue(true);
@@ -84,7 +86,7 @@ describe('applying a national school', () => {
     const title = jest.spyOn(TEXTS, 'schoolTitle', 'set');
     const subTitle = jest.spyOn(TEXTS, 'subTitle', 'set');
 
-    setSchoolObjectToNational(schoolRecord(2, overrides));
+    selectSchool(schoolRecord(2, overrides), store.dispatch);
 
     expect(SCHOOLDATA.schoolId).toBe(MEMBER_SCHOOLS[2].id);
     expect(SCHOOLDATA.schoolSelected).toBe(true);
@@ -102,10 +104,11 @@ describe('school storage', () => {
     expect(store.getState().selectedSchool.selectedSchoolId).toBe(school.id);
     await flush();
 
-    // A new process: the configuration starts over, the storage stays.
-    setCurrentSchool(MEMBER_SCHOOLS[0].id, false);
+    // A new process: the store starts over, the storage stays.
+    const restarted = createTestStore();
     resetAppliedSchool();
-    expect(await getValuesFromStorage()).toEqual(school);
+    expect(SCHOOLDATA.schoolId).toBe(MEMBER_SCHOOLS[0].id);
+    expect(await getValuesFromStorage(restarted.dispatch)).toEqual(school);
     expect(SCHOOLDATA.schoolId).toBe(MEMBER_SCHOOLS[3].id);
     expect(SCHOOLDATA.schoolSelected).toBe(true);
   });
@@ -123,7 +126,7 @@ describe('school storage', () => {
     ],
   ])('%s restores nothing', async (_, items) => {
     await AsyncStorage.multiSet(Object.entries(items));
-    expect(await getValuesFromStorage()).toBeNull();
+    expect(await getValuesFromStorage(store.dispatch)).toBeNull();
     expect(SCHOOLDATA.schoolSelected).toBe(false);
   });
 
@@ -136,7 +139,7 @@ describe('school storage', () => {
     SCHOOLDATA.schoolSelected = true;
     if (stored !== null) await AsyncStorage.setItem(STORAGE_SELECTED_SCHOOL_ID, stored);
 
-    expect(await setSchoolIdFromStorageToDistrict()).toBe(chosen);
+    expect(await setSchoolIdFromStorageToDistrict(store.dispatch)).toBe(chosen);
     expect(SCHOOLDATA.schoolSelected).toBe(chosen);
     expect(SCHOOLDATA.schoolId).toBe(current);
   });
@@ -221,7 +224,7 @@ describe('favourites', () => {
       'a stored record of another school (its write has not caught up)',
       async () => {
         await AsyncStorage.setItem(STORAGE_SELECTED_SCHOOL_OBJECT, JSON.stringify(schoolRecord(4)));
-        setCurrentSchool(MEMBER_SCHOOLS[2].id);
+        store.dispatch(setSelectedSchoolId(MEMBER_SCHOOLS[2].id));
       },
     ],
   ])('with %s nothing is added and it says so', async (_, arrange) => {

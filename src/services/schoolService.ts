@@ -5,7 +5,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { fetchSchoolInfo } from '../api/schoolRequests';
 import { logFailure } from '../api/log';
 import type { SchoolRecord } from '../api/records/school';
-import { COLORS, IMAGES, SCHOOLDATA, TEXTS, setCurrentSchool } from '../config/AppConfig';
+import { COLORS, IMAGES, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { readItem, writeItem } from '../platform/storage';
 import {
   addSchoolToFavorites,
@@ -51,10 +51,10 @@ function isSchoolRecord(value: unknown): value is SchoolRecord {
   return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
 }
 
-/** Applies a national school to the configuration's current-school fields. */
+/** Applies a national school's look and links to the configuration (its id is the store's). */
 export function setSchoolObjectToNational(school: SchoolRecord | null | undefined): void {
   if (!school) return;
-  setCurrentSchool(school.id, true);
+  SCHOOLDATA.schoolSelected = true;
   SCHOOLDATA.partnerSchool = !!school.partnerSchool;
   SCHOOLDATA.androidAppStoreLink = school.androidAppStoreLink;
   SCHOOLDATA.iosAppStoreLink = school.iosAppStoreLink;
@@ -105,15 +105,16 @@ async function readStoredSchool(): Promise<SchoolRecord | null> {
 }
 
 /**
- * Restores the national choice at start-up and applies it; null when nothing (or nothing
- * readable) is stored.
+ * Restores the national choice at start-up into the store and applies it; null when nothing
+ * (or nothing readable) is stored.
  */
-export async function getValuesFromStorage(): Promise<SchoolRecord | null> {
+export async function getValuesFromStorage(dispatch: Dispatch): Promise<SchoolRecord | null> {
   try {
     if ((await readItem(STORAGE_SELECTED_SCHOOL_ID_NATIONAL)) === null) return null;
     const school = await readStoredSchool();
     if (!school) return null;
     setSchoolObjectToNational(school);
+    dispatch(setSelectedSchoolId(school.id));
     return school;
   } catch (error) {
     logFailure('getValuesFromStorage', error);
@@ -122,10 +123,10 @@ export async function getValuesFromStorage(): Promise<SchoolRecord | null> {
 }
 
 /**
- * Restores the district choice at start-up; true when a school counts as chosen. An id that is
- * not one of the district's schools (left by another build) counts as no choice.
+ * Restores the district choice at start-up into the store; true when a school counts as chosen.
+ * An id that is not one of the district's schools (left by another build) counts as no choice.
  */
-export async function setSchoolIdFromStorageToDistrict(): Promise<boolean> {
+export async function setSchoolIdFromStorageToDistrict(dispatch: Dispatch): Promise<boolean> {
   let stored: string | null = null;
   try {
     stored = await readItem(STORAGE_SELECTED_SCHOOL_ID);
@@ -134,7 +135,8 @@ export async function setSchoolIdFromStorageToDistrict(): Promise<boolean> {
   }
   const known = stored !== null && (!SCHOOLDATA.isDistrict || SCHOOLDATA.districtSchools.includes(stored));
   if (stored !== null && known) {
-    setCurrentSchool(stored, true);
+    SCHOOLDATA.schoolSelected = true;
+    dispatch(setSelectedSchoolId(stored));
     return true;
   }
   SCHOOLDATA.schoolSelected = false;

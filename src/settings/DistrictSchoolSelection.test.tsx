@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 
 import { createFixture } from '../../devserver/core';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { COLORS, IMAGES, SCHOOLDATA, setCurrentSchool, type SchoolColorRecord } from '../config/AppConfig';
+import { COLORS, IMAGES, SCHOOLDATA, type SchoolColorRecord } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { SplashScreenModal } from '../frame/SplashScreenModal';
 import { executePushForNewLaunch } from '../services/pushRegistration';
@@ -100,7 +100,8 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   installed = installFixtureFetch(createFixture());
   await AsyncStorage.clear();
-  setCurrentSchool(first.id, false);
+  // No school chosen yet: the start school, the first member school.
+  SCHOOLDATA.schoolSelected = false;
   splashCalls.mockClear();
   jest.mocked(executePushForNewLaunch).mockClear();
 });
@@ -109,7 +110,6 @@ afterEach(() => {
   installed.restore();
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setCurrentSchool(first.id, false);
 });
 
 describe('first-run choice', () => {
@@ -210,7 +210,6 @@ describe('switching school from the drawer', () => {
     // The Teams tab remembers a team per school; the current one is the first school's.
     store.dispatch(setTeam({ sportId: 5, genderId: 1, sportName: 'Football', sport: 'Football' }, second.id));
     store.dispatch(setTeam({ sportId: 9, genderId: 2, sportName: 'Soccer', sport: 'Soccer' }, first.id));
-    setCurrentSchool(first.id, true);
     renderApp(store, <ModalStack initial="DISTRICT SCHOOLS" splash="probe" />);
     return store;
   }
@@ -329,7 +328,6 @@ describe('DistrictHeader', () => {
       { background: COLORS.district, image: IMAGES.districtPageHeaderImage },
     ],
   ])('shows %s', (_, schoolId, expected) => {
-    setCurrentSchool(first.id, true);
     render(
       <SafeAreaProvider initialMetrics={METRICS}>
         <DistrictHeader school={schoolId !== undefined} scene={{ route: { params: { schoolId } } }} />

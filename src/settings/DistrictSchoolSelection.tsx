@@ -5,7 +5,7 @@ import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { logFailure } from '../api/log';
-import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { openSplashScreenFromRoot, rootNavigation } from '../frame/navigationTargets';
 import { useAppNavigation } from '../frame/routes';
@@ -42,7 +42,7 @@ export async function applyDistrictSchoolChoice(
   } catch (error) {
     logFailure('applyDistrictSchoolChoice', error);
   }
-  setCurrentSchool(schoolId, true);
+  SCHOOLDATA.schoolSelected = true;
   dispatch(setSelectedSchoolId(schoolId));
   if (restoreTeam) dispatch(switchSchoolTeam(schoolId));
 }

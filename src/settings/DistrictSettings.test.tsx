@@ -9,10 +9,9 @@ import { DEMO_PUSH_TOKEN } from '../../devserver/seed/push';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { PUSH_TYPE_GENERAL, PUSH_TYPE_SPORT, type PushSubscription } from '../api/records/push';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { fakeDevice } from '../services/testing/fakePush';
 import { initialNotifications, initialNotificationsBySchool } from '../store/slices';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { SettingsSection } from './SettingsStacks';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -36,7 +35,7 @@ beforeEach(() => {
   resetTokenState();
   fakeDevice.reset();
   fakeDevice.token = DEMO_PUSH_TOKEN;
-  setCurrentSchool(SCHOOL, true);
+  setTestSchool(SCHOOL);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

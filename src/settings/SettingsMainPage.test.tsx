@@ -8,11 +8,11 @@ import { Provider } from 'react-redux';
 import { DEMO_PUSH_TOKEN } from '../../devserver/seed/push';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
-import { SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { composeMail } from '../platform/mail';
 import { initialNotifications, initialNotificationsBySchool, initialUser, type UserState } from '../store/slices';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { SettingsMainPage } from './SettingsMainPage';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -32,7 +32,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool('4100101', true);
+  setTestSchool('4100101');
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 // The maker's Terms of Use page for this platform, in a web view under a modal header. The
-// browser build has no platform of its own and shows the iOS page.
+// maker has no page for the browser build; it shows the iOS page, whose terms are the app's.
 import { useNavigation } from '@react-navigation/native';
-import { Platform, StyleSheet, Text, useColorScheme } from 'react-native';
+import { Platform, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../config/buildSettings';
@@ -21,11 +21,6 @@ export function SettingsTermsModal() {
   return (
     <SafeAreaView edges={['top']} style={[styles.page, { backgroundColor: background }]}>
       <ModalHeader title="Terms of Use" back={() => navigation.goBack()} />
-      {Platform.OS === 'web' ? (
-        <Text style={[styles.caption, { color: dark ? 'white' : 'black' }]}>
-          Showing the Terms of Use of the iOS app.
-        </Text>
-      ) : null}
       <WebPageView
         url={termsAddress()}
         domStorage
@@ -41,7 +36,6 @@ export function SettingsTermsModal() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  caption: { textAlign: 'center', fontSize: 12, paddingVertical: 4 },
 });
 
 export default SettingsTermsModal;

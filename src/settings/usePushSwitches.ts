@@ -10,7 +10,7 @@ import { fetchToken, isTokenUsable } from '../api/token';
 import { usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
 import { useGuardedSend } from '../api/useLoad';
 import { showDialog, showPlainAlert } from '../platform/dialog';
-import { getPushPermission, isPhysicalDevice, requestPushPermission } from '../platform/push';
+import { getPushPermission, isPhysicalDevice, pushUnavailableNotice, requestPushPermission } from '../platform/push';
 import {
   clearPushNotificationsOnServer,
   registerForPushNotificationsAsyncSecondary,
@@ -204,8 +204,10 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       if (status === 'undetermined') status = await requestPushPermission();
       const granted = status === 'granted';
       if (mounted.current) setPermission({ known: true, granted });
-      if (!granted) showDialog(PUSH_DISABLED_TITLE, PERMISSION_OFF_NOTICE, [{ text: 'OK' }]);
-      else if (!(await register())) showPlainAlert(failedText('This device has no push token yet.'));
+      // Where no token can be had (the browser build), asking again would never help: say so.
+      if (!granted) showDialog(PUSH_DISABLED_TITLE, pushUnavailableNotice ?? PERMISSION_OFF_NOTICE, [{ text: 'OK' }]);
+      else if (!(await register()))
+        showPlainAlert(pushUnavailableNotice ?? failedText('This device has no push token yet.'));
     } finally {
       changing.current = false;
       if (mounted.current) setChangingPush(false);

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { COLORS } from '../config/AppConfig';
 import { SectionBar } from './SectionBar';
+import { tapAround } from './tapTarget';
 import { useScale } from './useScale';
 
 export interface BackSectionHeaderProps {
@@ -25,8 +26,7 @@ export function BackSectionHeader({ title, onPress, backgroundColor, textColor }
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onPress}
-          hitSlop={8}
-          style={[styles.back, { paddingHorizontal: ms(12, 0.2) }]}
+          style={[styles.back, tapAround(ms(16, 0.2) + 2 * ms(12, 0.2), 41), { paddingHorizontal: ms(12, 0.2) }]}
         >
           <FontAwesome name="chevron-left" size={ms(16, 0.2)} color="white" />
         </Pressable>

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { FontAwesomeName } from './icons';
+import { tapAround } from './tapTarget';
 import { useScale } from './useScale';
 
 export interface IconBorderButtonProps {
@@ -28,17 +29,22 @@ export function IconBorderButton({
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={{
-        borderColor,
-        borderWidth: 2,
-        borderRadius: 8,
-        paddingVertical: ms(5, 0.2),
-        paddingHorizontal: ms(18, 0.2),
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      // The touch area reaches past the drawn border, which stays as small as it was.
+      style={tapAround(ms(16, 0.2) + 2 * ms(18, 0.2) + 4, ms(16, 0.2) + 2 * ms(5, 0.2) + 4)}
     >
-      <FontAwesome name={icon} size={ms(16, 0.2)} color={borderColor} />
+      <View
+        style={{
+          borderColor,
+          borderWidth: 2,
+          borderRadius: 8,
+          paddingVertical: ms(5, 0.2),
+          paddingHorizontal: ms(18, 0.2),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FontAwesome name={icon} size={ms(16, 0.2)} color={borderColor} />
+      </View>
     </Pressable>
   );
 }

@@ -7,12 +7,11 @@ import { Provider } from 'react-redux';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { resetTokenState } from '../api/token';
-import { setCurrentSchool } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { moderateScaleFor } from '../config/textSizes';
 import { setMultiplePresentingSponsors, setUserUnreadMessages } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
-import { createTestStore } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { MainHeader, type MainHeaderProps } from './MainHeader';
 
 const SCHOOL = MEMBER_SCHOOLS[1].id;
@@ -84,7 +83,7 @@ function pressDialogButton(text: string) {
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native'
 
 import { Palette } from '../config/palette';
 import { IconBorderButton } from './IconBorderButton';
+import { tapAround } from './tapTarget';
 import { ionicon, type FontAwesomeName } from './icons';
 import { useScale } from './useScale';
 
@@ -36,8 +37,7 @@ export function ModalHeader({ title, back, icon, iconLabel, onPress }: ModalHead
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={back}
-        hitSlop={8}
-        style={[styles.close, side]}
+        style={[styles.close, side, tapAround(side.width, closeSize + 4)]}
       >
         <Ionicons name={ionicon('md-close-circle')} size={closeSize} color={dark ? 'white' : Palette.greyBackground} />
       </Pressable>

@@ -1,8 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Palette } from '../config/palette';
 import type { FontAwesomeName } from './icons';
+import { LINE, MIN_TAP, tapAround } from './tapTarget';
 import { useScale } from './useScale';
 
 export interface OutlineButtonProps {
@@ -34,37 +35,44 @@ export function OutlineButton({
   const { ms, text } = useScale();
   const contrast = dark ? 'white' : 'black';
   const fill = selected ? (dark ? Palette.darkmodeGrey2 : Palette.lightmodeGrey1) : backgroundColor;
+  // The outline keeps its drawn size; the touch area around it reaches MIN_TAP.
+  const drawn = text.$smText * LINE + 2 * ms(7, 0.2) + (fat ? 4 : 2);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityState={{ disabled, selected }}
       disabled={disabled}
       onPress={onPress}
-      style={[
-        styles.box,
-        {
-          backgroundColor: fill,
-          borderColor: borderColor ?? contrast,
-          borderWidth: fat ? 2 : 1,
-          paddingVertical: ms(7, 0.2),
-          paddingHorizontal: ms(12, 0.2),
-        },
-      ]}
+      style={[tapAround(MIN_TAP, drawn), styles.touch]}
     >
-      {icon ? (
-        <FontAwesome name={icon} size={ms(14, 0.2)} color={contrast} style={{ marginRight: ms(6, 0.2) }} />
-      ) : null}
-      <Text
-        maxFontSizeMultiplier={1.5}
-        style={{ color: textColor ?? contrast, fontWeight: fat ? '600' : '500', fontSize: text.$smText }}
+      <View
+        style={[
+          styles.box,
+          {
+            backgroundColor: fill,
+            borderColor: borderColor ?? contrast,
+            borderWidth: fat ? 2 : 1,
+            paddingVertical: ms(7, 0.2),
+            paddingHorizontal: ms(12, 0.2),
+          },
+        ]}
       >
-        {title}
-      </Text>
+        {icon ? (
+          <FontAwesome name={icon} size={ms(14, 0.2)} color={contrast} style={{ marginRight: ms(6, 0.2) }} />
+        ) : null}
+        <Text
+          maxFontSizeMultiplier={1.5}
+          style={{ color: textColor ?? contrast, fontWeight: fat ? '600' : '500', fontSize: text.$smText }}
+        >
+          {title}
+        </Text>
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  touch: { alignItems: 'stretch' },
   box: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 8 },
 });
 

@@ -16,7 +16,7 @@ import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { isWebAddress, openAddress } from '../platform/links';
 import { useScreenFocused } from '../platform/screenFocus';
 import { actions } from '../services/analytics';
-import { reportSponsorAd } from '../services/presentingSponsors';
+import { reportSponsorAd } from '../services/sponsorReports';
 
 export const SPONSOR_ROTATION_MS = 5000;
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
-import { COLORS, TEXTS, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { COLORS, TEXTS } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import * as calendar from '../platform/calendar';
 import { showDialog, showPlainAlert, type DialogButton } from '../platform/dialog';
@@ -31,7 +32,7 @@ async function answer(buttonText: string): Promise<void> {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  setCurrentSchool(MEMBER_SCHOOLS[0].id);
+  setTestSchool(MEMBER_SCHOOLS[0].id);
   cal.requestCalendarPermission.mockResolvedValue('granted');
   cal.requestRemindersPermission.mockResolvedValue('granted');
   cal.findCalendarByTitle.mockResolvedValue('cal-1');
@@ -106,7 +107,7 @@ describe('outcomes', () => {
   });
 
   test('uses the school calendar found by its title', async () => {
-    setCurrentSchool(MEMBER_SCHOOLS[4].id);
+    setTestSchool(MEMBER_SCHOOLS[4].id);
     addToCalendar('Game', 'Field', local('2026-03-06T19:00:00'), null, 0);
     await answer('Set Reminder');
     expect(cal.findCalendarByTitle).toHaveBeenCalledWith(MEMBER_SCHOOLS[4].schoolName);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } fro
 
 import { onPressMap, type VenueLike } from './directions';
 import { ionicon } from './icons';
+import { LINE, MIN_TAP, tapAround } from './tapTarget';
 import { useScale } from './useScale';
 
 const RED = 'red';
@@ -34,7 +35,7 @@ export function VenueLine({ venue, mapped, color, style, testID }: VenueLineProp
       accessibilityRole="button"
       accessibilityLabel={`Show directions to ${venue.facility || venue.venueName || 'the venue'}`}
       onPress={() => onPressMap(venue)}
-      hitSlop={4}
+      style={tapAround(MIN_TAP, ms(11, 0.1) * LINE)}
     >
       {line}
     </Pressable>
@@ -77,8 +78,7 @@ export function LiveStreamButtons({
             accessibilityLabel="Watch video"
             disabled={disableWithoutHandler && !onVideoPress}
             onPress={() => onVideoPress?.()}
-            hitSlop={6}
-            style={{ marginRight: ms(8, 0.2) }}
+            style={tapAround(iconSize, iconSize)}
           >
             <Ionicons name={ionicon('ios-videocam')} size={iconSize} color={iconColor} />
           </Pressable>
@@ -89,7 +89,7 @@ export function LiveStreamButtons({
             accessibilityLabel="Listen to audio"
             disabled={disableWithoutHandler && !onAudioPress}
             onPress={() => onAudioPress?.()}
-            hitSlop={6}
+            style={tapAround(iconSize, iconSize)}
           >
             <Ionicons name={ionicon('ios-headset')} size={iconSize} color={iconColor} />
           </Pressable>
@@ -113,9 +113,8 @@ export function ReminderBell({ color, onPress }: { color: string; onPress: () =>
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Set reminder"
-      hitSlop={6}
       onPress={onPress}
-      style={{ marginTop: ms(2, 0.2) }}
+      style={[tapAround(ms(16, 0.1), ms(16, 0.1)), { marginTop: ms(2, 0.2) - (MIN_TAP - ms(16, 0.1)) / 2 }]}
     >
       <FontAwesome name="bell" size={ms(16, 0.1)} color={color} />
     </Pressable>

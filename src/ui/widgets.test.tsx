@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, useColorScheme } from 'react-native';
 
-import { COLORS, SCHOOLDATA, setCurrentSchool } from '../config/AppConfig';
+import { setTestSchool } from '../store/testing';
+import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { BackSectionHeader } from './BackSectionHeader';
 import { GreyRoundedButton } from './GreyRoundedButton';
@@ -32,7 +33,7 @@ const hostChildren = (el: Node) => el.findAll((n) => isHost(n) && n !== el);
 
 afterEach(() => {
   scheme.mockReturnValue('light');
-  setCurrentSchool(MEMBER_SCHOOLS[0].id, false);
+  setTestSchool(MEMBER_SCHOOLS[0].id);
 });
 
 describe('notices', () => {
@@ -95,7 +96,7 @@ describe('ModalHeader', () => {
 
 describe('section bars', () => {
   test('take the current school colour when drawn, unless given one', () => {
-    setCurrentSchool(MEMBER_SCHOOLS[3].id);
+    setTestSchool(MEMBER_SCHOOLS[3].id);
     render(
       <>
         <SectionHeader title="Schedule" />

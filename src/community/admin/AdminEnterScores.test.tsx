@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { adminLogOf } from '../../../devserver/seed/admin';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
+import { setTestSchool } from '../../store/testing';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { setSelectedSchoolId } from '../../store/actions';
 import { AdminEnterScores } from './AdminEnterScores';
@@ -19,7 +19,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL_A);
+  setTestSchool(SCHOOL_A);
   dialog.mockClear();
   plain.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -156,7 +156,6 @@ test('the list follows a change of school and the open form closes', async () =>
   const { store } = renderAsUser(backend, <AdminEnterScores />, 'director');
   await openFirstForm();
   await act(async () => {
-    setCurrentSchool(SCHOOL_B);
     store.dispatch(setSelectedSchoolId(SCHOOL_B));
   });
   expect(screen.queryByTestId('enter-score-form')).toBeNull();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { adminLogOf } from '../../../devserver/seed/admin';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
+import { setTestSchool } from '../../store/testing';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { AdminSendAlertsMain } from './AdminSendAlertsMain';
 import { lastDialog, releaseRenders, renderAsUser, SCHOOL_A } from './testing';
@@ -17,7 +17,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL_A);
+  setTestSchool(SCHOOL_A);
   dialog.mockClear();
   plain.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { adminLogOf } from '../../../devserver/seed/admin';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
+import { setTestSchool } from '../../store/testing';
 import type { RosterPhotoDetailParams } from '../../frame/routes';
 import { requestCameraAccess } from '../../platform/camera';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
@@ -40,7 +40,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL_A);
+  setTestSchool(SCHOOL_A);
   [dialog, plain, library, cameraAccess, cut, mockTakePicture].forEach((m) => m.mockReset());
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
+import { setTestSchool } from '../../store/testing';
 import { CreateHubMessage } from '../hub/CreateHubMessage';
 import { AdminEnterScores } from './AdminEnterScores';
 import { AdminSendAlertsMain } from './AdminSendAlertsMain';
@@ -23,7 +23,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL_A);
+  setTestSchool(SCHOOL_A);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -106,7 +106,7 @@ describe.each(PHOTO_ROUTES)('%s', (_name, open) => {
 
 test('a role at another school does not count at the current one', async () => {
   // The coach's role is at the first school only.
-  setCurrentSchool('4100102');
+  setTestSchool('4100102');
   renderAsUser(backend, <AdminSendAlertsMain />, 'coach');
   await waitFor(() => expect(screen.getByText('No Admin access')).toBeTruthy());
   expect(backend.fixture.requests().filter((r) => TOOL_CALLS.test(r.path))).toEqual([]);

@@ -30,8 +30,8 @@ export type DemoUser = keyof typeof DEMO_USERS;
 export function storeAsUser(backend: InstalledFixture, who: DemoUser | null) {
   const account = who ? backend.fixture.demoAccounts().find((a) => a.email === DEMO_USERS[who]) : undefined;
   return createTestStore({
+    // The school is the test's (setTestSchool).
     token: backend.fixture.issueToken(),
-    selectedSchool: { selectedSchoolId: SCHOOL_A },
     user: account
       ? {
           ...initialUser,

@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, useColorScheme } from 'react-native';
 
-import { useSendGroupMessageMutation } from '../../api/adminMessagingApi';
+import { useAdminGroupsQuery, useGroupSchoolArg, useSendGroupMessageMutation } from '../../api/adminMessagingApi';
 import { useGuardedSend } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
@@ -18,6 +18,7 @@ import {
   buildSendBody,
   messageTargets,
   sendProblem,
+  targetNames,
   type AudienceFlags,
 } from './compose';
 import { LoadingOverlay } from '../LoadingOverlay';
@@ -52,6 +53,14 @@ function Composer({ access }: { access: MessagingAdmin }) {
 
   const targets = messageTargets(messageGroupId, chosenIds);
   const title = targets.length > 1 ? `${targets.length} Message Groups` : messageGroupName;
+  // The picker loaded the group list; its cached answer names the further groups.
+  const school = useGroupSchoolArg();
+  const groups = useAdminGroupsQuery(
+    { userId: access.userId, schoolId: school.schoolId },
+    { skip: targets.length < 2 },
+  ).data;
+  const recipients =
+    targets.length > 1 ? targetNames(targets, { id: messageGroupId, name: messageGroupName }, groups) : [];
   const color = contrastColor(dark);
 
   const sendNow = async () => {
@@ -88,6 +97,15 @@ function Composer({ access }: { access: MessagingAdmin }) {
           <Spacer />
           <SectionHeader title="ADMIN - MESSAGING" />
           <SectionHeader title={title} backgroundColor={Palette.greyBackground} textColor="white" />
+          {recipients.length > 0 ? (
+            <Text
+              testID="compose-recipients"
+              maxFontSizeMultiplier={2}
+              style={{ color, fontSize: text.$smText, paddingHorizontal: ms(12, 0.2), paddingTop: ms(8, 0.2) }}
+            >
+              {`To: ${recipients.join(', ')}`}
+            </Text>
+          ) : null}
           <View style={{ padding: ms(12, 0.2) }}>
             <Pressable
               accessibilityRole="button"

@@ -1,5 +1,5 @@
 import { formatSentDate } from '../messageDates';
-import { buildSendBody, localTimeWithOffset, messageTargets, NO_AUDIENCE, sendProblem } from './compose';
+import { buildSendBody, localTimeWithOffset, messageTargets, NO_AUDIENCE, sendProblem, targetNames } from './compose';
 
 // Jest runs in US Central time (jest.config.js).
 
@@ -56,4 +56,32 @@ test('message dates: UTC without a zone shown in local time; the sent time carri
   expect(formatSentDate('')).toBe('');
   expect(formatSentDate('soon')).toBe('');
   expect(localTimeWithOffset(new Date('2021-01-05T19:30:00Z'))).toBe('2021-01-05T13:30:00-06:00');
+});
+
+describe('the names of the groups a message goes to', () => {
+  const current = { id: 301, name: 'Varsity Football' };
+  const groups = [
+    { id: 302, messageGroupName: 'Girls Volleyball' },
+    { id: 303, messageGroupName: ' Cross Country ' },
+    { id: 304, messageGroupName: '' },
+  ];
+  test.each<[string, number[], typeof groups | undefined, string[]]>([
+    [
+      'the current group first, then the chosen ones in order',
+      [301, 303, 302],
+      groups,
+      ['Varsity Football', 'Cross Country', 'Girls Volleyball'],
+    ],
+    [
+      'the current group by the name it was opened with',
+      [301],
+      [{ id: 301, messageGroupName: 'Old name' }],
+      ['Varsity Football'],
+    ],
+    ['groups not loaded yet are left out', [301, 302], undefined, ['Varsity Football']],
+    ['a group that is no longer listed is left out', [301, 399], groups, ['Varsity Football']],
+    ['a group without a name is left out', [301, 304], groups, ['Varsity Football']],
+  ])('%s', (_label, targets, list, expected) => {
+    expect(targetNames(targets, current, list)).toEqual(expected);
+  });
 });

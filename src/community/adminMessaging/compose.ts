@@ -35,6 +35,23 @@ export function messageTargets(currentGroupId: number, chosenIds: readonly numbe
   return targets;
 }
 
+/**
+ * The names of the groups a message goes to, in the order sent, so that the composer says where
+ * it goes rather than only how many. A group whose name is not at hand yet is left out.
+ */
+export function targetNames(
+  targets: readonly number[],
+  current: { id: number; name: string },
+  groups: readonly { id: number; messageGroupName: string }[] = [],
+): string[] {
+  const names: string[] = [];
+  for (const id of targets) {
+    const name = id === current.id ? current.name : groups.find((g) => g.id === id)?.messageGroupName;
+    if (name && name.trim() !== '') names.push(name.trim());
+  }
+  return names;
+}
+
 export function buildSendBody(
   targets: readonly number[],
   message: string,

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
+import { setTestSchool } from '../../store/testing';
 import { AdminMessagesCreateMessageAddGroups } from './AdminMessagesCreateMessageAddGroups';
 import { AdminMessagingCreateGroup } from './AdminMessagingCreateGroup';
 import { AdminMessagingCreateGroupSaveMembers } from './AdminMessagingCreateGroupSaveMembers';
@@ -37,7 +37,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL);
+  setTestSchool(SCHOOL);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -8,10 +8,9 @@ import { hubOf } from '../../../devserver/seed/hub';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { serverApi } from '../../api/serverState';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
 import { showDialog } from '../../platform/dialog';
 import { initialUser } from '../../store/slices';
-import { createTestStore } from '../../store/testing';
+import { createTestStore, setTestSchool } from '../../store/testing';
 import { lastDialog, SCHOOL_A } from '../admin/testing';
 import { CreateHubMessage } from './CreateHubMessage';
 
@@ -24,7 +23,7 @@ let store: ReturnType<typeof createTestStore>;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(SCHOOL_A);
+  setTestSchool(SCHOOL_A);
   dialog.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });

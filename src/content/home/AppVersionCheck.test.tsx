@@ -3,6 +3,7 @@ import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
+import { readAppVersionAnswer } from '../../api/records/app';
 import { resetTokenState } from '../../api/token';
 import { markLaunched } from '../../services/launchFlags';
 import { setToken } from '../../store/actions';
@@ -10,7 +11,7 @@ import { createTestStore } from '../../store/testing';
 import {
   AppVersionCheck,
   compareVersions,
-  runVersionCheck,
+  offerUpdate,
   storePlatform,
   versionDialogTitle,
 } from './AppVersionCheck';
@@ -59,16 +60,13 @@ test('the browser takes the Android half of the record', () => {
   expect([storePlatform('ios'), storePlatform('android'), storePlatform('web')]).toEqual(['ios', 'android', 'android']);
 });
 
-describe('the check', () => {
-  let token: string;
-  beforeEach(() => {
-    token = backend.fixture.issueToken().token;
-  });
+// The announced rows as the server sends them, read as the check reads them.
+const check = (body: unknown, own: string, os: string) => offerUpdate(readAppVersionAnswer(body), own, os);
 
+describe('the check', () => {
   test('a newer version offers the store page of the platform', async () => {
-    announce([record({ androidLatestVersion: '1.4.0' })]);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await runVersionCheck(token, '1.3.0', 'web');
+    check([record({ androidLatestVersion: '1.4.0' })], '1.3.0', 'web');
     expect(alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons, options] = alert.mock.calls[0];
     expect([title, message, options]).toEqual([versionDialogTitle(), '', { cancelable: true }]);
@@ -83,10 +81,9 @@ describe('the check', () => {
   test.each(['tel:5551234', 'mailto:store@example.org', 'https:javascript:alert(1)', 'maps:q=1'])(
     '"Update Now" does not open the store link %p',
     async (link) => {
-      announce([record({ androidLatestVersion: '1.4.0', androidAppStoreLink: link })]);
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       open.mockClear();
-      await runVersionCheck(token, '1.3.0', 'android');
+      check([record({ androidLatestVersion: '1.4.0', androidAppStoreLink: link })], '1.3.0', 'android');
       alert.mock.calls[0][2][0].onPress();
       await act(async () => undefined);
       expect(open).not.toHaveBeenCalled();
@@ -99,17 +96,14 @@ describe('the check', () => {
     ['an empty answer', [], undefined],
     ['an inactive check', [record({ iosLatestVersion: '9.0.0', iosActive: 0 })], 'VERSION_CHECK: app is not active '],
   ])('%s shows nothing', async (_, body, logLine) => {
-    announce(body);
-    await runVersionCheck(token, '1.3.0', 'ios');
+    check(body, '1.3.0', 'ios');
     expect(alert).not.toHaveBeenCalled();
     if (logLine) expect(console.log).toHaveBeenCalledWith(logLine);
   });
 
   test('"1" as text and true count as active', async () => {
-    announce([record({ androidActive: '1', androidLatestVersion: '2.0.0' })]);
-    await runVersionCheck(token, '1.3.0', 'android');
-    announce([record({ androidActive: true, androidLatestVersion: '2.0.0' })]);
-    await runVersionCheck(token, '1.3.0', 'android');
+    check([record({ androidActive: '1', androidLatestVersion: '2.0.0' })], '1.3.0', 'android');
+    check([record({ androidActive: true, androidLatestVersion: '2.0.0' })], '1.3.0', 'android');
     expect(alert).toHaveBeenCalledTimes(2);
   });
 });

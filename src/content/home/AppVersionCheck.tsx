@@ -5,8 +5,7 @@ import { Platform } from 'react-native';
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { appApi, appArg, fetchAppVersion, type AppVersionRecord } from '../../api/appApi';
-import { logFailure } from '../../api/log';
+import { appApi, appArg, type AppVersionRecord } from '../../api/appApi';
 import { TEXTS } from '../../config/AppConfig';
 import { showDialog } from '../../platform/dialog';
 import { isWebAddress, openAddress } from '../../platform/links';
@@ -98,22 +97,6 @@ export function offerUpdate(
     ],
     { cancelable: true },
   );
-}
-
-/** Asks for the announced version and shows the dialog when this app is older. */
-export async function runVersionCheck(
-  token: string,
-  own: string = ownAppVersion(),
-  os: string = Platform.OS,
-): Promise<void> {
-  let record: Partial<AppVersionRecord> | null;
-  try {
-    record = await fetchAppVersion(token);
-  } catch (error) {
-    logFailure('VERSION error', error);
-    return;
-  }
-  offerUpdate(record, own, os);
 }
 
 export function AppVersionCheck(): null {

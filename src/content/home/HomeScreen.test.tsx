@@ -3,9 +3,8 @@ import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
 import { setSelectedSchoolId } from '../../store/actions';
-import { createTestStore } from '../../store/testing';
+import { createTestStore, setTestSchool } from '../../store/testing';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
 import { HomeScreen } from './HomeScreen';
 
@@ -17,7 +16,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool(FIRST);
+  setTestSchool(FIRST);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -77,7 +76,6 @@ test('after a school switch nothing of the old school stays, even when its lists
   backend.fixture.addFault({ pattern: `GetArticlesBySchoolId/${SECOND}`, status: 500 });
   backend.fixture.addFault({ pattern: `GetSocialMediaFeeds/${SECOND}`, status: 500 });
   await act(async () => {
-    setCurrentSchool(SECOND);
     store.dispatch(setSelectedSchoolId(SECOND));
   });
   await waitFor(() => expect(hubCount()).toHaveTextContent('1'));

@@ -38,6 +38,8 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { SectionHeaderWithIcon } from '../../ui/SectionHeaderWithIcon';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
+import { HOME_FEED_SCREEN } from '../../frame/homeFirstLoads';
+import { useLaunchAnswer } from '../../frame/launchLoads';
 import { useAppNavigation } from '../../frame/routes';
 import { AppVersionCheck } from './AppVersionCheck';
 import { buildHomeFeed, feedKey, HOME_EVENTS_SHOWN, isTweet, recentStartTime, uniqueKeys, type FeedItem } from '../feed';
@@ -129,21 +131,31 @@ export function HomeScreen() {
 
   const obrellAllowed = useSelector((state: RootState) => state.externalAds.obrellAllowed);
   const socialAllowed = useSelector((state: RootState) => state.externalSocial.socialAllowed);
+  const sportsteam = useSelector((state: RootState) => state.sportsteam);
+  // The posts' argument carries the Teams choice as this text (reloads.ts).
+  const teamsKey = useMemo(() => JSON.stringify(sportsteam), [sportsteam]);
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const school = useSchoolArg();
   const app = appArg();
   // The server's ad switch; the SDK starts only when it says yes.
-  const adsSwitch = useAllowObrellAdsQuery(app);
+  // The first answers may have been asked for during the launch hold: those are not asked again.
+  const adsSwitch = useAllowObrellAdsQuery(app, { refetchOnMountOrArgChange: useLaunchAnswer('allowObrellAds', app) });
   useEffect(() => {
     if (adsSwitch.currentData === true) initializeAds();
   }, [adsSwitch.currentData]);
-  useAllowSocialQuery(app);
-  const eventsLoad = useLoadState(useUpcomingEventsQuery(school));
-  const newsLoad = useLoadState(useNewsQuery(school));
-  const alertsQuery = useHubAlertsQuery(school);
+  useAllowSocialQuery(app, { refetchOnMountOrArgChange: useLaunchAnswer('allowSocial', app) });
+  const eventsLoad = useLoadState(
+    useUpcomingEventsQuery(school, { refetchOnMountOrArgChange: useLaunchAnswer('upcomingEvents', school) }),
+  );
+  const newsLoad = useLoadState(useNewsQuery(school, { refetchOnMountOrArgChange: useLaunchAnswer('news', school) }));
+  const alertsQuery = useHubAlertsQuery(school, { refetchOnMountOrArgChange: useLaunchAnswer('hubAlerts', school) });
   const postsAllowed = socialAllowed && postsConfigured();
-  const tweetsQuery = useTweetFeedQuery({ ...school, screen: 'HomeScreen' }, { skip: !postsAllowed });
+  const feedArg = { ...school, screen: HOME_FEED_SCREEN };
+  const tweetsQuery = useTweetFeedQuery(feedArg, {
+    skip: !postsAllowed,
+    refetchOnMountOrArgChange: useLaunchAnswer('tweetFeed', { ...feedArg, sportsteam: teamsKey }),
+  });
 
   // Once per mount: the tracking prompt, then the once-per-launch push registration.
   useEffect(() => {

@@ -6,8 +6,8 @@ import { Provider } from 'react-redux';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
-import { SCHOOLDATA, setCurrentSchool } from '../../config/AppConfig';
-import { createTestStore } from '../../store/testing';
+import { SCHOOLDATA } from '../../config/AppConfig';
+import { createTestStore, setTestSchool } from '../../store/testing';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
 import { Spacer } from '../../ui/Spacer';
 import { HomeScreen } from './HomeScreen';
@@ -18,7 +18,7 @@ let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
-  setCurrentSchool('4100101');
+  setTestSchool('4100101');
   sdkInitialize.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,7 +1,7 @@
 // Network builds: the member school whose teams the Teams tab shows, picked before the team.
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS, SCHOOLDATA, setCurrentSchool, TEXTS } from '../../config/AppConfig';
+import { COLORS, SCHOOLDATA, TEXTS } from '../../config/AppConfig';
 import { useAppNavigation } from '../../frame/routes';
 import { writeItem } from '../../platform/storage';
 import { setSelectedSchoolId, switchSchoolTeam } from '../../store/actions';
@@ -17,7 +17,7 @@ export function NetworkSchoolsSelectionScreen() {
 
   const choose = (schoolId: string) => {
     void writeItem('selectedSchoolId', schoolId).catch(() => undefined);
-    setCurrentSchool(schoolId);
+    SCHOOLDATA.schoolSelected = true;
     dispatch(setSelectedSchoolId(schoolId));
     dispatch(switchSchoolTeam(schoolId));
     navigation.navigate('TeamSelection');

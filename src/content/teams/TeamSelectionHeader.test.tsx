@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 
 import type { FaultRule } from '../../../devserver/types';
-import { setCurrentSchool } from '../../config/AppConfig';
+import { setTestSchool } from '../../store/testing';
 import { setSelectedSchoolId } from '../../store/actions';
 import { initialSportsTeam } from '../../store/slices';
 import { TeamSelectionHeader } from './TeamSelectionHeader';
@@ -173,7 +173,6 @@ test('the sports are asked for at the first opening of their menu only, and anew
 
   const other = '4100102';
   act(() => {
-    setCurrentSchool(other);
     store.dispatch(setSelectedSchoolId(other));
   });
   await pause(50);

@@ -8,10 +8,9 @@ import { Provider } from 'react-redux';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { serverApi } from '../../api/serverState';
 import { resetTokenState } from '../../api/token';
-import { setCurrentSchool } from '../../config/AppConfig';
 import { setSubTeam, setTeam, setTeamSchoolYear } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
-import { createTestStore } from '../../store/testing';
+import { createTestStore, setTestSchool } from '../../store/testing';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
 
 export const SCHOOL = '4100101';
@@ -26,7 +25,7 @@ export function withTeamsFixture(): { current: InstalledFixture } {
   beforeEach(() => {
     holder.current = installFixtureFetch();
     resetTokenState();
-    setCurrentSchool(SCHOOL);
+    setTestSchool(SCHOOL);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {

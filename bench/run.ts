@@ -190,7 +190,20 @@ interface Target {
   url: string;
   /** Waits until the first screen can be used; `stored` is a later start with a school chosen. */
   ready(page: Page, stored: boolean): Promise<void>;
+  /** With a school stored, waits until Home has drawn its content, not only its header. */
+  content?(page: Page): Promise<void>;
 }
+
+/**
+ * Home's content is there: the hub's alert count and the first event card (HomeScreen's
+ * `hub-alert-count` and EventListItem's `event-<id>`). Polled once a frame, so it is drawn.
+ * (No named helpers inside, as for paintTimes below.)
+ */
+const HOME_CONTENT = () =>
+  document.querySelector('[data-testid="hub-alert-count"]') !== null &&
+  Array.from(document.querySelectorAll('[data-testid="home-list"] [data-testid^="event-"]')).some(
+    (el) => !/^event-(venue|time)$/.test(el.getAttribute('data-testid') ?? ''),
+  );
 
 const TARGETS: Record<'app' | 'floor', Target> = {
   app: {
@@ -200,6 +213,9 @@ const TARGETS: Record<'app' | 'floor', Target> = {
       stored
         ? page.getByRole('button', { name: 'Open menu' }).first().waitFor({ timeout: 180_000 })
         : page.getByText('Cedar Hollow High School', { exact: true }).waitFor({ timeout: 180_000 }),
+    content: async (page) => {
+      await page.waitForFunction(HOME_CONTENT, undefined, { timeout: 180_000, polling: 'raf' });
+    },
   },
   floor: {
     name: 'floor',
@@ -213,6 +229,8 @@ interface StartRun {
   /** The frame after the app's own first render into #root (the launch splash of index.html aside). */
   appPaint: number;
   interactive: number;
+  /** With a school stored: until Home's content is drawn (NaN for the other starts). */
+  homeContent: number;
   requests: number;
   maxParallel: number;
   bytes: number;
@@ -292,16 +310,26 @@ async function coldStart(target: Target, stored: boolean, throttled: boolean): P
     await page.goto(target.url, { waitUntil: 'commit' });
     await target.ready(page, stored);
     const interactive = Date.now() - started;
+    // The requests at the ready moment: those done, and those still open, which run in parallel
+    // with everything after their start.
+    const all = [...spans, ...[...open.values()].map((o) => ({ start: o.start, end: Number.POSITIVE_INFINITY }))];
+    const requests = all.length;
+    const maxParallel = maxOverlap(all);
+    const bytesAtReady = bytes;
+    const byTypeAtReady = { ...byType };
+    let homeContent = Number.NaN;
+    if (stored && target.content) {
+      await target.content(page);
+      homeContent = Date.now() - started;
+    }
     const { fcp, appPaint } = await page.evaluate(paintTimes);
-    // Requests still open when the screen was ready were started before it too.
-    const now = Math.max(0, ...spans.map((s) => s.end));
-    const all = [...spans, ...[...open.values()].map((o) => ({ start: o.start, end: now }))];
-    return { fcp, appPaint, interactive, requests: all.length, maxParallel: maxOverlap(all), bytes, byType };
+    return { fcp, appPaint, interactive, homeContent, requests, maxParallel, bytes: bytesAtReady, byType: byTypeAtReady };
   } finally {
     await context.close();
   }
 }
 
+/** The most spans open at one time; a span ending where another starts does not overlap it. */
 function maxOverlap(spans: { start: number; end: number }[]): number {
   const edges = spans.flatMap((s) => [
     { t: s.start, d: 1 },
@@ -327,6 +355,7 @@ interface StartFigures {
   fcp: number;
   appPaint: number;
   interactive: number;
+  homeContent?: number;
   requests: number;
   maxParallel: number;
   kilobytes: number;
@@ -340,6 +369,7 @@ async function startFigures(target: Target, stored: boolean, throttled: boolean)
     fcp: Math.round(median(list.map((r) => r.fcp))),
     appPaint: Math.round(median(list.map((r) => r.appPaint))),
     interactive: Math.round(median(list.map((r) => r.interactive))),
+    ...(stored && target.content ? { homeContent: Math.round(median(list.map((r) => r.homeContent))) } : {}),
     requests: median(list.map((r) => r.requests)),
     maxParallel: median(list.map((r) => r.maxParallel)),
     kilobytes: Math.round(median(list.map((r) => r.bytes)) / 1024),
@@ -436,6 +466,21 @@ async function scrolling(target: Target): Promise<Record<string, ScrollFigures>>
   }
 }
 
+/** Each list's figures as the median of `runs` runs (each run opens the lists afresh). */
+async function scrollingMedians(target: Target): Promise<Record<string, ScrollFigures>> {
+  const list: Record<string, ScrollFigures>[] = [];
+  for (let i = 0; i < runs; i++) list.push(await scrolling(target));
+  return Object.fromEntries(
+    Object.keys(list[0]).map((key) => [
+      key,
+      {
+        longTasks: median(list.map((r) => r[key].longTasks)),
+        longestMs: Math.round(median(list.map((r) => r[key].longestMs))),
+      },
+    ]),
+  );
+}
+
 /** The app's longest list: a school's 500 archive videos, paged in while it scrolls. */
 async function scrollingVideos(target: Target, steps: number): Promise<ScrollFigures> {
   const context = await openContext(target, true, LONG_PLAYLIST_SCHOOL);
@@ -493,6 +538,9 @@ function rowsOf(r: Results): Row[] {
     rows.push([`${key}: first contentful paint`, start.fcp, floor?.fcp, 'ms']);
     rows.push([`${key}: first paint of the script`, start.appPaint, floor?.appPaint, 'ms']);
     rows.push([`${key}: first screen interactive`, start.interactive, floor?.interactive, 'ms']);
+    if (start.homeContent !== undefined) {
+      rows.push([`${key}: Home with content`, start.homeContent, floor?.interactive, 'ms']);
+    }
     rows.push([`${key}: requests before it`, start.requests, floor?.requests, '']);
     rows.push([`${key}: most requests in parallel`, start.maxParallel, floor?.maxParallel, '']);
     rows.push([`${key}: bytes transferred`, start.kilobytes, floor?.kilobytes, 'KB']);
@@ -613,7 +661,7 @@ async function measure(target: Target, dist: string): Promise<Omit<TargetResults
     }
   }
   console.log(`${target.name}: scrolling`);
-  const scroll = await scrolling(target);
+  const scroll = await scrollingMedians(target);
   return { chunks, startup, packages, starts, scroll };
 }
 

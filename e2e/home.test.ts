@@ -153,13 +153,18 @@ test('the hub: alerts, categories, a form behind the outside-content notice, and
     await page.getByRole('button', { name: 'Close' }).last().click();
     await settle(page);
 
-    // An alert opens its message on the detail page, with share and link buttons.
+    // An alert opens its own message on the detail page, with the share button.
     await page.getByRole('button', { name: /^Weather: / }).click();
     await settle(page);
     await page.getByText('HUB MESSAGE', { exact: true }).waitFor();
     await page.getByText('ALDER CREEK HIGH SCHOOL', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Share' }).last().waitFor();
-    await page.getByRole('button', { name: 'Open Form' }).last().waitFor();
+    await page
+      .getByText('Friday varsity football kickoff moved to 6:00 PM because of the storm forecast.')
+      .filter({ visible: true })
+      .first()
+      .waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Open Form' }).filter({ visible: true }).count(), 0);
     await screenshot(page, 'hub-message');
     const detail = (await requestLog()).filter((r) => r.operation === 'hubMessage');
     assert.equal(detail.length, 1);

@@ -5,7 +5,16 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { journey, newSession, openHome, openWithSchool, screenshot, settle, type Session, withServers } from './harness';
+import {
+  journey,
+  newSession,
+  openHome,
+  openWithSchool,
+  screenshot,
+  settle,
+  type Session,
+  withServers,
+} from './harness';
 
 withServers();
 
@@ -59,8 +68,13 @@ function smallControls(min: number): SmallControl[] {
       while (block && getComputedStyle(block).display === 'inline') block = block.parentElement;
       if (own.length > 0 && (block?.textContent ?? '').trim().length > own.length) continue;
     }
-    // A control inside a larger one of the same target is measured as the outer one.
     if (box.width >= min - 0.5 && box.height >= min - 0.5) continue;
+    // A switch or box drawn inside a row that toggles it too is reached through the row.
+    const row = el.tagName === 'INPUT' ? el.parentElement?.closest(selector) : null;
+    if (row) {
+      const rowBox = row.getBoundingClientRect();
+      if (rowBox.width >= min - 0.5 && rowBox.height >= min - 0.5) continue;
+    }
     const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
     const name = el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40);
     found.push({ what: `${role} "${name}"`, width: Math.round(box.width), height: Math.round(box.height) });
@@ -84,7 +98,6 @@ async function measure(page: Page, screen: string, into: Map<string, string[]>):
     }
   }
   into.set(screen, [...lines]);
-  if (process.env.TAP_PROBE) console.log(screen, [...lines]);
   await screenshot(page, `tap-sizes-${screen}`);
 }
 
@@ -144,9 +157,9 @@ async function staffScreens(page: Page, found: Map<string, string[]>) {
   await visibleButton(page, 'Enter Scores').first().click();
   await page.getByText('ENTER SCORE', { exact: true }).waitFor();
   await measure(page, 'admin-score-form', found);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await visibleButton(page, 'Cancel').click();
   await settle(page);
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
   await settle(page);
 
   await page.getByText('Send Alerts', { exact: true }).filter({ visible: true }).click();
@@ -166,10 +179,17 @@ for (const scheme of ['light', 'dark'] as const) {
       await openHome(page);
       await measure(page, 'home', found);
 
-      await page.getByTestId(/^event-/).first().click();
+      // By its title line: the venue line below is a control of its own.
+      await page
+        .getByTestId(/^event-/)
+        .first()
+        .click({ position: { x: 40, y: 12 } });
       await page.getByRole('heading', { name: 'Information', exact: true }).waitFor();
       await measure(page, 'game-day', found);
-      await page.getByRole('button', { name: / roster$/ }).first().click();
+      await page
+        .getByRole('button', { name: / roster$/ })
+        .first()
+        .click();
       await page.getByText('Player', { exact: true }).waitFor();
       await measure(page, 'game-day-roster', found);
       await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
@@ -191,6 +211,14 @@ for (const scheme of ['light', 'dark'] as const) {
       await openSection(page, 'SETTINGS');
       await page.getByRole('button', { name: 'Delete My Account Data' }).waitFor();
       await measure(page, 'settings', found);
+      await page.getByRole('button', { name: 'Push Notifications and more' }).click();
+      await page.getByRole('button', { name: 'Alder Creek High School notification settings' }).click();
+      await page.getByRole('switch', { name: 'School Push Notifications' }).waitFor();
+      await measure(page, 'settings-notifications', found);
+      for (let i = 0; i < 2; i++) {
+        await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+        await settle(page);
+      }
 
       await staffScreens(page, found);
       assert.equal(report(found), '', `controls under ${MIN} px:\n${report(found)}`);

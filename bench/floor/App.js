@@ -1,5 +1,11 @@
-// The least an app of this stack can start with: the root stack, drawer and bottom tabs, one
-// virtualised list of 1,000 rows and a persisted Redux store. Nothing else.
+// The floor: the least an app of this stack can start with. It holds what the app's first screen
+// cannot do without, built with the app's own dependencies and export settings: the root stack,
+// the drawer and the bottom tabs with a stack inside (the app's navigators), one virtualised
+// list of 1,000 rows (Home's feed stands for it), a Redux store persisted to storage (the app's
+// saved state), the safe-area provider, and the same root view as the app (a plain view in the
+// browser, the gesture library's root on a device). Nothing else: no data layer, no screens, no
+// fonts or pictures. So what the app carries beyond this is its own code and libraries, and the
+// ratio against it is a fair one.
 import { configureStore, createSlice } from '@reduxjs/toolkit';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';

@@ -1,10 +1,7 @@
 // The members' messaging calls: their groups, joining by code, a group's messages, leaving,
 // and one message (which marks it read).
-import { SCHOOLDATA } from '../config/AppConfig';
-import type { TokenState, UserState } from '../store/slices';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { fetchUnreadMessages } from './unreadMessages';
 import { apiGet, apiPost } from './http';
 import { logLine } from './log';
 import {
@@ -21,6 +18,7 @@ import {
 import { NotAListError } from './records/read';
 import { writeOutcome, type WriteOutcome } from './records/writes';
 import { operation, serverApi } from './serverState';
+import { askUnreadNow } from './unreadMessages';
 
 export interface UserArg {
   userId: number;
@@ -142,9 +140,7 @@ export const messagingApi = serverApi.injectEndpoints({
           return;
         }
         dispatch(serverApi.util.invalidateTags(['Messages', 'Groups']));
-        const state: unknown = getState();
-        const { user, token } = state as { user: UserState; token: TokenState };
-        void fetchUnreadMessages(user, token, dispatch);
+        askUnreadNow(getState(), dispatch);
       },
     }),
   }),
@@ -158,6 +154,3 @@ export const {
   useLeaveGroupMutation,
   useMessageAndMarkReadQuery,
 } = messagingApi;
-
-/** The current school as the group calls name it. */
-export const groupSchoolId = () => String(SCHOOLDATA.schoolId);

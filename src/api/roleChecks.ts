@@ -9,9 +9,11 @@ const HUB_ROLES = [...ALERT_ROLES, 'BOOSTERCLUB'];
 const BROADCAST_ALERT_ROLES = ['ADMIN', 'SYSADMIN', 'ATHLETICDIRECTOR', 'CONTENTADMIN', 'BROADCASTMANAGER'];
 
 type Roles = readonly UserSchoolRole[] | null | undefined;
+/** The school the rights are asked for; the current one unless given (screens pass the store's). */
+type SchoolOfCheck = string | number | undefined;
 
-function atCurrentSchool(roles: Roles, test: (role: UserSchoolRole) => boolean): boolean {
-  const current = Number(SCHOOLDATA.schoolId);
+function atCurrentSchool(roles: Roles, test: (role: UserSchoolRole) => boolean, school: SchoolOfCheck): boolean {
+  const current = Number(school ?? SCHOOLDATA.schoolId);
   // Stored state may be damaged (roles saved as text, null entries): such entries grant nothing.
   if (!Array.isArray(roles)) return false;
   return roles.some(
@@ -19,19 +21,20 @@ function atCurrentSchool(roles: Roles, test: (role: UserSchoolRole) => boolean):
   );
 }
 
-const hasRole = (names: readonly string[]) => (roles: Roles) =>
-  atCurrentSchool(roles, (role) => names.includes(role.appRoleString));
+const hasRole = (names: readonly string[]) => (roles: Roles, school?: SchoolOfCheck) =>
+  atCurrentSchool(roles, (role) => names.includes(role.appRoleString), school);
 
 export const canSendAlerts = hasRole(ALERT_ROLES);
 export const canEditPhotos = hasRole(ALERT_ROLES);
 export const canPostHubMessages = hasRole(HUB_ROLES);
 export const canSendBroadcastAlerts = hasRole(BROADCAST_ALERT_ROLES);
 export const isCoach = hasRole(['COACHINGSTAFF']);
-export const canManageMessages = (roles: Roles) => atCurrentSchool(roles, (role) => role.manageAppMessages === true);
+export const canManageMessages = (roles: Roles, school?: SchoolOfCheck) =>
+  atCurrentSchool(roles, (role) => role.manageAppMessages === true, school);
 
 /** Any admin right at the current school: the admin menu shows "No Admin access" otherwise. */
-export const hasAdminAccess = (roles: Roles) =>
-  canSendAlerts(roles) || canEditPhotos(roles) || canManageMessages(roles);
+export const hasAdminAccess = (roles: Roles, school?: SchoolOfCheck) =>
+  canSendAlerts(roles, school) || canEditPhotos(roles, school) || canManageMessages(roles, school);
 
 /** The parts of the user slice the staff checks read; stored state may be damaged. */
 export interface StaffUser {
@@ -40,7 +43,7 @@ export interface StaffUser {
   userSchoolRoles?: unknown;
 }
 
-export type RoleCheck = (roles: Roles) => boolean;
+export type RoleCheck = (roles: Roles, school?: SchoolOfCheck) => boolean;
 
 /** The hub's create button and its forms: any admin right at the current school. */
 export const canCreateHubMessages: RoleCheck = hasAdminAccess;
@@ -51,10 +54,10 @@ export const canCreateHubMessages: RoleCheck = hasAdminAccess;
  * school? A stored user without a numeric id passes no check anywhere, so no menu offers a
  * tool that would then refuse.
  */
-export function staffMay(user: StaffUser | null | undefined, check: RoleCheck): boolean {
+export function staffMay(user: StaffUser | null | undefined, check: RoleCheck, school?: SchoolOfCheck): boolean {
   if (!user || user.userLoggedIn !== true) return false;
   if (typeof user.userId !== 'number' || !Number.isFinite(user.userId)) return false;
-  return check(user.userSchoolRoles as Roles);
+  return check(user.userSchoolRoles as Roles, school);
 }
 
 export const roleChecks = {

@@ -18,7 +18,11 @@ export interface TweetFeedArg {
 }
 
 /** The cache key of a feed: the school (and the Teams choice), not the screen that asks. */
-function feedKey({ queryArgs }: { queryArgs: TweetFeedArg & SportsTeamReload }): Omit<TweetFeedArg, 'screen'> & SportsTeamReload {
+function feedKey({
+  queryArgs,
+}: {
+  queryArgs: TweetFeedArg & SportsTeamReload;
+}): Omit<TweetFeedArg, 'screen'> & SportsTeamReload {
   const { screen: _screen, ...key } = queryArgs;
   return key;
 }

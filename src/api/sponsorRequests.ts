@@ -1,6 +1,6 @@
 // Presenting-sponsor adverts (launch, page header, menu); these calls carry no bearer header.
 import { apiGet } from './http';
-import { readPresentingSponsor, readPresentingSponsors, type PresentingSponsorRecord } from './records/sponsors';
+import { readPresentingSponsors, type PresentingSponsorRecord } from './records/sponsors';
 
 /**
  * GET the presenting sponsors of a list id and ad type. An answer without a body counts as no
@@ -14,10 +14,3 @@ export async function fetchPresentingSponsors(
   return readPresentingSponsors(await apiGet<unknown>('presentingSponsors', { segments: [id, adType], ...options }));
 }
 
-/** The single-sponsor form of the same advert. */
-export async function fetchPresentingSponsor(
-  id: string | number,
-  adType: number,
-): Promise<PresentingSponsorRecord | null> {
-  return readPresentingSponsor(await apiGet<unknown>('presentingSponsor', { segments: [id, adType] }));
-}

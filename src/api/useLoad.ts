@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import { selectListId } from '../store/selectors';
+import type { SelectedSchoolState } from '../store/slices';
 import type { LoadFailure } from './serverState';
 
 /** Every list of a school is asked for with the school in its arguments, so answers for
@@ -19,6 +20,11 @@ export interface SchoolArg {
 export function useSchoolArg(): SchoolArg {
   const schoolId = useSelector(selectListId);
   return useMemo(() => ({ schoolId }), [schoolId]);
+}
+
+/** Whether an answer asked for this list id is still for the store's current school. */
+export function isCurrentList(state: unknown, schoolId: string): boolean {
+  return selectListId(state as { selectedSchool: SelectedSchoolState }) === schoolId;
 }
 
 export type LoadStatus = 'loading' | 'loaded' | 'empty' | 'failed';

@@ -7,6 +7,7 @@ import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import type { AdminStackParamList } from '../frame/routes';
 import { useAppDispatch, useAppSelector } from '../store';
+import { selectSchoolId } from '../store/selectors';
 import { IconMenuItem } from '../ui/IconMenuItem';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
@@ -22,12 +23,11 @@ export function AdminMain() {
   const { ms, s } = useScale();
   const user = useAppSelector((state) => state.user);
   const loggedIn = user.userLoggedIn;
-  // The role checks read the current school, so the menu follows a school switch.
-  useAppSelector((state) => state.selectedSchool.selectedSchoolId);
+  const schoolId = useAppSelector(selectSchoolId);
 
   if (!loggedIn) return <LoginForm title="ADMIN" />;
 
-  const menu = adminMenu(user, !!SCHOOLDATA.isNetwork);
+  const menu = adminMenu(user, !!SCHOOLDATA.isNetwork, schoolId);
   return (
     <View style={[styles.screen, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
       <ScrollView>

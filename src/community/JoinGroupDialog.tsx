@@ -4,7 +4,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 
-import { useJoinGroupMutation, useLookUpGroupCodeMutation, groupSchoolId } from '../api/messagingApi';
+import { useGroupSchoolArg } from '../api/adminMessagingApi';
+import { useJoinGroupMutation, useLookUpGroupCodeMutation } from '../api/messagingApi';
 import { MEMBER_TYPE } from '../api/records/messaging';
 import { useGuardedSend } from '../api/useLoad';
 import { Palette } from '../config/palette';
@@ -38,6 +39,7 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
   const [groupId, setGroupId] = useState(0);
   const [memberType, setMemberType] = useState<JoinType>(0);
 
+  const school = useGroupSchoolArg();
   const [lookUpTrigger, lookUpState] = useLookUpGroupCodeMutation();
   const [joinTrigger, joinState] = useJoinGroupMutation();
   const [lookUp, lookingUp, runLookUp] = useGuardedSend(lookUpTrigger);
@@ -60,7 +62,7 @@ export function JoinGroupDialog({ visible, onClose, onJoined, userId }: JoinGrou
     const problem = validateField('code', typed);
     setCodeError(problem ?? '');
     if (problem) return;
-    const outcome = await lookUp({ code: typed, schoolId: groupSchoolId() });
+    const outcome = await lookUp({ code: typed, ...school });
     if (!outcome) return;
     if ('error' in outcome) {
       showPlainAlert(failureText(outcome.error.message));

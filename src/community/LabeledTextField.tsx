@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View, useColorScheme, type KeyboardTypeOptions } from 'react-native';
 
 import { Palette } from '../config/palette';
+import { tapBox } from '../ui/tapTarget';
 import { useScale } from '../ui/useScale';
 
 export interface LabeledTextFieldProps {
@@ -63,8 +64,8 @@ export function LabeledTextField({
             accessibilityRole="button"
             accessibilityLabel={securePasswordEntry ? `Show ${title.toLowerCase()}` : `Hide ${title.toLowerCase()}`}
             onPress={toggleSecurePasswordEntry}
-            hitSlop={8}
-            style={{ marginLeft: ms(10, 0.2) }}
+            // A full tap area beside the box, taking no more height than the box.
+            style={[tapBox, { marginVertical: -7 }]}
           >
             <Ionicons name={securePasswordEntry ? 'eye-off' : 'eye'} size={22} color={color} />
           </Pressable>

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { GreyRoundedButton } from '../ui/GreyRoundedButton';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
+import { MIN_TAP } from '../ui/tapTarget';
 import { useScale } from '../ui/useScale';
 import { LabeledTextField } from './LabeledTextField';
 import { LoadingOverlay } from './LoadingOverlay';
@@ -114,7 +115,7 @@ export function LoginForm({ title, onForgotPassword, onRegister }: LoginFormProp
             onSubmitEditing={() => void run(submitForm)}
           />
           {onForgotPassword ? (
-            <Pressable accessibilityRole="link" onPress={onForgotPassword} style={styles.forgot} hitSlop={6}>
+            <Pressable accessibilityRole="link" onPress={onForgotPassword} style={styles.forgot}>
               <Text maxFontSizeMultiplier={2} style={{ color, fontSize: ms(13, 0.3), textDecorationLine: 'underline' }}>
                 Forgot Password?
               </Text>
@@ -129,7 +130,7 @@ export function LoginForm({ title, onForgotPassword, onRegister }: LoginFormProp
           </Text>
           <GreyRoundedButton title="LOGIN" onPress={() => void run(submitForm)} disabled={sending} />
           {onRegister ? (
-            <Pressable accessibilityRole="link" onPress={onRegister} style={styles.register} hitSlop={6}>
+            <Pressable accessibilityRole="link" onPress={onRegister} style={styles.register}>
               <Text maxFontSizeMultiplier={2} style={{ color, fontSize: ms(13, 0.3), textDecorationLine: 'underline' }}>
                 No account? Register here!
               </Text>
@@ -145,8 +146,9 @@ export function LoginForm({ title, onForgotPassword, onRegister }: LoginFormProp
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   bar: { width: 40, height: 2, marginTop: 4, marginBottom: 12 },
-  forgot: { alignSelf: 'flex-end', marginTop: 4 },
-  register: { alignSelf: 'center', marginTop: 18 },
+  // Links of a full tap height: the text sits in the middle of it.
+  forgot: { alignSelf: 'flex-end', minHeight: MIN_TAP, justifyContent: 'center' },
+  register: { alignSelf: 'center', marginTop: 4, minHeight: MIN_TAP, justifyContent: 'center' },
 });
 
 export default LoginForm;

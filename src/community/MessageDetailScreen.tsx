@@ -1,5 +1,4 @@
 // One group message on its own page. Fetching it is what marks it read for the user.
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,7 +7,7 @@ import { useMessageAndMarkReadQuery } from '../api/messagingApi';
 import { audienceText } from '../api/records/messaging';
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import type { ModalStackParamList } from '../frame/routes';
+import type { ModalScreenProps } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { showPlainAlert } from '../platform/dialog';
 import { useAppSelector } from '../store';
@@ -23,9 +22,7 @@ export const DETAIL_FAILURE_TEXT = 'There was a problem retrieving the data, ple
 
 const filled = (value: string | undefined, fallback: string) => (value && value.trim() !== '' ? value : fallback);
 
-export function MessageDetailScreen() {
-  const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<ModalStackParamList, 'MessageDetailScreen'>>();
+export function MessageDetailScreen({ navigation, route: { params } }: ModalScreenProps<'MessageDetailScreen'>) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { ms, s } = useScale();

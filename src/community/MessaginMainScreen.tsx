@@ -6,7 +6,8 @@ import { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useDeleteAccountDataMutation } from '../api/accountApi';
-import { groupSchoolId, useMessageGroupsQuery } from '../api/messagingApi';
+import { useGroupSchoolArg } from '../api/adminMessagingApi';
+import { useMessageGroupsQuery } from '../api/messagingApi';
 import type { MessageGroupRecord } from '../api/records/messaging';
 import { useGuardedSend, useLoadState, useReloadOnFocus } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
@@ -69,10 +70,10 @@ function MessagingHome({ navigation }: { navigation: Navigation }) {
   const userName = useAppSelector((state) => state.user.userName);
   const userEmail = useAppSelector((state) => state.user.userEmail);
   const pushToken = useAppSelector((state) => state.notifications.notificationToken);
-  useAppSelector((state) => state.selectedSchool.selectedSchoolId); // a school switch asks again
+  const school = useGroupSchoolArg();
 
   const groups = useLoadState(
-    useMessageGroupsQuery({ userId: userId ?? 0, schoolId: groupSchoolId() }, { skip: userId === null }),
+    useMessageGroupsQuery({ userId: userId ?? 0, ...school }, { skip: userId === null }),
   );
   useReloadOnFocus(groups.retry);
 

@@ -7,6 +7,7 @@ import { Animated, BackHandler, Pressable, ScrollView, StyleSheet, View, useWind
 
 import { ionicon } from '../ui/icons';
 import { useScale } from '../ui/useScale';
+import { tapBox } from '../ui/tapTarget';
 
 export const SLIDE_MS = 250;
 
@@ -47,8 +48,7 @@ export function SlideDialog({ visible, onClose, children, testID }: SlideDialogP
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
-          hitSlop={8}
-          style={styles.close}
+          style={[styles.close, tapBox]}
         >
           <Ionicons name={ionicon('md-close-circle')} size={ms(30, 0.2)} color="white" />
         </Pressable>

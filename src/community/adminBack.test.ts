@@ -41,7 +41,12 @@ describe('the admin back button', () => {
   it.each<[string, Entry[], Entry[]]>([
     [
       'a player photo returns to the roster it was opened from',
-      [['AdminMain'], ['AdminEditRosterPhotosMain'], ['AdminEditRosterPhotosSelectPlayer', team], ['AdminEditRosterPhotosDetail', player]],
+      [
+        ['AdminMain'],
+        ['AdminEditRosterPhotosMain'],
+        ['AdminEditRosterPhotosSelectPlayer', team],
+        ['AdminEditRosterPhotosDetail', player],
+      ],
       [['AdminMain'], ['AdminEditRosterPhotosMain'], ['AdminEditRosterPhotosSelectPlayer', team]],
     ],
     [

@@ -51,11 +51,11 @@ export interface AdminMenu {
   tools: AdminMenuEntry[];
 }
 
-export function adminMenu(user: StaffUser, isNetwork: boolean): AdminMenu {
+export function adminMenu(user: StaffUser, isNetwork: boolean, schoolId?: string): AdminMenu {
   return {
-    noAccess: !staffMay(user, hasAdminAccess),
+    noAccess: !staffMay(user, hasAdminAccess, schoolId),
     tools: isNetwork
       ? []
-      : TOOLS.filter((t) => staffMay(user, t.allowed)).map(({ allowed: _allowed, ...entry }) => entry),
+      : TOOLS.filter((t) => staffMay(user, t.allowed, schoolId)).map(({ allowed: _allowed, ...entry }) => entry),
   };
 }

@@ -8,13 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { InstalledFixture } from '../../devserver/testing';
+import type { ModalStackParamList } from '../frame/routes';
 import type { UserState } from '../store/slices';
 import { initialUser } from '../store/slices';
 import { createTestStore } from '../store/testing';
 import { MessageDetailScreen } from './MessageDetailScreen';
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const Modal = createStackNavigator();
+const Modal = createStackNavigator<ModalStackParamList>();
 
 export const DEMO_PASSWORD = 'demo1234';
 

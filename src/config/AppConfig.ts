@@ -441,6 +441,5 @@ export function launchId(): string | number {
   return id;
 }
 
-
 export const AppConfig = { SCHOOLDATA, IMAGES, COLORS, TEXTS, CRED };
 export default AppConfig;

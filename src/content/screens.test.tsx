@@ -11,6 +11,7 @@ import { resetTokenState } from '../api/token';
 import { setToken } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
+import { routeProp } from '../testing/screenProps';
 import { HubMessages, SINGLE_CATEGORY_OPEN_MS } from './hub/HubMessages';
 import { NewsScreen } from './news/NewsScreen';
 
@@ -61,9 +62,8 @@ describe('News screen', () => {
   test('with an expired token it asks with that token, never for a new one, and loads once another part stores one', async () => {
     const stale = { token: backend.fixture.issueToken().token, expiration: '2000-01-01T00:00:00Z' };
     const { store, view } = mount(
-      <NewsScreen />,
+      <NewsScreen route={routeProp('NewsScreen', { backOption: true, noheader: true })} />,
       { token: stale, externalSocial: { socialAllowed: true } },
-      { backOption: true, noheader: true },
     );
     expect(screen.getByText('Loading News Information...')).toBeTruthy();
     const sent = (operation: string) => backend.fixture.requests().filter((r) => r.operation === operation);
@@ -86,7 +86,9 @@ describe('News screen', () => {
   });
 
   test('an article opens its detail as team news', async () => {
-    const { navigation, view } = mount(<NewsScreen />, { token: backend.fixture.issueToken() });
+    const { navigation, view } = mount(<NewsScreen route={routeProp('NewsScreen', undefined)} />, {
+      token: backend.fixture.issueToken(),
+    });
     const first = await screen.findByRole('button', {
       name: 'Alder Creek Football Rallies Late to Win Homecoming Thriller',
     });

@@ -3,15 +3,15 @@
 // unread poll.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { DrawerContentScrollView, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fetchUnreadMessages } from '../api/unreadMessages';
+import { useUnreadPoll } from '../api/unreadMessages';
 import { COLORS, IMAGES, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import { retrieveMultipleSponsors } from '../services/presentingSponsors';
-import { useAppDispatch, useAppSelector, useAppStore } from '../store';
+import { usePageHeaderSponsors } from '../services/presentingSponsors';
+import { useAppDispatch, useAppSelector } from '../store';
 import { resetTeams } from '../store/actions';
 import { ionicon } from '../ui/icons';
 import { MessageCountBadge } from '../ui/MessageCountBadge';
@@ -24,20 +24,6 @@ import { SectionIcon } from './SectionIcon';
 import { openHome, openTeams } from './drawerTargets';
 import type { DrawerSection } from './routes';
 
-export const UNREAD_POLL_MS = 8000;
-
-/** Polls the unread count (and the app-icon badge) while the panel exists. */
-function useUnreadPoll() {
-  const store = useAppStore();
-  useEffect(() => {
-    const timer = setInterval(() => {
-      const { user, token } = store.getState();
-      void fetchUnreadMessages(user, token, store.dispatch);
-    }, UNREAD_POLL_MS);
-    return () => clearInterval(timer);
-  }, [store]);
-}
-
 export function DrawerContent(props: DrawerContentComponentProps) {
   const { navigation } = props;
   const dispatch = useAppDispatch();
@@ -47,21 +33,12 @@ export function DrawerContent(props: DrawerContentComponentProps) {
   const { width: windowWidth } = useWindowDimensions();
   const drawerOpen = useDrawerStatus() === 'open';
 
-  const sponsors = useAppSelector((state) => state.multiplePresentingSponsors.sponsors);
+  // Sponsors of the current school: on creation and whenever the school changes.
+  const sponsors = usePageHeaderSponsors();
   const staffCount = useAppSelector((state) => state.staff.staff.length);
   const unread = useAppSelector((state) => state.user.userUnreadMessagesCount);
-  useAppSelector((state) => state.selectedSchool.selectedSchoolId); // redraw on a school switch
 
   useUnreadPoll();
-
-  // Sponsors of the current school: on creation and whenever the school changes.
-  const schoolId = SCHOOLDATA.schoolId;
-  const loadedFor = useRef<string | null>(null);
-  useEffect(() => {
-    if (loadedFor.current === schoolId) return;
-    loadedFor.current = schoolId;
-    void retrieveMultipleSponsors(dispatch);
-  }, [dispatch, schoolId]);
 
   const national = SCHOOLDATA.isNational === true;
 

@@ -1,4 +1,5 @@
 // The launch-sponsor page shown after a school is chosen; it leaves for Home by itself.
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,7 +10,6 @@ import { COLORS, launchId } from '../config/AppConfig';
 import { AdConstants, fetchPresentingSponsors } from '../services/presentingSponsors';
 import { reportLaunchSponsorViews } from '../services/sponsorReports';
 import { goHome } from './navigationTargets';
-import { useAppNavigation } from './routes';
 import { SplashSchoolHeader } from './SplashSchoolHeader';
 import { SplashSponsorImages } from './SplashSponsorImages';
 
@@ -24,7 +24,7 @@ export const SPONSOR_WAIT_MS = 5000;
 const SPONSOR_OFFSET = 32;
 
 export function SplashScreenModal() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   // The request and its timers belong to this opening of the page, whatever the navigation object does.
   const navigationRef = useRef(navigation);
   useEffect(() => {

@@ -1,9 +1,10 @@
-// The chunk of every screen off the first start but the media area: Home's links (the hub,
-// News, the events), the drawer's sections, the Teams tab and the game pages, the detail
-// pages, the signed-in areas (admin, messaging) and settings. They share much (the team and
-// group requests, the roster rows, the login form, the page headers), and code that two chunks
-// share goes to the exporter's common chunk, which loads at start; so they are one chunk,
-// fetched when the first of them opens or once the app is idle after its start.
+// The chunk of every screen off the first start: Home's links (the hub, News, the events), the
+// drawer's sections, the Teams tab and the game pages, the detail pages, the media area, the
+// signed-in areas (admin, messaging) and settings. They share much (the team and group
+// requests, the roster rows, the login form, the page headers and the web view), and the
+// exporter puts every module that two lazy chunks share into a common chunk that loads at
+// start; so they are one chunk, fetched when the first of them opens or once the app is idle
+// after its start. (hls.js stays a chunk of its own: only the live player asks for it.)
 export { AdminStack } from '../community/AdminStack';
 export { CreateHubMessage } from '../community/hub/CreateHubMessage';
 export { MessageDetailScreen } from '../community/MessageDetailScreen';
@@ -21,6 +22,14 @@ export { TeamSocialItem } from '../content/news/TeamSocialItem';
 export { StaffDetail } from '../content/profiles/StaffDetail';
 export { TeamRosterDetail } from '../content/profiles/TeamRosterDetail';
 export { SchoolTicketsModal, SocialMediaModal } from '../content/webpages/WebPageModal';
+export { AudioStreamModal } from '../media/AudioStreamModal';
+export { BroadcastsScreen } from '../media/BroadcastsScreen';
+export { ExternalBroadcastModal } from '../media/ExternalBroadcastModal';
+export { SponsorFormModal } from '../media/SponsorFormModal';
+export { SponsorsScreen } from '../media/SponsorsScreen';
+export { VideoDetailModal } from '../media/VideoDetailModal';
+export { VideosStack } from '../media/VideosStack';
+export { VideoStreamModal } from '../media/VideoStreamModal';
 export { DistrictSchoolsScreen } from '../settings/DistrictSchoolsScreen';
 export { SchoolsStack } from '../settings/Schools';
 export { SettingsAboutModal } from '../settings/SettingsAboutModal';

@@ -1,12 +1,14 @@
-import type { ComponentType } from 'react';
-
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
+import type { ScreenComponent } from './routes';
 
-type Screen = ComponentType<object>;
+type Table<T> = { [K in keyof T]: ScreenComponent<T[K]> };
 
-/** Every screen gets its own error boundary, so a render error never blanks the app. */
-export function guarded<K extends string>(table: Record<K, Screen>): Record<K, Screen> {
+/** Every screen gets its own error boundary, so a render error never blanks the app. Each
+ * screen keeps its props' type, so a table typed by route still checks what each one takes. */
+export function guarded<T extends object>(table: Table<T>): Table<T> {
+  const screens = Object.entries(table) as [string, ScreenComponent<object>][];
+  // Each wrapper takes what its screen takes; the entries only lose that on the way through.
   return Object.fromEntries(
-    Object.entries<Screen>(table).map(([name, screen]) => [name, withScreenBoundary(screen, name)]),
-  ) as Record<K, Screen>;
+    screens.map(([name, screen]) => [name, withScreenBoundary(screen, name)]),
+  ) as unknown as Table<T>;
 }

@@ -5,6 +5,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import { resetTokenState } from '../api/token';
 import { HomeScreen } from '../content/home/HomeScreen';
 import { BannerAdStrip } from '../media/BannerAdStrip';
+import { markLaunched } from '../services/launchFlags';
 import type { RootState } from '../store/rootReducer';
 import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
@@ -64,11 +65,14 @@ async function quiet() {
 }
 
 const allSettled = (store: Store) =>
-  Object.values((store.getState() as unknown as { serverState: { queries: Record<string, { status: string }> } })
-    .serverState.queries).every((q) => q.status !== 'pending');
+  Object.values(
+    (store.getState() as unknown as { serverState: { queries: Record<string, { status: string }> } }).serverState
+      .queries,
+  ).every((q) => q.status !== 'pending');
 
 /** Home mounted on its own: what it asks for without the launch's help. */
 async function homeAlone(preloaded: Partial<RootState>): Promise<string[]> {
+  markLaunched();
   const store = createTestStore(preloaded);
   const view = mountFirstScreen(store);
   await waitFor(() => expect(postShown()).toBe(true));
@@ -97,6 +101,7 @@ describe('loads started during the launch hold', () => {
     backend.fixture.clearRequests();
     resetTokenState();
 
+    markLaunched();
     const store = createTestStore(state());
     await act(async () => startHomeLoads(store, Promise.resolve()));
     await waitFor(() => expect(allSettled(store)).toBe(true));
@@ -110,7 +115,9 @@ describe('loads started during the launch hold', () => {
     expect(postShown()).toBe(true);
     await quiet();
     expect(requestsMade()).toEqual(duringHold);
-    expect(duringHold).toEqual(expected);
+    // Home alone may ask twice for what the launch asks once (the header sponsors before and after
+    // the token): the same requests, none twice.
+    expect(duringHold).toEqual([...new Set(expected)]);
     view.unmount();
   });
 

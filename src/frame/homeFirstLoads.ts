@@ -57,8 +57,8 @@ export async function startHomeLoads(store: LaunchStore, restored: Promise<void>
   // Every first load waits for a usable token; one renewal serves them all.
   if (!isTokenUsable(store.getState().token)) await fetchToken(dispatch);
 
-  const start = <A>(name: string, initiate: Initiate<A>, arg: A, claimArg: unknown = arg): Started => {
-    noteLaunchLoad(name, claimArg);
+  const start = <A>(name: string, initiate: Initiate<A>, arg: A): Started => {
+    noteLaunchLoad(name, arg);
     return dispatch(initiate(arg, { subscribe: false }) as UnknownAction) as unknown as Started;
   };
 
@@ -84,7 +84,7 @@ export async function startHomeLoads(store: LaunchStore, restored: Promise<void>
     const feedArg = { ...school, screen: HOME_FEED_SCREEN };
     // The argument the posts' hook adds: the Teams choice (reloads.ts).
     const arg = { ...feedArg, sportsteam: JSON.stringify(store.getState().sportsteam) };
-    start('tweetFeed', socialFeedApi.endpoints.tweetFeed.initiate, arg, feedArg);
+    start('tweetFeed', socialFeedApi.endpoints.tweetFeed.initiate, arg);
   };
   posts(store.getState().externalSocial.socialAllowed);
   const answer = (await socialSwitch) as { data?: boolean };

@@ -78,3 +78,39 @@ test('the screens opened next are fetched once the start is over; a failed fetch
     jest.useRealTimers();
   }
 });
+
+describe("the screens opened next wait for the first screen's pictures", () => {
+  // ends: when the pictures on their way end (ms after the call), or null for never.
+  it.each([
+    ['no picture on its way', 0, 2000],
+    ['pictures end after the wait', 3500, 3500],
+    ['pictures end before the wait', 1000, 2000],
+    ['a picture that never ends holds them back only so long', null, 2000 + 8000],
+  ] as const)('%s', (_label, ends, expected) => {
+    jest.useFakeTimers();
+    try {
+      const load = jest.fn(() => Promise.resolve(Greeting));
+      let pending = ends !== 0;
+      const waiting: (() => void)[] = [];
+      if (ends !== null && ends > 0)
+        setTimeout(() => {
+          pending = false;
+          waiting.splice(0).forEach((fn) => fn());
+        }, ends);
+      const afterPictures = (callback: () => void) => {
+        if (!pending) callback();
+        else waiting.push(callback);
+        return () => undefined;
+      };
+      preloadWhenIdle([lazyScreen(load, 'Teams')], 2000, afterPictures, 8000);
+      jest.advanceTimersByTime(expected - 1);
+      expect(load).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(load).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(20_000);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,14 +1,20 @@
 // A screen whose code is fetched when it is first opened (the bundler puts each dynamic import()
 // in a chunk of its own). Until the chunk is there it shows the loading look of the lists; a
 // chunk that cannot be fetched (the network dropped) shows the failure notice with "Try again".
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { logWarning } from '../log';
+import { onPicturesLoaded } from '../platform/lazyImage';
 import { FailureNotice } from '../ui/LoadStateNotice';
 import { LoadingNotice } from '../ui/LoadingNotice';
 
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<ComponentType<P>> };
+// A plain function type rather than ComponentType, so a table typed by route can check each
+// screen's props.
+/** The longest the chunks wait for the first screen's pictures. */
+export const PICTURE_WAIT_MS = 8000;
+
+export type LazyScreen<P extends object> = ((props: P) => ReactNode) & { preload(): Promise<ComponentType<P>> };
 
 /**
  * `load` imports the screen's module and picks the screen, e.g.
@@ -74,12 +80,37 @@ export function lazyScreen<P extends object>(
 }
 
 /** After the start, fetches the chunks of the screens a user opens next while the page is idle. */
-export function preloadWhenIdle(screens: readonly { preload(): Promise<unknown> }[], afterMs = 2000): () => void {
+export function preloadWhenIdle(
+  screens: readonly { preload(): Promise<unknown> }[],
+  afterMs = 2000,
+  afterPictures: (callback: () => void) => () => void = onPicturesLoaded,
+  pictureWaitMs = PICTURE_WAIT_MS,
+): () => void {
   const idle = (globalThis as { requestIdleCallback?: (fn: () => void) => number }).requestIdleCallback;
   const start = () => {
     // A chunk that fails here is asked for again when its screen opens.
     for (const screen of screens) screen.preload().catch(() => undefined);
   };
-  const timer = setTimeout(() => (idle ? idle(start) : start()), afterMs);
-  return () => clearTimeout(timer);
+  let stopWaiting: () => void = () => undefined;
+  let waitTimer: ReturnType<typeof setTimeout> | undefined;
+  const timer = setTimeout(() => {
+    // The first screen's pictures go first: the chunks would share the connection with them.
+    let started = false;
+    const go = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(waitTimer);
+      stopWaiting();
+      if (idle) idle(start);
+      else start();
+    };
+    // A picture that never ends holds the chunks back only so long.
+    waitTimer = setTimeout(go, pictureWaitMs);
+    stopWaiting = afterPictures(go);
+  }, afterMs);
+  return () => {
+    clearTimeout(timer);
+    clearTimeout(waitTimer);
+    stopWaiting();
+  };
 }

@@ -22,6 +22,8 @@ import {
   type BottomTabStackParamList,
   type DrawerParamList,
   type HomeStackParamList,
+  type ModalRoute,
+  type ModalScreens,
   type ModalStackParamList,
   type RootStackParamList,
 } from './routes';
@@ -74,17 +76,26 @@ export function ModalStack() {
         cardStyleInterpolator: CardStyleInterpolators.forVerticalIOS,
       }}
     >
-      {MODAL_ROUTES.map((name) => (
-        <Modal.Screen
-          key={name}
-          name={name}
-          component={name === 'Root' ? DrawerNavigator : name === 'Main' ? BottomTabStack : MODAL_SCREENS[name]}
-          options={
-            name === 'NavigationModal' ? { cardStyleInterpolator: fade, presentation: 'transparentModal' } : undefined
-          }
-        />
-      ))}
+      <Modal.Screen name="Root" component={DrawerNavigator} />
+      <Modal.Screen name="Main" component={BottomTabStack} />
+      {MODAL_ROUTES.filter(isModalScreen).map(modalScreen)}
     </Modal.Navigator>
+  );
+}
+
+const isModalScreen = (name: ModalRoute): name is keyof ModalScreens => name !== 'Root' && name !== 'Main';
+
+// Generic in the route, so the checker holds each screen against its own route's props.
+function modalScreen<K extends keyof ModalScreens>(name: K) {
+  return (
+    <Modal.Screen
+      key={name}
+      name={name}
+      component={MODAL_SCREENS[name]}
+      options={
+        name === 'NavigationModal' ? { cardStyleInterpolator: fade, presentation: 'transparentModal' } : undefined
+      }
+    />
   );
 }
 

@@ -1,12 +1,11 @@
 // Route names and their params. Names are exact, letter case included: screens reach each
 // other only through them.
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type NavigatorScreenParams,
-  type RouteProp,
-} from '@react-navigation/native';
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { DrawerScreenProps } from '@react-navigation/drawer';
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import type { CompositeScreenProps, NavigationProp, NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
 
 import type { MessageGroupTeamRecord, SchoolOfficialRecord } from '../api/records/messageGroups';
 import type { GroupMessageRecord } from '../api/records/messaging';
@@ -236,14 +235,14 @@ export type AppRoutes = ModalStackParamList &
 
 export type AppNavigation = NavigationProp<AppRoutes>;
 
-/** The screen's navigation, typed with every route of the app. */
-export function useAppNavigation(): AppNavigation {
-  return useNavigation<AppNavigation>();
-}
-
-/** The params of the route the screen is shown for. */
-export function useRouteParams<K extends keyof AppRoutes>(): Readonly<AppRoutes[K]> | undefined {
-  return useRoute<RouteProp<AppRoutes, K>>().params as Readonly<AppRoutes[K]> | undefined;
+// `useNavigation()` without a type argument is typed with every route: a widget below a screen
+// navigates by name like the screen does.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRoutes {}
+  }
 }
 
 /** A school id as routes carry it: text for member schools, a number for national ones. */
@@ -329,3 +328,85 @@ export type AdminToolsParamList = {
   AdminEditRosterPhotosSelectPlayer: { team: MessageGroupTeamRecord };
   AdminEditRosterPhotosDetail: RosterPhotoDetailParams;
 };
+
+// The props each navigator hands its screens: the screen's own route and params, and a
+// navigation object that also knows the navigators around it. A screen takes the props of
+// the route it is registered under, so its params are the ones the table gives that route.
+
+export type RootScreenProps<K extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, K>;
+
+export type ModalScreenProps<K extends keyof ModalStackParamList> = CompositeScreenProps<
+  StackScreenProps<ModalStackParamList, K>,
+  RootScreenProps<'Main'>
+>;
+
+export type DrawerSectionProps<K extends keyof DrawerParamList> = CompositeScreenProps<
+  DrawerScreenProps<DrawerParamList, K>,
+  ModalScreenProps<'Root'>
+>;
+
+/** The tabs as the drawer's HOME section shows them. */
+export type TabScreenProps<K extends keyof BottomTabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<BottomTabParamList, K>,
+  CompositeScreenProps<StackScreenProps<BottomTabStackParamList, 'BottomMain'>, DrawerSectionProps<'HOME'>>
+>;
+
+export type HomeStackScreenProps<K extends keyof HomeStackParamList> = CompositeScreenProps<
+  StackScreenProps<HomeStackParamList, K>,
+  TabScreenProps<'Home'>
+>;
+
+export type TeamsStackScreenProps<K extends keyof TeamsStackParamList> = CompositeScreenProps<
+  StackScreenProps<TeamsStackParamList, K>,
+  TabScreenProps<'Teams'>
+>;
+
+export type TeamTabScreenProps<K extends keyof TeamTabParamList> = CompositeScreenProps<
+  MaterialTopTabScreenProps<TeamTabParamList, K>,
+  TeamsStackScreenProps<'TeamTab'>
+>;
+
+export type VideosScreenProps<K extends keyof VideosStackParamList> = CompositeScreenProps<
+  StackScreenProps<VideosStackParamList, K>,
+  DrawerSectionProps<'VIDEOS'>
+>;
+
+export type MessagingScreenProps<K extends keyof MessagingStackParamList> = CompositeScreenProps<
+  StackScreenProps<MessagingStackParamList, K>,
+  DrawerSectionProps<'MESSAGING'>
+>;
+
+export type AdminScreenProps<K extends keyof AdminStackParamList> = CompositeScreenProps<
+  StackScreenProps<AdminStackParamList, K>,
+  DrawerSectionProps<'ADMIN'>
+>;
+
+export type SettingsScreenProps<K extends keyof SettingsStackParamList> = CompositeScreenProps<
+  StackScreenProps<SettingsStackParamList, K>,
+  DrawerSectionProps<'SETTINGS'>
+>;
+
+export type SchoolsScreenProps<K extends keyof SchoolsStackParamList> = CompositeScreenProps<
+  StackScreenProps<SchoolsStackParamList, K>,
+  DrawerSectionProps<'SCHOOLS'>
+>;
+
+export type InitSelectionScreenProps<K extends keyof InitSelectionParamList> = CompositeScreenProps<
+  StackScreenProps<InitSelectionParamList, K>,
+  RootScreenProps<'InitSelection'>
+>;
+
+export type CreateHubMessageScreenProps<K extends keyof CreateHubMessageParamList> = CompositeScreenProps<
+  StackScreenProps<CreateHubMessageParamList, K>,
+  ModalScreenProps<'CreateHubMessage'>
+>;
+
+/** A screen as a navigator renders it; one that reads nothing of its route takes `object`. */
+export type ScreenComponent<P> = (props: P) => ReactNode;
+
+/** The screen behind each modal route, each taking that route's props. */
+export type ModalScreens = {
+  [K in Exclude<ModalRoute, 'Root' | 'Main'>]: ScreenComponent<ModalScreenProps<K>>;
+};
+
+export type HomeStackScreens = { [K in keyof HomeStackParamList]: ScreenComponent<HomeStackScreenProps<K>> };

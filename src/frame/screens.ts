@@ -8,15 +8,13 @@ import { InitSelection } from '../settings/InitSelection';
 import { guarded } from './guarded';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import { SplashScreenModal } from './SplashScreenModal';
-import type { BottomTabParamList, DrawerSection, HomeStackParamList, ModalRoute } from './routes';
+import type { BottomTabParamList, DrawerSection, HomeStackScreens, ModalScreens } from './routes';
 
 type Screen = ComponentType<object>;
 
-// Screens away from the first start are fetched on first use, so the start-up chunk stays small:
-// the media area (the players and their libraries) is one chunk, everything else another (see
-// contentArea.ts for why not one per screen).
+// Screens away from the first start are fetched on first use, so the start-up chunk stays small.
+// They are all one chunk (see contentArea.ts for why not one per area).
 const content = () => import('./contentArea');
-const media = () => import('../media/mediaScreens');
 
 const HubMessages = lazyScreen(() => content().then((m) => m.HubMessages), 'Hub');
 const HubMessage = lazyScreen(() => content().then((m) => m.HubMessage), 'Hub Message');
@@ -48,14 +46,14 @@ const TeamRosterDetail = lazyScreen(() => content().then((m) => m.TeamRosterDeta
 const TeamNewsArticle = lazyScreen(() => content().then((m) => m.TeamNewsArticle), 'Article');
 const TeamSocialItem = lazyScreen(() => content().then((m) => m.TeamSocialItem), 'Post');
 
-const BroadcastsScreen = lazyScreen(() => media().then((m) => m.BroadcastsScreen), 'Broadcasts');
-const SponsorsScreen = lazyScreen(() => media().then((m) => m.SponsorsScreen), 'Sponsors');
-const VideosStack = lazyScreen(() => media().then((m) => m.VideosStack), 'Videos');
-const AudioStreamModal = lazyScreen(() => media().then((m) => m.AudioStreamModal), 'Audio');
-const ExternalBroadcastModal = lazyScreen(() => media().then((m) => m.ExternalBroadcastModal), 'Broadcast');
-const SponsorFormModal = lazyScreen(() => media().then((m) => m.SponsorFormModal), 'Sponsorship');
-const VideoDetailModal = lazyScreen(() => media().then((m) => m.VideoDetailModal), 'Video');
-const VideoStreamModal = lazyScreen(() => media().then((m) => m.VideoStreamModal), 'Video');
+const BroadcastsScreen = lazyScreen(() => content().then((m) => m.BroadcastsScreen), 'Broadcasts');
+const SponsorsScreen = lazyScreen(() => content().then((m) => m.SponsorsScreen), 'Sponsors');
+const VideosStack = lazyScreen(() => content().then((m) => m.VideosStack), 'Videos');
+const AudioStreamModal = lazyScreen(() => content().then((m) => m.AudioStreamModal), 'Audio');
+const ExternalBroadcastModal = lazyScreen(() => content().then((m) => m.ExternalBroadcastModal), 'Broadcast');
+const SponsorFormModal = lazyScreen(() => content().then((m) => m.SponsorFormModal), 'Sponsorship');
+const VideoDetailModal = lazyScreen(() => content().then((m) => m.VideoDetailModal), 'Video');
+const VideoStreamModal = lazyScreen(() => content().then((m) => m.VideoStreamModal), 'Video');
 
 const SettingsAboutModal = lazyScreen(() => content().then((m) => m.SettingsAboutModal), 'About');
 const SettingsSection = lazyScreen(() => content().then((m) => m.SettingsSection), 'Settings');
@@ -68,7 +66,7 @@ export const ROOT_SCREENS: Record<'InitSelection' | 'DistrictSchoolSelection', S
   DistrictSchoolSelection,
 });
 
-export const MODAL_SCREENS: Record<Exclude<ModalRoute, 'Root' | 'Main'>, Screen> = guarded({
+export const MODAL_SCREENS: ModalScreens = guarded({
   HubMessage,
   CreateHubMessage,
   MessageDetailScreen,
@@ -114,20 +112,25 @@ export const TAB_SCREENS: Record<Exclude<keyof BottomTabParamList, 'Home'>, Scre
   Sponsors: SponsorsScreen,
 });
 
-export const HOME_STACK_SCREENS: Record<keyof HomeStackParamList, Screen> = guarded({
+export const HOME_STACK_SCREENS: HomeStackScreens = guarded({
   HomeScreen,
   HubMessages,
   NewsScreen,
   EventsScreen,
 });
 
-/** The tabs and sections a user is likely to open next, fetched once the app has started. */
-export const PRELOADED_SCREENS: readonly LazyScreen<object>[] = [
+/**
+ * The tabs and pages a user is likely to open next, fetched once the app has started. They are
+ * all in one chunk today, but each is named so that the list stays right if the chunk splits.
+ */
+export const PRELOADED_SCREENS: readonly { preload(): Promise<unknown> }[] = [
   TeamsStack,
-  // Home's own links (the hub, News, the events) and the drawer's content sections.
-  HubMessages,
   BroadcastsScreen,
   Results,
   SponsorsScreen,
   DistrictSchoolsScreen,
+  // Home's own links.
+  HubMessages,
+  NewsScreen,
+  EventsScreen,
 ];

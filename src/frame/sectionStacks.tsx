@@ -1,10 +1,11 @@
 // The drawer sections that frame one screen each: a stack with that one route, its header and,
 // for most, the banner strip under the stack.
+import type { RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { Palette } from '../config/palette';
+import type { ScreenComponent } from './routes';
 
 import { NewsScreen } from '../content/news/NewsScreen';
 import { SocialMediaScreen } from '../content/profiles/SocialMediaScreen';
@@ -18,21 +19,29 @@ import { StatusBarFill } from '../ui/StatusBarFill';
 type Header = 'statusBar' | 'main';
 
 /** The page header stands at the top of the screen, as on the tabs, under the status-bar fill. */
-function withPageHeader(Screen: ComponentType<object>) {
-  function WithPageHeader() {
+function withPageHeader<P extends object>(Screen: ScreenComponent<P>) {
+  function WithPageHeader(props: P) {
     const dark = useColorScheme() === 'dark';
     return (
       <View style={[styles.fill, { backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}>
         <MainHeader />
-        <Screen />
+        <Screen {...props} />
       </View>
     );
   }
   return WithPageHeader;
 }
 
-function sectionStack(route: string, screen: ComponentType<object>, header: Header, banner: boolean) {
-  const Stack = createStackNavigator<Record<string, undefined>>();
+/** The one route of a section's stack; it takes no params. */
+type SectionRoute<R extends string> = { route: RouteProp<Record<R, undefined>, R> };
+
+function sectionStack<R extends string>(
+  route: R,
+  screen: ScreenComponent<SectionRoute<R>>,
+  header: Header,
+  banner: boolean,
+) {
+  const Stack = createStackNavigator<Record<R, undefined>>();
   const guarded = withScreenBoundary(header === 'main' ? withPageHeader(screen) : screen, route);
   function SectionStack() {
     return (

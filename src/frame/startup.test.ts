@@ -90,12 +90,17 @@ describe('start-up', () => {
   const cases: [string, StartupSteps['build'], Partial<StartupSteps>, boolean][] = [
     ['district, school stored', { isDistrict: true }, {}, true],
     ['district, nothing stored', { isDistrict: true }, { restoreDistrict: async () => false }, false],
-    ['district, storage broken', { isDistrict: true }, { restoreDistrict: () => Promise.reject(new Error('x')) }, false],
+    [
+      'district, storage broken',
+      { isDistrict: true },
+      { restoreDistrict: () => Promise.reject(new Error('x')) },
+      false,
+    ],
     ['national, school stored', { isNational: true }, {}, true],
     ['national, nothing stored', { isNational: true }, { restoreNational: async () => null }, false],
     ['national, id 0 stored', { isNational: true }, { restoreNational: async () => ({ id: 0 }) }, false],
   ];
-  it.each(cases  )('%s: first loads started %s', async (_label, build, overrides, expected) => {
+  it.each(cases)('%s: first loads started %s', async (_label, build, overrides, expected) => {
     const { events, steps, on, timers } = harness(build, overrides);
     await runStartup(steps, on);
     expect(events.includes('firstLoads')).toBe(expected);

@@ -5,6 +5,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import { MEMBER_SCHOOLS } from '../config/district';
 import { AUDIO_START_TIMEOUT_MS } from '../platform/audioPlayer';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { modalProps } from '../testing/screenProps';
 import { AUDIO_FAILED_TEXT, AudioStreamModal } from './AudioStreamModal';
 import type { BroadcastParams } from './broadcastRule';
 
@@ -44,22 +45,16 @@ jest.mock('expo-audio', () => {
   };
 });
 
-let mockRouteParams: BroadcastParams = {};
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ goBack: jest.fn(), addListener: jest.fn(() => () => undefined) }),
-  useRoute: () => ({ params: mockRouteParams }),
-}));
 
 const STREAM = 'https://streams.example/live/radio.mp3';
 let backend: InstalledFixture;
 
 function open(link: string) {
-  mockRouteParams = { teamName: 'Varsity Football', opponent: 'Eastfield', broadcastOptionAudioLink: link };
+  const broadcast: BroadcastParams = { teamName: 'Varsity Football', opponent: 'Eastfield', broadcastOptionAudioLink: link };
   const { token, expiration } = backend.fixture.issueToken();
   render(
     <Provider store={createTestStore({ token: { token, expiration } })}>
-      <AudioStreamModal />
+      <AudioStreamModal {...modalProps('AudioStreamModal', broadcast, { goBack: jest.fn() })} />
     </Provider>,
   );
 }

@@ -1,12 +1,12 @@
 // The live audio player: one play/pause button over the audio view's strip, the matchup, and
 // the banner strip. The broadcast is reported once, when playback starts on opening. The button
 // follows what the player reports, so it never offers "pause" over a stream that is not playing.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
+import type { ModalScreenProps } from '../frame/routes';
 import { Palette } from '../config/palette';
 import { logLine } from '../log';
 import {
@@ -21,9 +21,9 @@ import { actions, events, mediaTypes, trackEvent } from '../services/analytics';
 import { ModalHeader } from '../ui/ModalHeader';
 import { BannerAdStrip } from './BannerAdStrip';
 import { BroadcastMatchup } from './BroadcastMatchup';
-import type { BroadcastParams } from './broadcastRule';
 import { COMMONIMAGES } from './commonImages';
 import { describeLink } from './videoBroadcast';
+import { tapBox } from '../ui/tapTarget';
 
 /** The Android view is told to start once it has settled on screen. */
 export const AUDIO_CREATE_DELAY_MS = 500;
@@ -32,10 +32,7 @@ export const AUDIO_FAILED_TEXT = 'This audio broadcast could not be played.';
 
 const PAUSE_SYMBOL = require('../../assets/media/video_pause_transparent.png');
 
-export function AudioStreamModal() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as BroadcastParams;
+export function AudioStreamModal({ navigation, route: { params } }: ModalScreenProps<'AudioStreamModal'>) {
   const link = params.broadcastOptionAudioLink ?? '';
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
@@ -93,7 +90,7 @@ export function AudioStreamModal() {
               accessibilityRole="button"
               accessibilityLabel={audioPlaying ? 'Pause audio' : 'Play audio'}
               onPress={toggle}
-              hitSlop={8}
+              style={tapBox}
             >
               {/* The symbols' dark disc needs a lighter ground to be seen in dark mode. */}
               <View style={[styles.buttonGround, dark ? { backgroundColor: Palette.darkmodeGrey3 } : null]}>

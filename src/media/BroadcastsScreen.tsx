@@ -1,5 +1,6 @@
 // The Broadcasts tab: the school's upcoming broadcast games as event cards. A tap on a card
 // opens its game day; its video and audio buttons go through the broadcast rule.
+import { useNavigation } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 
@@ -7,7 +8,6 @@ import { useUpcomingBroadcastsQuery } from '../api/broadcastsApi';
 import type { EventRecord } from '../api/records/event';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { Palette } from '../config/palette';
-import { useAppNavigation } from '../frame/routes';
 import { useAppSelector } from '../store';
 import { EventListItem } from '../ui/EventListItem';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
@@ -33,7 +33,7 @@ export function rowKeys(rows: readonly EventRecord[]): string[] {
 const NO_ROWS: EventRecord[] = [];
 
 export function BroadcastsScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const [scrollY] = useState(() => new Animated.Value(0));
   const testUser = useAppSelector((state) => isSystemTestUser(state.user));

@@ -1,23 +1,19 @@
 // A broadcast that lives on an outside page (paid broadcasts and the outside-page source
 // types), shown in a web view. The "home" button loads the broadcast's own address again,
 // wherever the user has gone inside the page.
-import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
+import type { ModalScreenProps } from '../frame/routes';
 import { Palette } from '../config/palette';
 import { WebPageView } from '../platform/webView';
 import { actions, events, mediaTypes, trackEvent } from '../services/analytics';
 import { ModalHeader } from '../ui/ModalHeader';
 import { BannerAdStrip } from './BannerAdStrip';
-import type { BroadcastParams } from './broadcastRule';
 
-export function ExternalBroadcastModal() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as BroadcastParams;
+export function ExternalBroadcastModal({ navigation, route: { params } }: ModalScreenProps<'ExternalBroadcastModal'>) {
   const dark = useColorScheme() === 'dark';
   const [pageUrl] = useState(() => params.broadcastOptionVideoLink ?? '');
   const [reloads, setReloads] = useState(1);

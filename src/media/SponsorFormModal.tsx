@@ -1,17 +1,17 @@
 // The maker's sponsorship request form, for businesses that want to advertise.
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import { useAppNavigation } from '../frame/routes';
 import { WebPageView } from '../platform/webView';
 import { AdConstants } from '../services/presentingSponsors';
 import { ModalHeader } from '../ui/ModalHeader';
 import { BannerAdStrip } from './BannerAdStrip';
 
 export function SponsorFormModal() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   return (
     <SafeAreaView style={[styles.outer, { backgroundColor: COLORS.main }]} edges={['top', 'left', 'right']}>

@@ -67,8 +67,18 @@ test('lists every supporter, with the default banner where a supporter has no pi
   expect(screen.getByText(THANK_YOU_TEXT)).toBeTruthy();
   for (const s of seeded) expect(screen.getByText(s.clientName)).toBeTruthy();
   expect(screen.getAllByTestId('supporter-default-banner')).toHaveLength(seeded.filter((s) => !s.imageUrl).length);
-  expect(screen.getAllByText('Website')).toHaveLength(seeded.length);
-  expect(screen.getAllByText('Call')).toHaveLength(seeded.length);
+  // Only a supporter with a web page has "Website", only one with a telephone number "Call".
+  const withPage = seeded.filter((s) => s.websiteUrl !== '');
+  const withPhone = seeded.filter((s) => s.phoneNumber.trim() !== '');
+  expect(withPage.length).toBeLessThan(seeded.length);
+  expect(withPhone.length).toBeLessThan(seeded.length);
+  expect(screen.getAllByText('Website')).toHaveLength(withPage.length);
+  expect(screen.getAllByText('Call')).toHaveLength(withPhone.length);
+  for (const s of seeded) {
+    expect(screen.queryAllByRole('button', { name: `Website of ${s.clientName}` })).toHaveLength(s.websiteUrl ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: `${s.clientName} banner` })).toHaveLength(s.websiteUrl ? 1 : 0);
+    expect(screen.queryAllByRole('button', { name: `Call ${s.clientName}` })).toHaveLength(s.phoneNumber ? 1 : 0);
+  }
 });
 
 test('a view is reported once per load for each row shown, and again after a pull-to-refresh', async () => {
@@ -97,7 +107,7 @@ test('a view is reported once per load for each row shown, and again after a pul
   expect(ad('View')).toHaveLength(5);
 });
 
-test('"Website" and "Call" report first, and open only a web address or a telephone number', async () => {
+test('"Website" and "Call" report first, and show only for a web address or a telephone number', async () => {
   const supporters = backend.fixture.state.supporters[SCHOOL];
   supporters[0] = { ...supporters[0], websiteUrl: 'https://shop.example/', phoneNumber: '(512) 555-0141' };
   supporters[1] = { ...supporters[1], websiteUrl: 'javascript:alert(1)', phoneNumber: 'call us today' };
@@ -108,8 +118,13 @@ test('"Website" and "Call" report first, and open only a web address or a teleph
   press(`Website of ${supporters[0].clientName}`);
   press(`${supporters[0].clientName} banner`);
   press(`Call ${supporters[0].clientName}`);
-  press(`Website of ${supporters[1].clientName}`);
-  press(`Call ${supporters[1].clientName}`);
+  // An address of another scheme and a text that is no number lead nowhere: no control for them.
+  for (const label of [
+    `Website of ${supporters[1].clientName}`,
+    `${supporters[1].clientName} banner`,
+    `Call ${supporters[1].clientName}`,
+  ])
+    expect(screen.queryByRole('button', { name: label })).toBeNull();
   await act(async () => undefined);
 
   expect(openURL.mock.calls.map(([url]) => url)).toEqual([
@@ -117,12 +132,8 @@ test('"Website" and "Call" report first, and open only a web address or a teleph
     'https://shop.example/',
     'tel:5125550141',
   ]);
-  expect(ad('Click').map((p) => p.clientName)).toEqual([
-    supporters[0].clientName,
-    supporters[0].clientName,
-    supporters[1].clientName,
-  ]);
-  expect(ad('Call').map((p) => p.clientName)).toEqual([supporters[0].clientName, supporters[1].clientName]);
+  expect(ad('Click').map((p) => p.clientName)).toEqual([supporters[0].clientName, supporters[0].clientName]);
+  expect(ad('Call').map((p) => p.clientName)).toEqual([supporters[0].clientName]);
 });
 
 test('the sponsorship banner opens the form', async () => {

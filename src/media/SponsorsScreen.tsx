@@ -1,5 +1,6 @@
 // The Sponsors tab: thanks to the school's local supporters, in a new random order at every
 // load, and the banner that opens the sponsorship form.
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import {
   Animated,
@@ -18,7 +19,6 @@ import { useSupportersQuery } from '../api/mediaApi';
 import type { SupporterRecord } from '../api/records/sponsors';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { Palette } from '../config/palette';
-import { useAppNavigation } from '../frame/routes';
 import { actions } from '../services/analytics';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
 import { MainHeader } from '../ui/MainHeader';
@@ -66,7 +66,7 @@ function useViewReports() {
 }
 
 export function SponsorsScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const { ms } = useScale();

@@ -5,16 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import { useAppNavigation, useRouteParams } from '../frame/routes';
+import type { ModalScreenProps } from '../frame/routes';
 import { WebPageView } from '../platform/webView';
 import { actions, events, mediaTypes, trackEvent } from '../services/analytics';
 import { ModalHeader } from '../ui/ModalHeader';
 import { useScale } from '../ui/useScale';
 import { BannerAdStrip } from './BannerAdStrip';
 
-export function VideoDetailModal() {
-  const navigation = useAppNavigation();
-  const { url = '', title = '', description = '', videoId = '' } = useRouteParams<'VideoDetailModal'>() ?? {};
+export function VideoDetailModal({ navigation, route }: ModalScreenProps<'VideoDetailModal'>) {
+  const { url, title, description, videoId } = route.params;
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
 

@@ -9,6 +9,7 @@ import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { checkStream } from '../platform/streamCheck';
 import type { LiveVideoViewProps } from '../platform/videoPlayer';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { modalProps } from '../testing/screenProps';
 import type { BroadcastParams } from './broadcastRule';
 import { FIRST_STREAM_CHECK_MS, STREAM_RECHECK_MS } from './streamWatch';
 import { VideoStreamModal } from './VideoStreamModal';
@@ -38,11 +39,10 @@ jest.mock('../platform/orientation', () => ({
 jest.mock('../platform/keepAwake', () => ({ useKeepAwakeWhile: jest.fn() }));
 
 const mockNavigation = { goBack: jest.fn(), addListener: jest.fn(() => () => undefined) };
-let mockRouteParams: BroadcastParams = {};
+// The live view below the screen asks for the navigation object itself.
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
-  useRoute: () => ({ params: mockRouteParams }),
 }));
 
 const SCHOOL = MEMBER_SCHOOLS[0].id;
@@ -66,7 +66,7 @@ async function advance(ms: number) {
 }
 
 function open(params: BroadcastParams, { adsAllowed = false } = {}) {
-  mockRouteParams = {
+  const broadcast: BroadcastParams = {
     teamName: 'Varsity Football',
     opponent: 'Eastfield',
     home: true,
@@ -77,7 +77,7 @@ function open(params: BroadcastParams, { adsAllowed = false } = {}) {
   const store = createTestStore({ token: { token, expiration }, externalAds: { obrellAllowed: adsAllowed } });
   return render(
     <Provider store={store}>
-      <VideoStreamModal />
+      <VideoStreamModal {...modalProps('VideoStreamModal', broadcast, mockNavigation)} />
     </Provider>,
   );
 }

@@ -1,7 +1,7 @@
 // The live video player: settles the pre-roll advert, plays the broadcast in the live video
 // view (or in a web view for video-site and web-page streams), lets the screen rotate, and
 // checks 5 s after opening, then every 20 s while it is down, whether the stream is up.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -19,6 +19,7 @@ import { useStore } from 'react-redux';
 import { logFailure } from '../api/log';
 import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
+import type { ModalScreenProps } from '../frame/routes';
 import { useKeepAwakeWhile } from '../platform/keepAwake';
 import { lockPortrait, onOrientationChange, unlockOrientation } from '../platform/orientation';
 import { LiveVideoView, VIDEO_VIEW_NEEDS_CREATE, type LiveVideoCommands } from '../platform/videoPlayer';
@@ -193,10 +194,7 @@ function NativePlayer({ videoUrl, prerollUrl, adTagUrl, onEnded, width, height }
   );
 }
 
-export function VideoStreamModal() {
-  const navigation = useNavigation();
-  const route = useRoute();
-  const params = (route.params ?? {}) as BroadcastParams;
+export function VideoStreamModal({ navigation, route: { params } }: ModalScreenProps<'VideoStreamModal'>) {
   const store = useStore<RootState>();
   // The advert is asked for with the token held when the player opens.
   const [token] = useState(() => store.getState().token.token);

@@ -1,4 +1,3 @@
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
@@ -10,6 +9,7 @@ import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
+import { modalProps } from '../testing/screenProps';
 import { VideoDetailModal } from './VideoDetailModal';
 import { VideosScreen } from './VideosScreen';
 
@@ -145,17 +145,11 @@ test('a tap opens the video page, which shows the player at once and reports one
 
   // No token at all: the page has nothing to wait for.
   const modalStore = createTestStore({ selectedSchool: { selectedSchoolId: '4100101' } });
-  const route = { key: 'VideoDetailModal-1', name: 'VideoDetailModal', params };
   screen.unmount();
   const modalNavigation = Object.assign(fakeNavigation(), { goBack: jest.fn() });
   render(
     <Provider store={modalStore}>
-      {inScreen(
-        <NavigationRouteContext.Provider value={route}>
-          <VideoDetailModal />
-        </NavigationRouteContext.Provider>,
-        modalNavigation,
-      )}
+      {inScreen(<VideoDetailModal {...modalProps('VideoDetailModal', params, modalNavigation)} />, modalNavigation)}
     </Provider>,
   );
   expect(screen.getByText(video.description)).toBeTruthy();

@@ -1,4 +1,5 @@
 // The school's archive videos, page by page as the list is scrolled; a tap plays one.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, useColorScheme } from 'react-native';
 
@@ -6,7 +7,6 @@ import { useArchiveVideosInfiniteQuery } from '../api/mediaApi';
 import type { ArchiveVideoRecord } from '../api/records/video';
 import { useLoadState, useSchoolArg } from '../api/useLoad';
 import { Palette } from '../config/palette';
-import { useAppNavigation } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
@@ -16,7 +16,7 @@ import { VideoList, type MoreState } from './VideoList';
 const noVideos = (data: { pages: { videos: unknown[] }[] }) => data.pages.every((page) => page.videos.length === 0);
 
 export function VideosScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const [scrollY] = useState(() => new Animated.Value(0));
   const query = useArchiveVideosInfiniteQuery(useSchoolArg());

@@ -6,6 +6,13 @@ import type { DialogButton, DialogOptions, DialogRequest } from './dialogTypes';
 
 export type { DialogButton, DialogOptions } from './dialogTypes';
 
+// Button colours that reach 4.5:1 on the card (white, or #2C2C2E in dark mode); the system's
+// own blue and red do not.
+const BUTTON_LIGHT = '#0062CC';
+const BUTTON_DARK = '#409CFF';
+const DESTRUCTIVE_LIGHT = '#D70015';
+const DESTRUCTIVE_DARK = '#FF6961';
+
 let queue: DialogRequest[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
@@ -82,8 +89,9 @@ export function DialogHost(): React.JSX.Element | null {
                 <Text
                   style={[
                     styles.buttonText,
+                    { color: dark ? BUTTON_DARK : BUTTON_LIGHT },
                     button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
+                    button.style === 'destructive' && { color: dark ? DESTRUCTIVE_DARK : DESTRUCTIVE_LIGHT },
                   ]}
                 >
                   {button.text}
@@ -114,8 +122,7 @@ const styles = StyleSheet.create({
   message: { fontSize: 14, textAlign: 'center', paddingHorizontal: 16, marginTop: 6 },
   buttons: { flexDirection: 'row', marginTop: 16, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#8E8E93' },
   buttonsStacked: { flexDirection: 'column' },
-  button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 17, color: '#0A84FF' },
+  button: { flex: 1, paddingVertical: 12, alignItems: 'center', justifyContent: 'center', minHeight: 44 },
+  buttonText: { fontSize: 17, textAlign: 'center' },
   cancelText: { fontWeight: '600' },
-  destructiveText: { color: '#FF3B30' },
 });

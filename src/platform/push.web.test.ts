@@ -16,7 +16,7 @@ interface Browser {
 
 const savedNavigator = globalThis.navigator;
 
-function loadIn({ key = KEY, push = true, existing = null, subscribed = SUBSCRIPTION }: Browser) {
+async function loadIn({ key = KEY, push = true, existing = null, subscribed = SUBSCRIPTION }: Browser) {
   const subscribe = jest.fn(async () => subscribed);
   const registration = { pushManager: { getSubscription: jest.fn(async () => existing), subscribe } };
   const register = jest.fn(async () => registration);
@@ -30,11 +30,11 @@ function loadIn({ key = KEY, push = true, existing = null, subscribed = SUBSCRIP
     });
   }
   process.env.EXPO_PUBLIC_WEB_PUSH_VAPID_KEY = key;
-  let push_: PushModule | undefined;
-  jest.isolateModules(() => {
-    push_ = require('./push.web') as PushModule;
+  let loaded: PushModule | undefined;
+  await jest.isolateModulesAsync(async () => {
+    loaded = await import('./push.web');
   });
-  return { push: push_ as PushModule, register, subscribe };
+  return { push: loaded as PushModule, register, subscribe };
 }
 
 afterEach(() => {
@@ -50,7 +50,7 @@ describe('web push in the browser build', () => {
     ['no VAPID key in the build', { key: '' }],
     ['a browser without the Push API', { push: false }],
   ])('%s: no token, and settings are told why', async (_label, browser) => {
-    const { push, register } = loadIn(browser);
+    const { push, register } = await loadIn(browser);
     expect(push.pushServiceAvailable).toBe(false);
     expect(push.pushUnavailableNotice).toBe('Notifications need the phone app or a browser that allows them');
     await expect(push.getDevicePushToken()).rejects.toThrow();
@@ -58,7 +58,7 @@ describe('web push in the browser build', () => {
   });
 
   test('a new subscription is made under the build key, for notifications the user sees', async () => {
-    const { push, register, subscribe } = loadIn({});
+    const { push, register, subscribe } = await loadIn({});
     expect(push.pushServiceAvailable).toBe(true);
     const token = await push.getDevicePushToken();
     expect(register).toHaveBeenCalledWith('/push-worker.js');
@@ -72,14 +72,14 @@ describe('web push in the browser build', () => {
   });
 
   test('an existing subscription is reused, so the token stays the same', async () => {
-    const { push, subscribe } = loadIn({ existing: SUBSCRIPTION });
+    const { push, subscribe } = await loadIn({ existing: SUBSCRIPTION });
     const first = await push.getDevicePushToken();
     expect(await push.getDevicePushToken()).toBe(first);
     expect(subscribe).not.toHaveBeenCalled();
   });
 
   test('an incomplete subscription gives no token', async () => {
-    const { push } = loadIn({ subscribed: { toJSON: () => ({ endpoint: 'https://push.example/send/1' }) } });
+    const { push } = await loadIn({ subscribed: { toJSON: () => ({ endpoint: 'https://push.example/send/1' }) } });
     await expect(push.getDevicePushToken()).rejects.toThrow(/incomplete/);
   });
 });

@@ -3,17 +3,17 @@ import { Platform } from 'react-native';
 import { createFixture } from '../../devserver/core';
 import { SCHOOL_WITHOUT_HEADER_SPONSORS } from '../../devserver/seed/ads';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
-import { setTestSchool } from '../store/testing';
+import { setSelectedSchoolId } from '../store/actions';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
-import { createAppStore } from '../store';
+import { createTestStore } from '../store/testing';
 import { AdConstants, pageHeaderAdType, retrieveMultipleSponsors } from './presentingSponsors';
 
 const SCHOOL_A = MEMBER_SCHOOLS[0].id;
 const SCHOOL_B = MEMBER_SCHOOLS[1].id;
 
 let installed: InstalledFixture;
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>;
 let consoleError: jest.SpyInstance;
 
 const sponsorsOf = (schoolId: string) =>
@@ -22,8 +22,7 @@ const stored = () => store.getState().multiplePresentingSponsors.sponsors;
 
 beforeEach(() => {
   installed = installFixtureFetch(createFixture());
-  store = createAppStore().store;
-  setTestSchool(SCHOOL_A);
+  store = createTestStore();
   consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -45,7 +44,7 @@ describe('retrieveMultipleSponsors', () => {
 
   test('an empty answer empties the list', async () => {
     await retrieveMultipleSponsors(store.dispatch);
-    setTestSchool(SCHOOL_WITHOUT_HEADER_SPONSORS);
+    store.dispatch(setSelectedSchoolId(SCHOOL_WITHOUT_HEADER_SPONSORS));
     await retrieveMultipleSponsors(store.dispatch);
     expect(stored()).toEqual([]);
   });
@@ -69,7 +68,7 @@ describe('retrieveMultipleSponsors', () => {
   test("a slow answer for the school the user has left does not replace the new school's sponsors", async () => {
     installed.fixture.addFault({ pattern: `/${SCHOOL_A}/189`, delayMs: 50, times: 1 });
     const slow = retrieveMultipleSponsors(store.dispatch);
-    setTestSchool(SCHOOL_B);
+    store.dispatch(setSelectedSchoolId(SCHOOL_B));
     await retrieveMultipleSponsors(store.dispatch);
     await slow;
 

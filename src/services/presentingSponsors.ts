@@ -1,22 +1,15 @@
 // Presenting sponsors: the advertisers who present the app. Launch sponsors show on the launch
 // screen and the splash page; page-header sponsors rotate in the page header and the menu.
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { Platform } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { fetchPresentingSponsor, fetchPresentingSponsors } from '../api/sponsorRequests';
-import { logFailure } from '../api/log';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
+import { sponsorsApi, usePageHeaderSponsorsQuery, type SponsorsArg } from '../api/sponsorsApi';
+import { useSchoolArg } from '../api/useLoad';
 import { listId, SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
-import {
-  setMultiplePresentingSponsors,
-  setPresentingSponsorAdId,
-  setPresentingSponsorClientId,
-  setPresentingSponsorClientName,
-  setPresentingSponsorExists,
-  setPresentingSponsorImageUrl,
-  setPresentingSponsorLinkUrl,
-  type AppAction,
-} from '../store/actions';
+import type { MultiplePresentingSponsorsState } from '../store/slices';
 
 export type { PresentingSponsorRecord } from '../api/records/sponsors';
 export {
@@ -28,8 +21,6 @@ export {
   setPresentingSponsorImageUrl,
   setPresentingSponsorLinkUrl,
 } from '../store/actions';
-
-type Dispatch = (action: AppAction) => unknown;
 
 export const SPONSOR_IMAGE_URL = 'imageUrl';
 export const SPONSOR_LINK_URL = 'websiteUrl';
@@ -64,50 +55,31 @@ export function pageHeaderAdType(): SponsorAdType {
   return storeLink ? AdConstants.ADTYPE_SPONSOR_PAGEHEADER : AdConstants.ADTYPE_SPONSOR_PAGEHEADER_NATIONAL;
 }
 
+/** The page-header sponsors' arguments: the current list id and the ad type. */
+const sponsorsArg = (schoolId: string): SponsorsArg => ({ schoolId, adType: pageHeaderAdType() });
+
 /**
- * Loads the page-header sponsors into the store, in the server's order; an empty answer empties
- * the list, a failure keeps it. An answer for a school the user has since left is dropped, so
- * a slow answer cannot put the previous school's sponsors in front of the new one's.
+ * Loads the page-header sponsors of the current school into the store, in the server's order:
+ * an empty answer empties the list, a failure keeps it, and an answer for a school the user has
+ * left since is dropped. Callers asking at the same moment share one request.
  */
-export async function retrieveMultipleSponsors(dispatch: Dispatch): Promise<void> {
-  const id = listId();
-  const adType = pageHeaderAdType();
-  try {
-    const sponsors = await sharedRequest(id, adType);
-    if (String(listId()) !== String(id) || pageHeaderAdType() !== adType) return;
-    dispatch(setMultiplePresentingSponsors(sponsors));
-  } catch (error) {
-    logFailure('retrieveMultipleSponsors', error);
-  }
+export async function retrieveMultipleSponsors(
+  dispatch: ThunkDispatch<unknown, unknown, UnknownAction>,
+): Promise<void> {
+  await dispatch(
+    sponsorsApi.endpoints.pageHeaderSponsors.initiate(sponsorsArg(String(listId())), {
+      subscribe: false,
+      forceRefetch: true,
+    }),
+  );
 }
 
-// The header of every screen and the drawer ask at the same moments; they share one request.
-const pendingSponsors = new Map<string, Promise<PresentingSponsorRecord[]>>();
-function sharedRequest(id: string | number, adType: SponsorAdType): Promise<PresentingSponsorRecord[]> {
-  const key = `${id}/${adType}`;
-  let pending = pendingSponsors.get(key);
-  if (!pending) {
-    pending = fetchPresentingSponsors(id, adType).finally(() => pendingSponsors.delete(key));
-    pendingSponsors.set(key, pending);
-  }
-  return pending;
-}
-
-/** The single-sponsor form; kept for completeness, no screen shows it. */
-export async function retrieveSponsoredImage(dispatch: Dispatch): Promise<void> {
-  try {
-    const sponsor = await fetchPresentingSponsor(listId(), pageHeaderAdType());
-    if (sponsor && sponsor.advertisementId > 0) {
-      dispatch(setPresentingSponsorExists(true));
-      dispatch(setPresentingSponsorImageUrl(sponsor.imageUrl));
-      dispatch(setPresentingSponsorLinkUrl(sponsor.websiteUrl));
-      dispatch(setPresentingSponsorAdId(sponsor.advertisementId));
-      dispatch(setPresentingSponsorClientId(sponsor.clientId));
-      dispatch(setPresentingSponsorClientName(sponsor.clientName));
-    } else {
-      dispatch(setPresentingSponsorExists(false));
-    }
-  } catch (error) {
-    logFailure('retrieveSponsoredImage', error);
-  }
+/** The store's page-header sponsors, asked for on mount and on every school switch. */
+export function usePageHeaderSponsors(): PresentingSponsorRecord[] {
+  const { schoolId } = useSchoolArg();
+  usePageHeaderSponsorsQuery(sponsorsArg(schoolId));
+  return useSelector(
+    (state: { multiplePresentingSponsors: MultiplePresentingSponsorsState }) =>
+      state.multiplePresentingSponsors.sponsors,
+  );
 }

@@ -25,7 +25,6 @@ import {
   resetAppliedSchool,
   selectSchool,
   setSchoolIdFromStorageToDistrict,
-  setSchoolObjectToNational,
 } from './schoolService';
 import { fakeDevice, fakePushModule } from './testing/fakePush';
 

@@ -1,5 +1,6 @@
 // The first-run school choice of the district build, shown by the root stack until a school is
 // chosen; and the choice itself, which the drawer's switch page shares.
+import { useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useColorScheme } from 'react-native';
@@ -8,7 +9,6 @@ import { logFailure } from '../api/log';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { openSplashScreenFromRoot, rootNavigation } from '../frame/navigationTargets';
-import { useAppNavigation } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { showDialog } from '../platform/dialog';
 import { writeItem } from '../platform/storage';
@@ -84,7 +84,7 @@ export function DistrictSchoolList({ title, subtitle, onChoose, listHeader }: Di
 
 /** Route `DistrictSchoolSelectionPage`: the first choice, with the welcome dialog and the push prompt. */
 export function DistrictSchoolSelectionPage() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const choosing = useRef(false);

@@ -1,12 +1,11 @@
 // The drawer's DISTRICT SCHOOLS section: switching to another member school.
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../config/AppConfig';
 import { openSplashScreen } from '../frame/navigationTargets';
-import { useAppNavigation } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { useAppDispatch } from '../store';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -15,7 +14,7 @@ import { applyDistrictSchoolChoice, DistrictSchoolList, SPLASH_DELAY_MS } from '
 
 /** Route `DistrictSchoolSwitchPage`: no dialog and no push prompt; the Teams tab gets that school's last team back. */
 export function SelectDistrictSchoolPage() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const choosing = useRef(false);
   const splashTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,9 +1,9 @@
 // About the app's maker: four fixed paragraphs under a modal header.
-import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Palette } from '../config/palette';
+import type { ModalScreenProps } from '../frame/routes';
 import { scaleFor } from '../config/textSizes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { ModalHeader } from '../ui/ModalHeader';
@@ -15,8 +15,7 @@ export const ABOUT_PARAGRAPHS = [
   'Ardvane supports school athletics.',
 ] as const;
 
-export function SettingsAboutModal() {
-  const navigation = useNavigation();
+export function SettingsAboutModal({ navigation }: ModalScreenProps<'SettingsAboutModal'>) {
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const color = dark ? 'white' : 'black';

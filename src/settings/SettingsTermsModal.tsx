@@ -1,11 +1,11 @@
 // The maker's Terms of Use page for this platform, in a web view under a modal header. The
 // maker has no page for the browser build; it shows the iOS page, whose terms are the app's.
-import { useNavigation } from '@react-navigation/native';
 import { Platform, StyleSheet, useColorScheme } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { buildSettings } from '../config/buildSettings';
 import { Palette } from '../config/palette';
+import type { ModalScreenProps } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { WebPageView } from '../platform/webView';
 import { ModalHeader } from '../ui/ModalHeader';
@@ -14,8 +14,7 @@ export function termsAddress(os: string = Platform.OS): string {
   return `${buildSettings.termsUrl}${os === 'android' ? '/terms-android/' : '/terms-ios/'}`;
 }
 
-export function SettingsTermsModal() {
-  const navigation = useNavigation();
+export function SettingsTermsModal({ navigation }: ModalScreenProps<'SettingsTermsModal'>) {
   const dark = useColorScheme() === 'dark';
   const background = dark ? Palette.darkBackground : Palette.lightBackground;
   return (

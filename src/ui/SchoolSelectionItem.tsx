@@ -1,8 +1,9 @@
 // One school tile of the school lists: the school's selection picture, name and nickname on
 // its selection colour. A tap hands the school's id back.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, IMAGES, TEXTS } from '../config/AppConfig';
+import { LazyImage } from '../platform/lazyImage';
 import type { Scale } from './useScale';
 import { useScale } from './useScale';
 
@@ -42,7 +43,7 @@ export function SchoolSelectionItem({ schoolId, onPress }: SchoolSelectionItemPr
       ]}
     >
       {image ? (
-        <Image
+        <LazyImage
           accessibilityIgnoresInvertColors
           source={image}
           resizeMode="contain"

@@ -60,7 +60,7 @@ export class ScreenErrorBoundary extends Component<Props, State> {
 export function withScreenBoundary<P extends object>(
   Screen: ComponentType<P>,
   name: string,
-): ComponentType<P & { navigation?: { canGoBack?: () => boolean; goBack?: () => void } }> {
+): (props: P & { navigation?: { canGoBack?: () => boolean; goBack?: () => void } }) => ReactNode {
   function Guarded(props: P & { navigation?: { canGoBack?: () => boolean; goBack?: () => void } }) {
     const nav = props.navigation;
     const onBack = nav?.canGoBack?.() ? () => nav.goBack?.() : undefined;

@@ -23,7 +23,12 @@ export interface VenueLineProps {
 export function VenueLine({ venue, mapped, color, style, testID }: VenueLineProps) {
   const { ms } = useScale();
   const line = (
-    <Text maxFontSizeMultiplier={1.6} numberOfLines={2} style={[style, { color, fontSize: ms(11, 0.1) }]} testID={testID}>
+    <Text
+      maxFontSizeMultiplier={1.6}
+      numberOfLines={2}
+      style={[style, { color, fontSize: ms(11, 0.1) }]}
+      testID={testID}
+    >
       {mapped ? <Ionicons name={ionicon('ios-pin')} size={ms(11, 0.1)} color={color} /> : null}
       {mapped ? ' ' : null}
       {venue.facility ?? ''}
@@ -35,7 +40,7 @@ export function VenueLine({ venue, mapped, color, style, testID }: VenueLineProp
       accessibilityRole="button"
       accessibilityLabel={`Show directions to ${venue.facility || venue.venueName || 'the venue'}`}
       onPress={() => onPressMap(venue)}
-      style={tapAround(MIN_TAP, ms(11, 0.1) * LINE)}
+      style={[tapAround(MIN_TAP, ms(11, 0.1) * LINE), styles.venue]}
     >
       {line}
     </Pressable>
@@ -78,7 +83,7 @@ export function LiveStreamButtons({
             accessibilityLabel="Watch video"
             disabled={disableWithoutHandler && !onVideoPress}
             onPress={() => onVideoPress?.()}
-            style={tapAround(iconSize, iconSize)}
+            style={[tapAround(iconSize, iconSize), styles.sideBySide]}
           >
             <Ionicons name={ionicon('ios-videocam')} size={iconSize} color={iconColor} />
           </Pressable>
@@ -89,7 +94,7 @@ export function LiveStreamButtons({
             accessibilityLabel="Listen to audio"
             disabled={disableWithoutHandler && !onAudioPress}
             onPress={() => onAudioPress?.()}
-            style={tapAround(iconSize, iconSize)}
+            style={[tapAround(iconSize, iconSize), styles.sideBySide]}
           >
             <Ionicons name={ionicon('ios-headset')} size={iconSize} color={iconColor} />
           </Pressable>
@@ -124,5 +129,9 @@ export function ReminderBell({ color, onPress }: { color: string; onPress: () =>
 const styles = StyleSheet.create({
   streams: { width: '44%', alignItems: 'center', justifyContent: 'center' },
   streamButtons: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  // As wide as its text, so that a tap beside the line still opens the card.
+  venue: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  // Side by side, the touch areas of the two buttons must not overlap.
+  sideBySide: { marginHorizontal: 0, paddingHorizontal: 0 },
   bold: { fontWeight: 'bold' },
 });

@@ -2,6 +2,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MIN_TAP } from '../../ui/tapTarget';
+
 export interface CheckboxOptionProps {
   title: string;
   checked: boolean;
@@ -28,7 +30,17 @@ export function CheckboxOption({ title, checked, onPress, dark }: CheckboxOption
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 6 },
+  // A full tap height that takes the room in the form of the drawn 6 px padding.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    gap: 6,
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    marginVertical: -4,
+  },
   title: { fontWeight: '600', fontSize: 14, flexShrink: 1 },
 });
 

@@ -2,6 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 
 export interface SmallCheckboxOptionProps {
@@ -33,7 +34,17 @@ export function SmallCheckboxOption({ title, checked, onPress, dark }: SmallChec
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, gap: 4 },
+  // A full tap height that takes the room in the form of the drawn 6 px padding.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+    gap: 4,
+    minWidth: MIN_TAP,
+    minHeight: MIN_TAP,
+    marginVertical: -7,
+  },
   title: { fontWeight: '600', flexShrink: 1 },
 });
 

@@ -4,7 +4,8 @@ import { Text, View, useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { staffMay, type RoleCheck } from '../../api/roleChecks';
-import type { SelectedSchoolState, UserState } from '../../store/slices';
+import { selectSchoolId } from '../../store/selectors';
+import type { UserState } from '../../store/slices';
 import { useScale } from '../../ui/useScale';
 
 export interface StaffAccess {
@@ -16,11 +17,10 @@ export interface StaffAccess {
 
 export function useStaffAccess(check: RoleCheck): StaffAccess {
   const user = useSelector((state: { user: UserState }) => state.user);
-  // The role checks read the current school; the selector draws again when it changes.
-  useSelector((state: { selectedSchool: SelectedSchoolState }) => state.selectedSchool.selectedSchoolId);
+  const schoolId = useSelector(selectSchoolId);
   const loggedIn = user.userLoggedIn === true;
   // The admin menu and the hub's button ask the same question.
-  const allowed = staffMay(user, check);
+  const allowed = staffMay(user, check, schoolId);
   return { loggedIn, allowed, userId: allowed ? user.userId : null };
 }
 

@@ -27,6 +27,7 @@ import { SmallCheckboxOption } from '../admin/SmallCheckboxOption';
 import { useLater } from './useLater';
 import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
+import { MIN_TAP } from '../../ui/tapTarget';
 
 export function AdminMessagingCreateMessage() {
   const access = useMessagingAdmin();
@@ -109,6 +110,7 @@ function Composer({ access }: { access: MessagingAdmin }) {
           <View style={{ padding: ms(12, 0.2) }}>
             <Pressable
               accessibilityRole="button"
+              style={{ minHeight: MIN_TAP, justifyContent: 'center', alignSelf: 'flex-start' }}
               onPress={() =>
                 navigation.navigate('AdminMessagesCreateMessageAddGroups', {
                   messageGroupId,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Switch, Text, useColorScheme } from 'react-native';
 
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 
 /** A row of the switch list: the staff's picker rows carry `selected`, the fans' rows `active`. */
@@ -53,7 +54,7 @@ export function MessageGroupSwitchItem<T extends SwitchableGroup>({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, borderRadius: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 3, borderRadius: 6, minHeight: MIN_TAP },
   name: { width: '85%' },
 });
 

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, useColorScheme } from 'react-native';
+import { tapAround } from '../../ui/tapTarget';
 
 export interface SmallCheckboxProps {
   checked: boolean;
@@ -18,7 +19,7 @@ export function SmallCheckbox({ checked, onPress, label }: SmallCheckboxProps) {
       accessibilityState={{ checked }}
       aria-checked={checked}
       onPress={onPress}
-      hitSlop={8}
+      style={tapAround(16, 16)}
     >
       <MaterialCommunityIcons
         name={checked ? 'checkbox-blank' : 'checkbox-blank-outline'}

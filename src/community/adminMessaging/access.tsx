@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, useColorScheme } from 'react-native';
 import { canManageMessages, staffMay } from '../../api/roleChecks';
 import { Palette } from '../../config/palette';
 import { useAppSelector } from '../../store';
+import { selectSchoolId } from '../../store/selectors';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
@@ -21,10 +22,9 @@ export interface MessagingAdmin {
 
 export function useMessagingAdmin(): MessagingAdmin {
   const user = useAppSelector((state) => state.user);
-  // The roles are read against the current school, so a school switch redraws this.
-  useAppSelector((state) => state.selectedSchool.selectedSchoolId);
+  const schoolId = useAppSelector(selectSchoolId);
   // The admin menu asks the same question, so it lists this tool exactly when it opens.
-  const allowed = staffMay(user, canManageMessages);
+  const allowed = staffMay(user, canManageMessages, schoolId);
   return {
     loggedIn: user.userLoggedIn === true,
     allowed,

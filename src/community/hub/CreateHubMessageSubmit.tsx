@@ -132,8 +132,8 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
       <HubFormTopRow kind="back" onPress={back} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <SectionHeader title={` ${schoolName}`} />
-        <View style={styles.sportBar}>
-          <Text numberOfLines={2} style={styles.sportName}>
+        <View style={[styles.sportBar, dark && styles.sportBarDark]}>
+          <Text numberOfLines={2} style={[styles.sportName, { color }]}>
             {sportName}
           </Text>
         </View>
@@ -155,8 +155,8 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
             />
           </Pressable>
         ) : null}
-        <View style={styles.block}>
-          <Text style={styles.caption}>Message Text (Max 1000 characters)</Text>
+        <View style={[styles.block, dark && styles.blockDark]}>
+          <Text style={[styles.caption, { color }]}>Message Text (Max 1000 characters)</Text>
           <TextInput
             accessibilityLabel="Message Text"
             multiline
@@ -167,7 +167,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
             autoCapitalize="sentences"
             value={message}
             onChangeText={setMessage}
-            style={[styles.input, { height: 150 }]}
+            style={[styles.input, dark && styles.inputDark, { height: 150 }]}
           />
         </View>
         <Pressable
@@ -190,8 +190,8 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
           {switchRow('Send Push Notification to Mobile App Subscribers?', sendAlertPush, togglePush, 2)}
         </View>
         {sendAlertPush ? (
-          <View style={styles.block}>
-            <Text style={styles.caption}>Notification Text (Max 150 characters)</Text>
+          <View style={[styles.block, dark && styles.blockDark]}>
+            <Text style={[styles.caption, { color }]}>Notification Text (Max 150 characters)</Text>
             <TextInput
               accessibilityLabel="Notification Text"
               multiline
@@ -202,7 +202,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
               autoCapitalize="sentences"
               value={notificationText}
               onChangeText={setNotificationText}
-              style={[styles.input, { height: 80 }]}
+              style={[styles.input, dark && styles.inputDark, { height: 80 }]}
             />
           </View>
         ) : null}
@@ -261,6 +261,10 @@ const styles = StyleSheet.create({
   block: { backgroundColor: 'white', padding: 10 },
   caption: { color: 'black', fontWeight: '600', marginBottom: 6 },
   input: { borderWidth: 1, borderColor: '#CCC', borderRadius: 4, padding: 8, color: 'black', textAlignVertical: 'top' },
+  // Dark pages get dark boxes, not white blocks.
+  sportBarDark: { backgroundColor: Palette.darkmodeGrey2 },
+  blockDark: { backgroundColor: Palette.darkmodeGrey1 },
+  inputDark: { backgroundColor: Palette.darkmodeGrey2, borderColor: Palette.darkmodeGrey4, color: 'white' },
   expiry: {
     height: 50,
     flexDirection: 'row',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native'
 
 import { ionicon } from '../../ui/icons';
 import { useScale } from '../../ui/useScale';
+import { tapBox } from '../../ui/tapTarget';
 
 export function HubFormTopRow({ kind, onPress }: { kind: 'close' | 'back'; onPress: () => void }) {
   const dark = useColorScheme() === 'dark';
@@ -15,8 +16,7 @@ export function HubFormTopRow({ kind, onPress }: { kind: 'close' | 'back'; onPre
         accessibilityRole="button"
         accessibilityLabel={kind === 'close' ? 'Close' : 'Back'}
         onPress={onPress}
-        hitSlop={8}
-        style={styles.button}
+        style={[styles.button, tapBox]}
       >
         <Ionicons name={ionicon(kind === 'close' ? 'md-close-circle' : 'ios-arrow-back')} size={30} color={color} />
       </Pressable>

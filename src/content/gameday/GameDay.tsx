@@ -36,6 +36,7 @@ import { OutlineButton } from '../../ui/OutlineButton';
 import { RosterAthleteItem } from '../../ui/RosterAthleteItem';
 import { determineSchoolGraphic } from '../../ui/schoolGraphic';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { LINE, MIN_TAP, tapAround, tapBox } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import {
   broadcastSourceOfGame,
@@ -116,7 +117,7 @@ function RosterPanel({ teamId, schoolYearId, onClose, onPlayer }: RosterPanelPro
         accessibilityRole="button"
         accessibilityLabel="See Less"
         onPress={onClose}
-        style={[styles.seeLess, { paddingVertical: ms(6, 0.1) }]}
+        style={[styles.seeLess, { paddingVertical: ms(6, 0.1), minHeight: MIN_TAP }]}
       >
         <Text maxFontSizeMultiplier={1.5} style={{ color, fontSize: text.$smText, fontWeight: '600' }}>
           See Less{' '}
@@ -162,17 +163,21 @@ function SideColumn({ side, game, open, onRoster }: SideColumnProps) {
         accessibilityLabel={`${side.caption} roster`}
         accessibilityState={{ selected: open }}
         onPress={onRoster}
-        style={[
-          styles.rosterButton,
-          { backgroundColor: open ? Palette.iconRedColor : Palette.lightmodeGrey1, paddingVertical: ms(4, 0.1) },
-        ]}
+        style={[tapAround(MIN_TAP, text.$xsText * LINE + 2 * ms(4, 0.1)), styles.rosterTouch]}
       >
-        <Text
-          maxFontSizeMultiplier={1.3}
-          style={{ color: open ? 'white' : 'black', fontSize: text.$xsText, fontWeight: '600' }}
+        <View
+          style={[
+            styles.rosterButton,
+            { backgroundColor: open ? Palette.iconRedColor : Palette.lightmodeGrey1, paddingVertical: ms(4, 0.1) },
+          ]}
         >
-          ROSTER
-        </Text>
+          <Text
+            maxFontSizeMultiplier={1.3}
+            style={{ color: open ? 'white' : 'black', fontSize: text.$xsText, fontWeight: '600' }}
+          >
+            ROSTER
+          </Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -278,7 +283,7 @@ export function GameDay() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Watch video"
-                  hitSlop={6}
+                  style={styles.broadcast}
                   onPress={() => pressBroadcast('video')}
                 >
                   <Ionicons name={ionicon('ios-videocam')} size={ms(24, 0.1)} color={iconColor} />
@@ -288,7 +293,7 @@ export function GameDay() {
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Listen to audio"
-                  hitSlop={6}
+                  style={styles.broadcast}
                   onPress={() => pressBroadcast('audio')}
                 >
                   <Ionicons name={ionicon('ios-headset')} size={ms(24, 0.1)} color={iconColor} />
@@ -323,7 +328,7 @@ export function GameDay() {
               accessibilityRole="button"
               accessibilityLabel={`Show directions to ${caption}`}
               onPress={() => onPressMap(game)}
-              style={styles.venue}
+              style={[styles.venue, { minHeight: MIN_TAP }]}
             >
               <Ionicons name={ionicon('ios-pin')} size={ms(16, 0.1)} color={color} />
               <Text maxFontSizeMultiplier={1.6} style={[styles.venueText, { color, fontSize: text.$mdText }]}>
@@ -400,11 +405,15 @@ const styles = StyleSheet.create({
   sideColumn: { width: '30%', backgroundColor: 'white', alignItems: 'center', justifyContent: 'space-between', gap: 4 },
   sideCaption: { color: 'black', textAlign: 'center', fontWeight: '600', paddingHorizontal: 4 },
   rosterButton: { borderRadius: 12, paddingHorizontal: 12 },
+  // Above what follows the score block, which its touch area reaches into.
+  rosterTouch: { zIndex: 1 },
   divider: { width: StyleSheet.hairlineWidth },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
   resultLine: { fontWeight: '700', textAlign: 'center' },
   status: { fontWeight: '700' },
-  broadcasts: { flexDirection: 'row', gap: 16, minHeight: 24 },
+  broadcasts: { flexDirection: 'row', minHeight: 24 },
+  // A 44 px touch area that takes no more height in the score block than the icon.
+  broadcast: { ...tapBox, marginVertical: -10 },
   line: { height: StyleSheet.hairlineWidth },
   rosterNotice: { textAlign: 'center', paddingVertical: 16 },
   rosterList: { flex: 1 },

@@ -17,8 +17,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(FIRST);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

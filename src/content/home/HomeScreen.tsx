@@ -1,5 +1,6 @@
 // The front page: the hub button with the number of alerts, the ad-network banner, the next
 // games and one feed of the school's recent articles and posts, newest first.
+import { useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useEffect, useMemo, useState } from 'react';
 import {
@@ -40,7 +41,6 @@ import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
 import { HOME_FEED_SCREEN } from '../../frame/homeFirstLoads';
 import { useLaunchAnswer } from '../../frame/launchLoads';
-import { useAppNavigation } from '../../frame/routes';
 import { AppVersionCheck } from './AppVersionCheck';
 import { buildHomeFeed, feedKey, HOME_EVENTS_SHOWN, isTweet, recentStartTime, uniqueKeys, type FeedItem } from '../feed';
 import { InstallAppCard } from './InstallAppCard';
@@ -122,7 +122,7 @@ function HomeAdBanner({ unitId }: { unitId: string }) {
 }
 
 export function HomeScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const dark = useColorScheme() === 'dark';

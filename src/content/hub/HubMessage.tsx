@@ -7,7 +7,7 @@ import { useHubMessageQuery } from '../../api/hubApi';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
 import { COLORS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
-import { useAppNavigation, useRouteParams } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { ModalHeader } from '../../ui/ModalHeader';
@@ -16,26 +16,18 @@ import { longDate } from '../dates';
 import { HubMessageBody } from './HubMessageBody';
 import { shareHubMessage } from './hubShare';
 
-export interface HubMessageParams {
-  hubMessageId: number;
-  sportId?: number | null;
-  genderId?: number | null;
-}
-
 export const NOT_AVAILABLE_TEXT = 'Sorry, the hub message is not available.';
 
-export function HubMessage() {
-  const navigation = useAppNavigation();
-  const params = useRouteParams<'HubMessage'>();
+export function HubMessage({ navigation, route: { params } }: ModalScreenProps<'HubMessage'>) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { text } = useScale();
   const school = useSchoolArg();
   const query = useHubMessageQuery({
     ...school,
-    hubMessageId: params?.hubMessageId,
-    sportId: params?.sportId,
-    genderId: params?.genderId,
+    hubMessageId: params.hubMessageId,
+    sportId: params.sportId,
+    genderId: params.genderId,
   });
   const load = useLoadState(query);
   const message = load.data ?? null;

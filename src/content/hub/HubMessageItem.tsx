@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native'
 import type { HubMessageRecord } from '../../api/records/hub';
 import { isWebAddress } from '../../platform/links';
 import { PillButton } from '../../ui/PillButton';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { shortDate } from '../dates';
 import { DocumentViewerModal } from '../webpages/DocumentViewerModal';
@@ -72,7 +73,7 @@ export function HubMessageItem({ item, onHubMessagePress }: HubMessageItemProps)
 
 const styles = StyleSheet.create({
   item: { marginLeft: 28, marginRight: 16, marginVertical: 6 },
-  press: { flexDirection: 'row', alignItems: 'center' },
+  press: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TAP },
   bar: { width: 3, height: 30, marginRight: 10 },
   texts: { flex: 1 },
   byline: { marginTop: 2, opacity: 0.8 },

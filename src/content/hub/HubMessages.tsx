@@ -1,5 +1,6 @@
 // The hub: current alerts on top, then the categories as an accordion of groups whose messages
 // load on first opening and stay for the life of the screen.
+import { useNavigation } from '@react-navigation/native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, StyleSheet, Text, View, useColorScheme } from 'react-native';
@@ -21,7 +22,6 @@ import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../../config/g
 import { Palette } from '../../config/palette';
 import type { AppDispatch } from '../../store';
 import type { RootState } from '../../store/rootReducer';
-import { useAppNavigation } from '../../frame/routes';
 import { BackSectionHeader } from '../../ui/BackSectionHeader';
 import { MainHeader } from '../../ui/MainHeader';
 import { LoadingNotice } from '../../ui/LoadingNotice';
@@ -128,7 +128,7 @@ interface OpenState {
 }
 
 export function HubMessages() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   const user = useSelector((state: RootState) => state.user);

@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { useScale } from '../../ui/useScale';
-import { BirdMark } from './tileParts';
+import { BirdMark, SCRIM } from './tileParts';
 
 export const MAGAZINE_LIFT = 200;
 
@@ -123,12 +123,15 @@ export function MagazineBlock({
       >
         {picture ? <Image source={picture} resizeMode="cover" style={styles.picture} /> : null}
         {bird ? <BirdMark /> : null}
-        <View style={[styles.caption, { width: shape.textWidth }]} pointerEvents="none">
+        <View style={styles.caption} pointerEvents="none">
           <Text
             numberOfLines={shape.lines}
             ellipsizeMode="tail"
             maxFontSizeMultiplier={1.4}
-            style={[styles.captionText, { fontSize: index === 0 || index === 4 ? sizes.$mdText : sizes.$smText }]}
+            style={[
+              styles.captionText,
+              { width: shape.textWidth, fontSize: index === 0 || index === 4 ? sizes.$mdText : sizes.$smText },
+            ]}
           >
             {text}
           </Text>
@@ -142,7 +145,8 @@ const styles = StyleSheet.create({
   tile: { borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.7)' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.7 },
   fill: { width: '100%', height: '100%', opacity: 0.7 },
-  caption: { position: 'absolute', bottom: 8, left: 8 },
+  // The same dark band under the caption as on the feed tiles.
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 8, paddingTop: 6, backgroundColor: SCRIM },
   captionText: { color: 'white', fontWeight: 'bold' },
   row: { flexDirection: 'row', alignSelf: 'center', marginTop: 15, alignItems: 'center' },
   rowPicture: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.7)' },

@@ -1,7 +1,8 @@
 // An article row of the Home screen's "Latest News" list (network builds).
-import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 
 import type { ArticleRow } from '../../api/records/article';
+import { LazyImage } from '../../platform/lazyImage';
 import { useScale } from '../../ui/useScale';
 import { longDate } from '../dates';
 
@@ -23,7 +24,7 @@ export function NewsRowItem({ item, showNewsArticle }: NewsRowItemProps) {
       style={[styles.row, { width: 0.95 * width }]}
     >
       {item.photoURL ? (
-        <Image source={{ uri: item.photoURL }} style={styles.picture} />
+        <LazyImage source={{ uri: item.photoURL }} style={styles.picture} />
       ) : (
         <View style={styles.picture} />
       )}

@@ -1,5 +1,6 @@
 // The school's news articles and recent posts, newest first, in the magazine layout. Reached
 // from the Home feed (back header, no page header) and from the drawer's NEWS section.
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,7 +9,7 @@ import { useNewsWithHeldTokenQuery } from '../../api/homeApi';
 import { postsConfigured, useTweetFeedQuery } from '../../api/socialFeedApi';
 import { useLoadState, useSchoolArg, type LoadStatus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import { useAppNavigation, useRouteParams } from '../../frame/routes';
+import type { HomeStackScreenProps } from '../../frame/routes';
 import type { RootState } from '../../store/rootReducer';
 import { BackSectionHeader } from '../../ui/BackSectionHeader';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
@@ -17,14 +18,11 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { useMagazineFeed, useMagazineRenderItem } from './magazineFeed';
 
-export interface NewsScreenParams {
-  backOption?: boolean;
-  noheader?: boolean;
-}
+/** The NEWS section's stack gives the same route, without params. */
+export type NewsScreenProps = Pick<HomeStackScreenProps<'NewsScreen'>, 'route'>;
 
-export function NewsScreen() {
-  const navigation = useAppNavigation();
-  const params = useRouteParams<'NewsScreen'>();
+export function NewsScreen({ route: { params } }: NewsScreenProps) {
+  const navigation = useNavigation();
   const backOption = params?.backOption === true;
   const noheader = params?.noheader === true;
   const dark = useColorScheme() === 'dark';

@@ -1,8 +1,10 @@
 // An article cell of the Home feed's two-column grid.
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { ArticleRow } from '../../api/records/article';
+import { LazyImage } from '../../platform/lazyImage';
 import { useScale } from '../../ui/useScale';
+import { SCRIM } from './tileParts';
 
 export interface NewsTileProps {
   item: ArticleRow;
@@ -20,9 +22,15 @@ export function NewsTile({ item, showNewsArticle }: NewsTileProps) {
       onPress={() => showNewsArticle(item.id)}
       style={[tileStyles.tile, { width: 0.45 * width }]}
     >
-      {item.photoURL ? <Image source={{ uri: item.photoURL }} resizeMode="cover" style={tileStyles.picture} /> : null}
-      <View style={[tileStyles.caption, { width: 0.4 * width }]} pointerEvents="none">
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.4} style={[tileStyles.text, { fontSize: text.$smText }]}>
+      {item.photoURL ? (
+        <LazyImage source={{ uri: item.photoURL }} resizeMode="cover" style={tileStyles.picture} />
+      ) : null}
+      <View style={tileStyles.caption} pointerEvents="none">
+        <Text
+          numberOfLines={2}
+          maxFontSizeMultiplier={1.4}
+          style={[tileStyles.text, { width: 0.4 * width, fontSize: text.$smText }]}
+        >
           {item.title}
         </Text>
       </View>
@@ -33,7 +41,16 @@ export function NewsTile({ item, showNewsArticle }: NewsTileProps) {
 export const tileStyles = StyleSheet.create({
   tile: { height: 180, borderRadius: 10, overflow: 'hidden', backgroundColor: 'rgba(0,0,0,0.7)' },
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.7 },
-  caption: { position: 'absolute', bottom: 10, alignSelf: 'center' },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: 8,
+    paddingBottom: 10,
+    alignItems: 'center',
+    backgroundColor: SCRIM,
+  },
   text: { color: 'white', fontWeight: 'bold' },
 });
 

@@ -1,7 +1,8 @@
 // A post cell of the Home feed's two-column grid.
-import { Image, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 
 import type { TweetItem } from '../../api/records/social';
+import { LazyImage } from '../../platform/lazyImage';
 import { useScale } from '../../ui/useScale';
 import { tileStyles } from './NewsTile';
 import { BirdMark, tweetExcerpt, tweetPicture } from './tileParts';
@@ -24,10 +25,14 @@ export function SocialTile({ item, showNewsArticle }: SocialTileProps) {
       onPress={() => showNewsArticle(item)}
       style={[tileStyles.tile, { width: 0.45 * width }]}
     >
-      <Image source={tweetPicture(item)} resizeMode="cover" style={tileStyles.picture} />
+      <LazyImage source={tweetPicture(item)} resizeMode="cover" style={tileStyles.picture} />
       <BirdMark />
-      <View style={[tileStyles.caption, { width: 0.4 * width }]} pointerEvents="none">
-        <Text numberOfLines={2} maxFontSizeMultiplier={1.4} style={[tileStyles.text, { fontSize: text.$smText }]}>
+      <View style={tileStyles.caption} pointerEvents="none">
+        <Text
+          numberOfLines={2}
+          maxFontSizeMultiplier={1.4}
+          style={[tileStyles.text, { width: 0.4 * width, fontSize: text.$smText }]}
+        >
           {excerpt}
         </Text>
       </View>

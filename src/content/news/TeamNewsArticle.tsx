@@ -36,6 +36,7 @@ import { useScale } from '../../ui/useScale';
 import { shareOrSayWhy } from './detailShare';
 import { openOutsideLink, showInvalidLink } from '../webpages/serverLinks';
 import { showOutsideContentNotice } from '../webpages/showOutsideContentNotice';
+import { MIN_TAP } from '../../ui/tapTarget';
 
 dayjs.extend(advancedFormat);
 
@@ -123,7 +124,11 @@ export function TeamNewsArticle() {
                 style={[styles.text, { color, fontSize: text.$mdText }]}
               />
               {article.externalLink !== '' ? (
-                <Pressable accessibilityRole="link" onPress={readFull} hitSlop={6}>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={readFull}
+                  style={{ minHeight: MIN_TAP, justifyContent: 'center' }}
+                >
                   <Text
                     maxFontSizeMultiplier={1.5}
                     style={{ color: LINK_COLOR, fontSize: text.$mdText, fontWeight: '600' }}

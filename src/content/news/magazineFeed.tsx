@@ -1,11 +1,11 @@
 // The magazine list of news articles and social posts that the news screens share: the merged,
 // keyed items, whether either source is still loading, and how an item is drawn and opened.
+import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import type { ArticleRow } from '../../api/records/article';
 import type { TweetItem } from '../../api/records/social';
 import type { LoadStatus } from '../../api/useLoad';
-import { useAppNavigation } from '../../frame/routes';
 import { feedKey, isTweet, mergeFeed, uniqueKeys, type FeedItem } from '../feed';
 import { NewsMagazineItem } from './NewsMagazineItem';
 import { SocialMagazineItem } from './SocialMagazineItem';
@@ -31,7 +31,7 @@ export function useMagazineFeed({ articles, articlesStatus, posts, postsAllowed 
 }
 
 export function useMagazineRenderItem() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const openTweet = (item: TweetItem) => navigation.navigate('TeamSocialItem', { item });
   const openArticle = (articleId: number) => navigation.navigate('TeamNewsArticle', { articleId, teamNews: true });
   return function renderMagazineItem({ item, index }: { item: FeedItem; index: number }) {

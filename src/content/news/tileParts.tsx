@@ -6,6 +6,12 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import type { TweetItem } from '../../api/records/social';
 import { IMAGES } from '../../config/AppConfig';
 
+/**
+ * The dark band under white text on a picture, so that it reads on a pale picture too: 60% black
+ * over white is #666, 5.7:1 against white.
+ */
+export const SCRIM = 'rgba(0,0,0,0.6)';
+
 /** The post's own picture, else the referenced post's, else the school's small placeholder. */
 export function tweetPicture(item: TweetItem): ImageSourcePropType {
   const uri = item.photo || item.reftweet_photo;

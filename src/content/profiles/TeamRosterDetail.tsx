@@ -25,6 +25,7 @@ import { SectionHeader } from '../../ui/SectionHeader';
 import { useScale } from '../../ui/useScale';
 import { bioLinkKind, contactLine, factsLine, profileNameLine } from './profiles';
 import { withWebAddress } from '../webpages/serverLinks';
+import { tapAround } from '../../ui/tapTarget';
 
 /** Three quarters of three quarters of the window width. */
 export const PHOTO_SHARE = 0.5625;
@@ -87,7 +88,7 @@ export function TeamRosterDetail() {
                       key={`${index}-${link.url}`}
                       accessibilityRole="button"
                       accessibilityLabel={kind.label}
-                      hitSlop={6}
+                      style={tapAround(ms(kind.width, 0.1), ms(kind.height, 0.1))}
                       onPress={() => openPage(link.url, `${kind.label}: ${name}`)}
                     >
                       <Image

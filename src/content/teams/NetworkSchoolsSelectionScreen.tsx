@@ -1,8 +1,8 @@
 // Network builds: the member school whose teams the Teams tab shows, picked before the team.
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, SCHOOLDATA, TEXTS } from '../../config/AppConfig';
-import { useAppNavigation } from '../../frame/routes';
 import { writeItem } from '../../platform/storage';
 import { setSelectedSchoolId, switchSchoolTeam } from '../../store/actions';
 import { SchoolSelectionItem } from '../../ui/SchoolSelectionItem';
@@ -11,7 +11,7 @@ import { useScale } from '../../ui/useScale';
 import { useTeamsDispatch } from './teamChoice';
 
 export function NetworkSchoolsSelectionScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dispatch = useTeamsDispatch();
   const { ms, text } = useScale();
 

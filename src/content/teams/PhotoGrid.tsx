@@ -1,7 +1,17 @@
 // The team's photos as a grid of square cells: three columns on phones, four on tablets.
 import { memo, useState } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  View,
+  useColorScheme,
+  useWindowDimensions,
+} from 'react-native';
 
+import { Palette } from '../../config/palette';
 import { isTablet } from '../../ui/screenSize';
 import type { TeamPhotoRecord } from '../../api/records/team';
 import type { LoadStatus } from '../../api/useLoad';
@@ -25,12 +35,14 @@ export const PhotoGridItem = memo(function PhotoGridItem({
   onPhotoPress,
 }: PhotoGridItemProps) {
   const inner = side - 10;
+  // The frame takes the page's ground: a white frame would be a white block on a dark page.
+  const dark = useColorScheme() === 'dark';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title ? `Photo: ${title}` : `Photo ${index + 1}`}
       onPress={() => onPhotoPress(index, id, title, image)}
-      style={[styles.cell, { width: side, height: side }]}
+      style={[styles.cell, { width: side, height: side, backgroundColor: dark ? Palette.darkmodeGrey1 : 'white' }]}
     >
       <Image
         source={{ uri: image, width: inner, height: inner }}
@@ -86,7 +98,7 @@ export function PhotoGrid({ data, onPhotoPress, status, onRetry, onRefresh, refr
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'center' },
-  cell: { backgroundColor: 'white', padding: 5 },
+  cell: { padding: 5 },
   content: { paddingTop: 8, paddingBottom: 16 },
   notice: { paddingTop: 10 },
 });

@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../config/AppConfig';
+import { tapBox } from '../../ui/tapTarget';
 
 /** One photo as the viewer shows it. */
 export interface ViewerEntry {
@@ -152,8 +153,7 @@ export function PhotoViewer({ entries, index, onIndexChange, onClose, onSave, on
           accessibilityRole="button"
           accessibilityLabel="Close"
           onPress={onClose}
-          hitSlop={8}
-          style={[styles.close, { top: insets.top + 12 }]}
+          style={[styles.close, tapBox, { top: insets.top + 12 }]}
         >
           <Ionicons name="close-circle" size={40} color="white" />
         </Pressable>

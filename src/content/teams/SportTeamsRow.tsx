@@ -6,6 +6,7 @@ import type { LoadStatus } from '../../api/useLoad';
 import { COLORS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 
 const DEFAULT_ICON = require('../../../assets/images/event.png');
@@ -44,7 +45,7 @@ export function SportTeamsRow({
         style={({ pressed }) => [
           styles.row,
           {
-            minHeight: ms(40, 0.2),
+            minHeight: Math.max(MIN_TAP, ms(40, 0.2)),
             paddingHorizontal: ms(14, 0.2),
             backgroundColor: pressed ? COLORS.main : background,
           },
@@ -72,7 +73,7 @@ export function SportTeamsRow({
               onPress={() => onSelectTeam(item, team.schoolTeamId, team.teamTypeName)}
               style={({ pressed }) => [
                 styles.team,
-                { minHeight: ms(30, 0.2), paddingLeft: ms(52, 0.2) },
+                { minHeight: Math.max(MIN_TAP, ms(30, 0.2)), paddingLeft: ms(52, 0.2) },
                 pressed ? { backgroundColor: COLORS.main } : null,
               ]}
             >

@@ -1,11 +1,11 @@
 // The team's hub tab: the school's hub messages for the team's sport and gender, in sections.
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import type { HubMessageRecord } from '../../api/records/hub';
 import { useTeamHubMessagesQuery } from '../../api/teamsApi';
 import { useLoadState } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import { useAppNavigation } from '../../frame/routes';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { Spacer } from '../../ui/Spacer';
 import { hubMessageParams } from '../hub/HubMessages';
@@ -13,7 +13,7 @@ import { HubMessageList } from '../hub/HubMessageList';
 import { useTeamChoice } from './teamChoice';
 
 export function TeamHub() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const { schoolId, teamSportId, teamGenderId } = useTeamChoice();
   const hub = useLoadState(useTeamHubMessagesQuery({ schoolId, sportId: teamSportId, genderId: teamGenderId }));

@@ -1,4 +1,5 @@
 // The team's coaches and players for the chosen school year, with the sport's adverts.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 
@@ -7,7 +8,6 @@ import type { BannerAdRecord } from '../../api/records/sponsors';
 import { useSportAdsQuery, useTeamAthletesQuery, useTeamStaffQuery } from '../../api/teamsApi';
 import { useLoadState } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import { useAppNavigation } from '../../frame/routes';
 import { RosterFailures, RosterList, rosterNotices } from '../../ui/RosterList';
 import { useScreenFocused } from '../../ui/SponsorCarousel';
 import { useAdViewReports } from '../../ui/sportAds';
@@ -17,7 +17,7 @@ import { useTeamYearChainDeadline, useTeamYearReady } from './teamYear';
 const NO_ADS: BannerAdRecord[] = [];
 
 export function TeamRosters() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const focused = useScreenFocused();
   const { schoolId, teamId, teamIdSet, teamSchoolYearId, teamSportName, teamSportCategory } = useTeamChoice();

@@ -1,5 +1,6 @@
 // The team's games and practices for the chosen school year: the whole schedule or one day of
 // it, with the team's sport adverts mixed into the games.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 
@@ -8,7 +9,6 @@ import type { BannerAdRecord } from '../../api/records/sponsors';
 import { useSportAdsQuery, useTeamPracticesQuery, useTeamScheduleQuery } from '../../api/teamsApi';
 import { useLoadState, type LoadState, type LoadStatus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import { useAppNavigation } from '../../frame/routes';
 import { openBroadcastSource, type BroadcastKind, type BroadcastSource } from '../../media/broadcastRule';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { PillButton } from '../../ui/PillButton';
@@ -59,7 +59,7 @@ function emptyStatus(load: LoadState<unknown>): LoadStatus {
 }
 
 export function TeamSchedules() {
-  const navigation = useAppNavigation();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const focused = useScreenFocused();
   const choice = useTeamChoice();

@@ -31,6 +31,7 @@ import {
 import type { RootState } from '../../store/rootReducer';
 import { LoadStateNotice, failureText } from '../../ui/LoadStateNotice';
 import { PopupMenu, type MenuAnchor } from '../../ui/PopupMenu';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { useTeamChoice, useTeamsDispatch, type TeamsDispatch } from './teamChoice';
 import { useMarkTeamYearChosen, useMarkTeamYearReady } from './teamYear';
@@ -259,7 +260,7 @@ export function TeamSelectionHeader() {
 
   const barText = { color: 'white', fontSize: text.$mdText };
   const arrow = <FontAwesome name="caret-down" size={ms(16, 0.2)} color="white" />;
-  const barStyle = [styles.bar, { paddingVertical: ms(6, 0.2), paddingHorizontal: ms(12, 0.2) }];
+  const barStyle = [styles.bar, { paddingVertical: ms(6, 0.2), paddingHorizontal: ms(12, 0.2), minHeight: MIN_TAP }];
 
   return (
     <View style={styles.wrap} testID="team-selection-header">

@@ -13,6 +13,7 @@ import { Palette } from '../../config/palette';
 import type { TeamTabParamList } from '../../frame/routes';
 import { ionicon } from '../../ui/icons';
 import { MainHeader } from '../../ui/MainHeader';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { TeamSelectionHeader } from './TeamSelectionHeader';
 
@@ -49,7 +50,8 @@ const SIZES: Record<Family, [box: number, glyph: number]> = {
 export function TeamTabIcon({ name, focused, family }: { name: string; focused: boolean; family: Family }) {
   const dark = useColorScheme() === 'dark';
   const { ms } = useScale();
-  const color = dark ? (focused ? 'white' : Palette.lightmodeGrey2) : focused ? COLORS.main : Palette.darkmodeGrey2;
+  // The idle grey of the dark scheme is the bottom bar's: thin glyphs in #6E6E6E fell under 3:1.
+  const color = dark ? (focused ? 'white' : Palette.darkmodeTabIcon) : focused ? COLORS.main : Palette.darkmodeGrey2;
   const [box, glyph] = SIZES[family].map((n) => ms(n, 0.3));
   const icon = (() => {
     switch (family) {
@@ -130,7 +132,7 @@ export function TeamTabBar({ state, navigation }: MaterialTopTabBarProps) {
 
 const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: MIN_TAP },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   indicators: { flexDirection: 'row', paddingHorizontal: 4, gap: 4 },
   indicator: { flex: 1, height: 4, borderRadius: 2 },

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native'
 
 import { COLORS } from '../../config/AppConfig';
 import { ionicon } from '../../ui/icons';
+import { MIN_TAP, tapBox } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { DAY_KEY, weekOf } from './scheduleDays';
 
@@ -32,11 +33,22 @@ export function WeekStrip({ selected, onSelect }: WeekStripProps) {
 
   return (
     <View style={[styles.strip, { paddingVertical: ms(6, 0.2) }]} testID="week-strip">
-      <Text style={[styles.month, { color: ink, fontSize: text.$smText }]}>{days[3].format('MMMM YYYY')}</Text>
-      <View style={styles.row}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Previous week" onPress={() => move(-1)} hitSlop={8}>
+      {/* The week arrows flank the month: beside seven days of 44 px there is no room for them. */}
+      <View style={styles.monthRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Previous week"
+          onPress={() => move(-1)}
+          style={tapBox}
+        >
           <Ionicons name={ionicon('ios-arrow-back')} size={ms(22, 0.2)} color={ink} />
         </Pressable>
+        <Text style={[styles.month, { color: ink, fontSize: text.$smText }]}>{days[3].format('MMMM YYYY')}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel="Next week" onPress={() => move(1)} style={tapBox}>
+          <Ionicons name={ionicon('ios-arrow-forward')} size={ms(22, 0.2)} color={ink} />
+        </Pressable>
+      </View>
+      <View style={styles.row}>
         {days.map((day) => {
           const key = day.format(DAY_KEY);
           const chosen = key === selected;
@@ -59,9 +71,6 @@ export function WeekStrip({ selected, onSelect }: WeekStripProps) {
             </Pressable>
           );
         })}
-        <Pressable accessibilityRole="button" accessibilityLabel="Next week" onPress={() => move(1)} hitSlop={8}>
-          <Ionicons name={ionicon('ios-arrow-forward')} size={ms(22, 0.2)} color={ink} />
-        </Pressable>
       </View>
     </View>
   );
@@ -69,9 +78,10 @@ export function WeekStrip({ selected, onSelect }: WeekStripProps) {
 
 const styles = StyleSheet.create({
   strip: { width: '100%' },
-  month: { textAlign: 'center', fontWeight: '600', marginBottom: 4 },
+  monthRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 6 },
+  month: { flex: 1, textAlign: 'center', fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
-  day: { flex: 1, alignItems: 'center', paddingVertical: 2 },
+  day: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 2, minHeight: MIN_TAP },
   date: { fontWeight: '600' },
   mark: { height: 3, width: '70%', marginTop: 3, borderRadius: 2 },
 });

@@ -11,6 +11,7 @@ import { WebPageView } from '../../platform/webView';
 import { ionicon } from '../../ui/icons';
 import { useScale } from '../../ui/useScale';
 import { trunc } from './trunc';
+import { tapBox } from '../../ui/tapTarget';
 
 const DOCUMENT_EXTENSIONS = ['pdf', 'xlsx', 'xls', 'doc', 'docx'];
 
@@ -77,8 +78,7 @@ export function DocumentViewerModal({
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={closeModal}
-              hitSlop={8}
-              style={styles.side}
+              style={[styles.side, tapBox]}
             >
               <Ionicons
                 name={ionicon('md-close-circle')}
@@ -98,8 +98,7 @@ export function DocumentViewerModal({
               accessibilityRole="button"
               accessibilityLabel="Share"
               onPress={shareHubMessage}
-              hitSlop={8}
-              style={styles.side}
+              style={[styles.side, tapBox]}
             >
               <FontAwesome name="share-square-o" size={ms(24, 0.2)} color={color} />
             </Pressable>

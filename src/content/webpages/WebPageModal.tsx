@@ -25,7 +25,14 @@ function WebPageModal({ route }: { route: 'SocialMediaModal' | 'SchoolTicketsMod
       <View style={[styles.body, { backgroundColor: dark ? Palette.darkBackground : Palette.lightBackground }]}>
         <ModalHeader title={title} back={() => navigation.goBack()} />
         {isWebAddress(url) ? (
-          <WebPageView url={url} media backgroundColor="black" title={title} testID="web-page" />
+          <WebPageView
+            url={url}
+            media
+            // A ticket page is a plain page drawn for a white ground, as in the drawer's TICKETS.
+            backgroundColor={route === 'SchoolTicketsModal' ? 'white' : 'black'}
+            title={title}
+            testID="web-page"
+          />
         ) : (
           <WebPageNotice missing={url === ''} />
         )}

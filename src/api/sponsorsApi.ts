@@ -1,0 +1,31 @@
+// The page-header sponsors of the current school (or network) as a query: the page header and
+// the drawer ask together and share one request. The answer goes to the store's list that
+// both carousels show.
+import { setMultiplePresentingSponsors } from '../store/actions';
+import type { PresentingSponsorRecord } from './records/sponsors';
+import { operation, serverApi } from './serverState';
+import { fetchPresentingSponsors } from './sponsorRequests';
+import { isCurrentList, type SchoolArg } from './useLoad';
+
+export interface SponsorsArg extends SchoolArg {
+  adType: number;
+}
+
+export const sponsorsApi = serverApi.injectEndpoints({
+  endpoints: (build) => ({
+    pageHeaderSponsors: build.query<PresentingSponsorRecord[], SponsorsArg>({
+      queryFn: operation(
+        'retrieveMultipleSponsors',
+        ({ schoolId, adType }) => fetchPresentingSponsors(schoolId, adType),
+        'none',
+      ),
+      async onQueryStarted({ schoolId }, { dispatch, getState, queryFulfilled }) {
+        const result = await queryFulfilled.catch(() => null);
+        // A failure keeps the list shown; an answer for a school left since is dropped.
+        if (result && isCurrentList(getState(), schoolId)) dispatch(setMultiplePresentingSponsors(result.data));
+      },
+    }),
+  }),
+});
+
+export const { usePageHeaderSponsorsQuery } = sponsorsApi;

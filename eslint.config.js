@@ -40,7 +40,8 @@ const layerZones = [
   {
     target: './src/services',
     from: './src',
-    except: ['./services', './api', './store', './config', './platform', './log.ts'],
+    // The launch hold's record of loads already started is read by the sponsor hook too.
+    except: ['./services', './api', './store', './config', './platform', './log.ts', './frame/launchLoads.ts'],
     message: 'Services import only requests, state, the configuration, device facilities and the logger.',
   },
   // Shared pieces of the broadcast area (the broadcast rule, the banner strip, its images) are

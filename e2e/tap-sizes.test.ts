@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  fixture,
   journey,
   newSession,
   openHome,
@@ -221,6 +222,139 @@ for (const scheme of ['light', 'dark'] as const) {
       }
 
       await staffScreens(page, found);
+      assert.equal(report(found), '', `controls under ${MIN} px:\n${report(found)}`);
+    });
+  });
+}
+
+/** Starts with a demo account already logged in (the stored user slice). */
+async function openLoggedIn(session: Session, email: string) {
+  const accounts = await fixture<{ userId: number; email: string; fullName: string; userSchoolRoles: unknown[] }[]>(
+    'GET',
+    '/__fixture/accounts',
+  );
+  const account = accounts.find((a) => a.email === email);
+  assert.ok(account, `no demo account ${email}`);
+  await session.page.addInitScript((a) => {
+    const user = {
+      userLoggedIn: true,
+      userId: a.userId,
+      userName: a.fullName,
+      userEmail: a.email,
+      userSchoolRoles: a.userSchoolRoles,
+      userUnreadMessagesCount: 0,
+    };
+    if (!localStorage.getItem('root'))
+      localStorage.setItem(
+        'root',
+        JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+      );
+  }, account);
+  await openWithSchool(session);
+}
+
+const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the hub, the other tabs, a player's and a staff member's profile (${scheme})`, async () => {
+    const session = await newSession({ colorScheme: scheme });
+    const found = new Map<string, string[]>();
+    await journey(session, `tap-sizes-more-${scheme}`, async () => {
+      const { page } = session;
+      await openWithSchool(session);
+      await openHome(page);
+      await page.getByRole('button', { name: 'HUB Alerts, Announcements, and Forms' }).click();
+      await page.getByRole('button', { name: /^Weather: / }).waitFor();
+      await measure(page, 'hub', found);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await settle(page);
+
+      await page.getByRole('tab', { name: /Results/ }).click();
+      await page
+        .getByTestId(/^result-/)
+        .first()
+        .waitFor();
+      await measure(page, 'results', found);
+      // Two days ago: its first roster has players with social links (see the fixture's seed).
+      await page.getByTestId('result-700007').click();
+      await page.getByTestId('game-status').waitFor();
+      await page
+        .getByRole('button', { name: / roster$/ })
+        .first()
+        .click();
+      await page.getByText('Player', { exact: true }).waitFor();
+      // The fourth player has a recruiting page and social links.
+      await page.getByTestId('roster-panel').getByRole('button').nth(3).click();
+      await page.getByRole('heading', { name: 'Player Profile', exact: true }).waitFor();
+      await measure(page, 'player-profile', found);
+      await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
+      await settle(page);
+      await page.getByRole('button', { name: 'Close', exact: true }).filter({ visible: true }).last().click();
+      await settle(page);
+
+      await page.getByRole('tab', { name: /Broadcasts/ }).click();
+      await page.getByTestId('broadcast-list').waitFor();
+      await measure(page, 'broadcasts', found);
+      await page.getByRole('tab', { name: /Sponsors/ }).click();
+      await page
+        .getByText(/Thank you/i)
+        .first()
+        .waitFor();
+      await measure(page, 'sponsors', found);
+
+      await openSection(page, 'STAFF');
+      await page.getByTestId('staff-list').getByRole('button').first().waitFor();
+      await measure(page, 'staff', found);
+      await page.getByTestId('staff-list').getByRole('button').first().click();
+      await page.getByRole('heading', { name: 'Staff Profile', exact: true }).waitFor();
+      await measure(page, 'staff-profile', found);
+      assert.equal(report(found), '', `controls under ${MIN} px:\n${report(found)}`);
+    });
+  });
+
+  test(`the staff's messaging pages and the hub post form (${scheme})`, async () => {
+    const session = await newSession({ colorScheme: scheme });
+    const found = new Map<string, string[]>();
+    await journey(session, `tap-sizes-staff-${scheme}`, async () => {
+      const { page } = session;
+      await openLoggedIn(session, 'coach@tessmar.example');
+      await openHome(page);
+      await page.getByRole('button', { name: 'HUB Alerts, Announcements, and Forms' }).click();
+      await page.getByRole('button', { name: 'Create Hub Message' }).click();
+      await settle(page);
+      await page.getByText('CREATE HUB MESSAGE', { exact: true }).first().waitFor();
+      await measure(page, 'hub-post-sections', found);
+      await page.getByRole('button', { name: 'Basketball' }).click();
+      await settle(page);
+      await page.getByLabel('Message Text').waitFor();
+      await measure(page, 'hub-post-form', found);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first().click();
+      await settle(page);
+      await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).first().click();
+      await settle(page);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).last().click();
+      await settle(page);
+
+      await openSection(page, 'ADMIN');
+      await visibleText(page, 'Messaging').click();
+      await settle(page);
+      await visibleText(page, 'ADMIN - MESSAGING').waitFor();
+      await measure(page, 'staff-messaging', found);
+      await visibleText(page, 'Send New Message').click();
+      await settle(page);
+      // The coach's one group.
+      await visibleButton(page, 'Cross Country').waitFor();
+      await measure(page, 'staff-messaging-groups', found);
+      await visibleButton(page, 'Cross Country').click();
+      await settle(page);
+      await visibleText(page, 'Send New Message').click();
+      await settle(page);
+      await visibleButton(page, 'Add Group +').waitFor();
+      await measure(page, 'staff-messaging-compose', found);
+      await visibleButton(page, 'Add Group +').click();
+      await settle(page);
+      await page.getByRole('switch').filter({ visible: true }).first().waitFor();
+      await measure(page, 'staff-messaging-add-groups', found);
       assert.equal(report(found), '', `controls under ${MIN} px:\n${report(found)}`);
     });
   });

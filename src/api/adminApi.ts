@@ -51,9 +51,8 @@ export async function postEventAlert(token: string, body: EventAlertRecord): Pro
   return writeOutcome('sendEventAlert', await apiPost<unknown>('sendEventAlert', { body, token }));
 }
 
-/** Sections for the network in network builds; the flag "false" leaves feeder schools out. */
-export async function fetchHubSports(token: string): Promise<HubSportSection[]> {
-  const id = SCHOOLDATA.isNetwork ? (SCHOOLDATA.networkId ?? '') : SCHOOLDATA.schoolId;
+/** Sections of the list id (the network in network builds); the flag "false" leaves feeder schools out. */
+export async function fetchHubSports(token: string, id: string): Promise<HubSportSection[]> {
   const flag = SCHOOLDATA.isNetwork || SCHOOLDATA.excludeFeederSchools ? 'false' : '';
   return readHubSportSections(await apiGet<unknown>('hubMessageSports', { segments: [id, flag], token }));
 }
@@ -159,7 +158,7 @@ export const adminApi = serverApi.injectEndpoints({
       queryFn: operation('sendEventAlert', (body, token) => postEventAlert(token, body)),
     }),
     hubMessageSports: build.query<HubSportSection[], SchoolArg>({
-      queryFn: operation('CreateHubMessageMainPage fetchAllHubCategories', (_arg, token) => fetchHubSports(token)),
+      queryFn: operation('CreateHubMessageMainPage fetchAllHubCategories', ({ schoolId }, token) => fetchHubSports(token, schoolId)),
     }),
     hubSportGenders: build.query<SportGenderRecord[], SportGendersArg>({
       queryFn: operation('HubCreateMessagePage loadGendersForSport', (arg, token) => fetchSportGenders(token, arg)),

@@ -2,7 +2,6 @@
 // with a token renewal of its own: the new token text then reloads every strip (reloads.ts).
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
-import { SCHOOLDATA } from '../config/AppConfig';
 import { ApiError, apiGet } from './http';
 import { logFailure } from './log';
 import { readBannerAds, type BannerAdRecord } from './records/sponsors';
@@ -15,10 +14,9 @@ export const AUTH_RENEWAL_LIMIT = 3;
 /** Wait before the second renewal in a row; doubled for each further one. */
 export const AUTH_RENEWAL_BACKOFF_MS = 2000;
 
-/** GET the banner adverts; no body counts as none, an answer that is no list as a failure. */
+/** GET the banner adverts of a list id; no body counts as none, an answer that is no list as a failure. */
 export async function fetchBannerAds(token: string, schoolId: string): Promise<BannerAdRecord[]> {
-  const id = SCHOOLDATA.isNetwork ? (SCHOOLDATA.networkId ?? '') : schoolId;
-  return readBannerAds(await apiGet<unknown>('bannerAds', { segments: [id], token }));
+  return readBannerAds(await apiGet<unknown>('bannerAds', { segments: [schoolId], token }));
 }
 
 // A server that keeps answering 401 would otherwise turn every renewal into a new token text,

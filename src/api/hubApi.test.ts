@@ -41,7 +41,7 @@ describe('sport and gender of a group or message request', () => {
 });
 
 test('the categories are asked for with the closing slash', async () => {
-  await fetchHubCategories(token);
+  await fetchHubCategories(token, '4100101');
   const log = backend.fixture.requests();
   expect(log[log.length - 1].path).toBe('/api/v2/Hub/GetHubCategoriesBySchool/4100101/');
 });

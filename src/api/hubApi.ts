@@ -1,5 +1,5 @@
 // The hub's requests: alerts, categories, a group's messages and one message.
-import { listId, SCHOOLDATA } from '../config/AppConfig';
+import { SCHOOLDATA } from '../config/AppConfig';
 import { apiGet, type QueryValue } from './http';
 import {
   readHubAlerts,
@@ -36,7 +36,7 @@ export function hubCacheKey(group: { schoolId: Id; sportId?: Id; genderId?: Id }
 
 const excludesFeeders = () => !!(SCHOOLDATA.isNetwork || SCHOOLDATA.excludeFeederSchools);
 
-export async function fetchHubAlerts(token: string, schoolId: Id = listId()): Promise<HubAlertRecord[]> {
+export async function fetchHubAlerts(token: string, schoolId: Id): Promise<HubAlertRecord[]> {
   const answer = await apiGet<unknown>('hubAlerts', {
     segments: excludesFeeders() ? [String(schoolId), 'true'] : [String(schoolId)],
     token,
@@ -44,7 +44,7 @@ export async function fetchHubAlerts(token: string, schoolId: Id = listId()): Pr
   return readHubAlerts(answer);
 }
 
-export async function fetchHubCategories(token: string, schoolId: Id = listId()): Promise<HubCategoryRecord[]> {
+export async function fetchHubCategories(token: string, schoolId: Id): Promise<HubCategoryRecord[]> {
   const feeders = excludesFeeders();
   const answer = await apiGet<unknown>('hubCategories', {
     segments: feeders ? [String(schoolId), 'false'] : [String(schoolId)],

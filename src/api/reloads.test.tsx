@@ -6,6 +6,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import { MEMBER_SCHOOLS } from '../config/district';
 import { setSubTeam, setTeamSchoolYearDisplay, setToken } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { homeApi, useUpcomingEventsQuery } from './homeApi';
 import { serverApi } from './serverState';
 import { useTeamHubMessagesQuery, useTeamNewsArticlesQuery } from './teamsApi';
@@ -94,12 +95,12 @@ describe('a new token text asks again the lists on screen', () => {
       news: 2,
     });
     const renewed = `Bearer ${store.getState().token.token}`;
-    expect(backend.fixture.requests().filter((r) => r.operation !== 'token').map((r) => r.authorization)).toEqual([
-      'Bearer not-a-token',
-      'Bearer not-a-token',
-      renewed,
-      renewed,
-    ]);
+    expect(
+      backend.fixture
+        .requests()
+        .filter((r) => r.operation !== 'token')
+        .map((r) => r.authorization),
+    ).toEqual(['Bearer not-a-token', 'Bearer not-a-token', renewed, renewed]);
     events.unmount();
     news.unmount();
   });
@@ -111,6 +112,7 @@ describe('a new token text asks again the lists on screen', () => {
     // Another part of the app stores a token the server refuses; so does every renewal.
     const refused = { token: 'refused-too', expiration: new Date(Date.now() + 3_600_000).toISOString() };
     backend.fixture.addFault({ pattern: 'GetToken', status: 200, body: JSON.stringify(refused) });
+    expectConsoleError('fetchUpcomingEvents: request failed with status 401');
     act(() => {
       store.dispatch(setToken('not-a-token', refused.expiration));
     });
@@ -150,7 +152,9 @@ describe('any change of the Teams choice asks the team lists again', () => {
     act(() => {
       store.dispatch(change());
     });
-    await waitFor(() => expect({ hub: calls('hubCategoryMessages'), news: calls('teamNewsArticles') }).toEqual({ hub: 2, news: 2 }));
+    await waitFor(() =>
+      expect({ hub: calls('hubCategoryMessages'), news: calls('teamNewsArticles') }).toEqual({ hub: 2, news: 2 }),
+    );
     hub.unmount();
     news.unmount();
   });

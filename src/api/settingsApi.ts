@@ -1,7 +1,7 @@
 // The settings area's calls: the device's push subscriptions per school, saving them, deleting
 // the user's account data, and the national school search (states, cities, schools).
 import { apiGet, apiPost } from './http';
-import { readPushSubscriptions, type PushSubscription } from './records/push';
+import { PUSH_TYPE_SPORT, readPushSubscriptions, sportKey, type PushSubscription } from './records/push';
 import {
   readCities,
   readSchools,
@@ -32,6 +32,29 @@ export async function updatePushRegistrations(token: string, records: PushSubscr
     'updatePushRegistrations',
     await apiPost<unknown>('updatePushRegistrations', { body: records, token }),
   );
+}
+
+export interface SavePushArg {
+  records: PushSubscription[];
+  /** The shown subscriptions this save changes at once; put back when it fails or is refused. */
+  shown?: PushRegistrationsArg;
+}
+
+const sameSubscription = (a: PushSubscription, b: PushSubscription) =>
+  a.pushNotificationTypeId === b.pushNotificationTypeId &&
+  (a.pushNotificationTypeId !== PUSH_TYPE_SPORT || sportKey(a) === sportKey(b));
+
+/** The subscriptions with these records in place of the ones of their kind (and sport), or added. */
+function withRecords(list: PushSubscription[], records: readonly PushSubscription[]): void {
+  for (const record of records) {
+    let found = false;
+    list.forEach((held, i) => {
+      if (!sameSubscription(held, record)) return;
+      list[i] = record;
+      found = true;
+    });
+    if (!found) list.push(record);
+  }
 }
 
 export interface DeleteAccountArg {
@@ -65,8 +88,20 @@ export const settingsApi = serverApi.injectEndpoints({
       queryFn: operation('fetchPushNotifications', (arg, token) => fetchPushRegistrations(token, arg)),
       providesTags: ['Push'],
     }),
-    savePushRegistrations: build.mutation<WriteOutcome, PushSubscription[]>({
-      queryFn: operation('saveChoices', (records, token) => updatePushRegistrations(token, records)),
+    savePushRegistrations: build.mutation<WriteOutcome, SavePushArg>({
+      queryFn: operation('saveChoices', ({ records }, token) => updatePushRegistrations(token, records)),
+      // The switch shows the change while it is saved, and goes back when it is not.
+      async onQueryStarted({ records, shown }, { dispatch, queryFulfilled }) {
+        if (!shown) return;
+        const patch = dispatch(
+          settingsApi.util.updateQueryData('pushRegistrations', shown, (list) => withRecords(list, records)),
+        );
+        const saved = await queryFulfilled.then(
+          ({ data }) => data.saved,
+          () => false,
+        );
+        if (!saved) patch.undo();
+      },
       invalidatesTags: (outcome) => (outcome?.saved ? ['Push'] : []),
     }),
     deleteAccount: build.mutation<WriteOutcome, DeleteAccountArg>({

@@ -10,6 +10,7 @@ import type { UserSchoolRole } from '../api/records/core';
 import { resetTokenState } from '../api/token';
 import { setToken } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { allowConsoleWarning, expectConsoleError } from '../testing/consoleGuard';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { routeProp } from '../testing/screenProps';
 import { HubMessages, SINGLE_CATEGORY_OPEN_MS } from './hub/HubMessages';
@@ -24,9 +25,9 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool('4100101');
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The first school's posts name an account the feed does not know.
+  allowConsoleWarning('Bad Twitter Handle: NoSuchGolfAcct');
 });
 afterEach(() => {
   backend.restore();
@@ -203,6 +204,7 @@ describe('hub', () => {
 
   test('a failed group load says so with "Try again", is not kept as empty, and recovers', async () => {
     backend.fixture.addFault({ pattern: 'GetHubMessagesBySchoolAndCategory', status: 500, times: 1 });
+    expectConsoleError('fetchHubMessages: request failed with status 500');
     const { view } = mount(<HubMessages />, { token: backend.fixture.issueToken() });
     fireEvent.press(await screen.findByRole('button', { name: 'Sports' }));
     const football = () => screen.getByRole('button', { name: 'Football' });

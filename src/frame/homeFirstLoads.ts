@@ -13,7 +13,7 @@ import { staffApi } from '../api/staffApi';
 import type { TweetFeedScreen } from '../api/tweetFeed';
 import { fetchToken, isTokenUsable } from '../api/token';
 import { SCHOOLDATA } from '../config/AppConfig';
-import { retrieveMultipleSponsors } from '../services/presentingSponsors';
+import { pageHeaderAdType, retrieveMultipleSponsors } from '../services/presentingSponsors';
 import type { RootState } from '../store/rootReducer';
 import { selectListId } from '../store/selectors';
 import { noteLaunchLoad } from './launchLoads';
@@ -65,7 +65,9 @@ export async function startHomeLoads(store: LaunchStore, restored: Promise<void>
   // The arguments the hooks build: the school as the store holds it (useSchoolArg).
   const school = { schoolId: selectListId(store.getState()) };
   const app = appArg();
+  // The header sponsors: asked for by the loader on each token, and by the drawer on mounting.
   noteLaunchLoad(HEADER_SPONSORS_LOAD, headerSponsorsArg(school.schoolId, store.getState().token.token));
+  noteLaunchLoad('pageHeaderSponsors', { schoolId: school.schoolId, adType: pageHeaderAdType() });
   void retrieveMultipleSponsors(dispatch);
   if (!SCHOOLDATA.isNetwork) start('schoolStaff', staffApi.endpoints.schoolStaff.initiate, school);
   if (!SCHOOLDATA.noAds) start('bannerAds', bannerApi.endpoints.bannerAds.initiate, school);

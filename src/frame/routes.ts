@@ -238,7 +238,6 @@ export type AppNavigation = NavigationProp<AppRoutes>;
 // `useNavigation()` without a type argument is typed with every route: a widget below a screen
 // navigates by name like the screen does.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends AppRoutes {}

@@ -6,7 +6,7 @@ import { DistrictSchoolSelection } from '../settings/DistrictSchoolSelection';
 import { InitSelection } from '../settings/InitSelection';
 
 import { guarded } from './guarded';
-import { lazyScreen, type LazyScreen } from './lazyScreen';
+import { lazyScreen } from './lazyScreen';
 import { SplashScreenModal } from './SplashScreenModal';
 import type { BottomTabParamList, DrawerSection, HomeStackScreens, ModalScreens } from './routes';
 

@@ -10,7 +10,12 @@ import type { ScreenComponent } from './routes';
 import { NewsScreen } from '../content/news/NewsScreen';
 import { SocialMediaScreen } from '../content/profiles/SocialMediaScreen';
 import { StaffScreen } from '../content/profiles/StaffScreen';
-import { CalendarPage, DistrictScoreboardPage, RegistrationPage, TicketsPage } from '../content/webpages/WebPageSections';
+import {
+  CalendarPage,
+  DistrictScoreboardPage,
+  RegistrationPage,
+  TicketsPage,
+} from '../content/webpages/WebPageSections';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { MainHeader } from '../ui/MainHeader';
 import { withScreenBoundary } from '../ui/ScreenErrorBoundary';

@@ -45,12 +45,15 @@ jest.mock('expo-audio', () => {
   };
 });
 
-
 const STREAM = 'https://streams.example/live/radio.mp3';
 let backend: InstalledFixture;
 
 function open(link: string) {
-  const broadcast: BroadcastParams = { teamName: 'Varsity Football', opponent: 'Eastfield', broadcastOptionAudioLink: link };
+  const broadcast: BroadcastParams = {
+    teamName: 'Varsity Football',
+    opponent: 'Eastfield',
+    broadcastOptionAudioLink: link,
+  };
   const { token, expiration } = backend.fixture.issueToken();
   render(
     <Provider store={createTestStore({ token: { token, expiration } })}>

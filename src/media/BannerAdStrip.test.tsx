@@ -318,7 +318,8 @@ describe('401 answers', () => {
     backend.fixture.addFault({ pattern: 'GetBannerAds', status: 401, times: 1 });
     renderStrip({ store: first.store });
     await settle();
-    await advance(60_000);
+    // In steps: the renewal's own request must have its answer before its time-out.
+    for (let i = 0; i < 6; i++) await advance(10_000);
     expect(calls('token')).toBe(3);
     expect(shownAdId()).toBe(1);
   });

@@ -28,8 +28,6 @@ function bannerHeight(): number {
   return stripHeight;
 }
 
-export { fetchBannerAds } from '../api/bannerApi';
-
 /** Reports a banner advert, ids as decimal text. */
 export function reportBannerAd(action: AnalyticsAction, ad: BannerAdRecord): void {
   void trackEvent(events.AD, {

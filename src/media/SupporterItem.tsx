@@ -8,6 +8,7 @@ import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDime
 import type { SupporterRecord } from '../api/records/sponsors';
 import { COLORS } from '../config/AppConfig';
 import { Palette } from '../config/palette';
+import { MIN_TAP } from '../ui/tapTarget';
 import { useScale } from '../ui/useScale';
 import { COMMONIMAGES } from './commonImages';
 import { hasPhone, hasWebsite } from './supporterActions';
@@ -80,7 +81,7 @@ export const SupporterItem = memo(function SupporterItem({ item, visitUrl, click
               accessibilityRole="button"
               accessibilityLabel={`Website of ${item.clientName}`}
               onPress={() => visitUrl(item)}
-              style={[styles.action, { paddingVertical: ms(8, 0.3) }]}
+              style={[styles.action, { paddingVertical: ms(8, 0.3), minHeight: MIN_TAP }]}
             >
               <FontAwesome name="globe" size={ms(18, 0.3)} color={actionColor} />
               <Text
@@ -98,7 +99,7 @@ export const SupporterItem = memo(function SupporterItem({ item, visitUrl, click
               accessibilityRole="button"
               accessibilityLabel={`Call ${item.clientName}`}
               onPress={() => clickToCall(item)}
-              style={[styles.action, { paddingVertical: ms(8, 0.3) }]}
+              style={[styles.action, { paddingVertical: ms(8, 0.3), minHeight: MIN_TAP }]}
             >
               <FontAwesome name="phone" size={ms(18, 0.3)} color={actionColor} />
               <Text

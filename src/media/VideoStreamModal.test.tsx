@@ -9,6 +9,7 @@ import { lockPortrait, unlockOrientation } from '../platform/orientation';
 import { checkStream } from '../platform/streamCheck';
 import type { LiveVideoViewProps } from '../platform/videoPlayer';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { modalProps } from '../testing/screenProps';
 import type { BroadcastParams } from './broadcastRule';
 import { FIRST_STREAM_CHECK_MS, STREAM_RECHECK_MS } from './streamWatch';
@@ -96,7 +97,6 @@ beforeEach(() => {
   mockShownVideo.props = null;
   check.mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -195,7 +195,10 @@ test.each([
   ['a failed request', SCHOOL, 500],
 ])('%s: no advert, no "Ad" report, and a stream that is down shows at once', async (_name, school, status) => {
   setTestSchool(school);
-  if (status) backend.fixture.addFault({ pattern: 'GetPreRoll', status });
+  if (status) {
+    backend.fixture.addFault({ pattern: 'GetPreRoll', status });
+    expectConsoleError(`fetchPreRoll: request failed with status ${status}`);
+  }
   streamAnswers(404);
   open({ broadcastOptionVideoLink: STREAM });
   await settle();
@@ -230,7 +233,10 @@ test.each([
   'the ad tag of the live view with %s',
   async (_name, school, { fault, ...params }: { fault?: number } & BroadcastParams, adsAllowed, tag) => {
     setTestSchool(school);
-    if (fault) backend.fixture.addFault({ pattern: 'GetPreRoll', status: fault });
+    if (fault) {
+      backend.fixture.addFault({ pattern: 'GetPreRoll', status: fault });
+      expectConsoleError(`fetchPreRoll: request failed with status ${fault}`);
+    }
     open({ broadcastOptionVideoLink: STREAM, ...params }, { adsAllowed });
     await settle();
     expect(screen.getByTestId('live-video')).toBeTruthy();

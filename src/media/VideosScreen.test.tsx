@@ -8,6 +8,7 @@ import { resetTokenState } from '../api/token';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { modalProps } from '../testing/screenProps';
 import { VideoDetailModal } from './VideoDetailModal';
@@ -20,8 +21,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   clearRecordedAnalytics();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -100,6 +99,7 @@ test('a failed next page says so and keeps the rows; "Try again" asks for it onc
   renderVideos('4100101');
   await waitFor(() => expect(rowTitles()).toHaveLength(15));
   backend.fixture.addFault({ pattern: '/GetYouTubePlayList/4100101/20/C', status: 503, times: 1 });
+  expectConsoleError('fetchArchiveVideos: request failed with status 503');
   reachEnd();
   expect(await screen.findByText(/Video Information could not be loaded/)).toBeTruthy();
   expect(rowTitles()).toHaveLength(15);
@@ -114,6 +114,7 @@ test('a failed next page says so and keeps the rows; "Try again" asks for it onc
 
 test('a failed first page says so; "Try again" loads it', async () => {
   backend.fixture.addFault({ pattern: 'GetYouTubePlayList', status: 500, times: 1 });
+  expectConsoleError('fetchArchiveVideos: request failed with status 500');
   renderVideos('4100101');
   expect(await screen.findByText(/Video Information could not be loaded/)).toBeTruthy();
   fireEvent.press(screen.getByText('Try again'));

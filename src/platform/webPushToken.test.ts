@@ -1,3 +1,4 @@
+import { isPushServiceToken } from '../services/pushRegistration';
 import { vapidKeyBytes, webPushToken } from './webPushToken';
 
 const KEYS = {
@@ -22,6 +23,8 @@ describe('a web push subscription as a device token', () => {
     expect(token).toMatch(/^WebPushToken\[[A-Za-z0-9_.-]+\]$/);
     expect(token).toContain(`.${KEYS.p256dh}.${KEYS.auth}]`);
     expect(endpointOf(token as string)).toBe(endpoint);
+    // The registration sends only tokens of a push service's own form; this is one.
+    expect(isPushServiceToken(token)).toBe(true);
   });
 
   test.each([

@@ -9,6 +9,7 @@ import { sponsorsApi, usePageHeaderSponsorsQuery, type SponsorsArg } from '../ap
 import { useSchoolArg } from '../api/useLoad';
 import { listId, SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
+import { useLaunchAnswer } from '../frame/launchLoads';
 import type { MultiplePresentingSponsorsState } from '../store/slices';
 
 export type { PresentingSponsorRecord } from '../api/records/sponsors';
@@ -77,7 +78,9 @@ export async function retrieveMultipleSponsors(
 /** The store's page-header sponsors, asked for on mount and on every school switch. */
 export function usePageHeaderSponsors(): PresentingSponsorRecord[] {
   const { schoolId } = useSchoolArg();
-  usePageHeaderSponsorsQuery(sponsorsArg(schoolId));
+  const arg = sponsorsArg(schoolId);
+  // The launch hold may have asked already (homeFirstLoads.ts).
+  usePageHeaderSponsorsQuery(arg, { refetchOnMountOrArgChange: useLaunchAnswer('pageHeaderSponsors', arg) });
   return useSelector(
     (state: { multiplePresentingSponsors: MultiplePresentingSponsorsState }) =>
       state.multiplePresentingSponsors.sponsors,

@@ -62,7 +62,7 @@ export function SettingsPushesSelectTeams() {
   const toggle = (record: PushSubscription, on: boolean) => setEdits((e) => ({ ...e, [sportKey(record)]: on }));
 
   const saveChoices = async () => {
-    const outcome = await save(list);
+    const outcome = await save({ records: list });
     if (!outcome) return;
     if ('data' in outcome && outcome.data.saved) {
       setSportSelection(

@@ -119,6 +119,27 @@ export function applySubscriptions(dispatch: Dispatch, scope: PushScope, answer:
 }
 
 /**
+ * What the switches show: the stored view with the shown subscriptions over it, read as
+ * `applySubscriptions` stores them (the last record of a kind wins; sports only when some are on).
+ */
+export function viewWithSubscriptions(base: PushView, answer: readonly PushSubscription[] | undefined): PushView {
+  if (!answer || answer.length === 0) return base;
+  const view = { ...base };
+  for (const record of answer) {
+    if (record.pushNotificationTypeId === PUSH_TYPE_GENERAL) {
+      view.generalOn = record.activeFlag;
+      view.general = record;
+    } else if (record.pushNotificationTypeId === PUSH_TYPE_MESSAGING) {
+      view.messageOn = record.activeFlag;
+      view.message = record;
+    }
+  }
+  const active = answer.filter((r) => r.pushNotificationTypeId === PUSH_TYPE_SPORT && r.activeFlag);
+  if (active.length > 0) view.sports = active;
+  return view;
+}
+
+/**
  * The sport list of the sport page: the kind-2 records, one per sport and gender; a later
  * record of a key already seen takes the earlier one's place.
  */

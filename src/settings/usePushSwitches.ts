@@ -1,13 +1,15 @@
 // The push switches of a settings page: the permission check, loading the device's
 // subscriptions into the store, the push on/off switch and the general and messaging switches.
-// A change that the server refuses or that fails never stays on screen as if it were saved.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The switches show the loaded subscriptions over the stored ones; a change shows at once and
+// goes back when the server refuses it or the save fails (settingsApi.ts). One guard holds every
+// change of the page, from the tap to its outcome.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { describeError } from '../api/log';
 import { REQUEST_TIMEOUT_MS, untilDeadline } from '../api/http';
 import { fetchToken, isTokenUsable } from '../api/token';
-import { usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
+import { settingsApi, usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../api/settingsApi';
 import { useGuardedSend } from '../api/useLoad';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { getPushPermission, isPhysicalDevice, pushUnavailableNotice, requestPushPermission } from '../platform/push';
@@ -22,9 +24,9 @@ import {
   applySubscriptions,
   forgetPushLocally,
   readPushView,
-  setSwitch,
   switchOf,
   switchRecord,
+  viewWithSubscriptions,
   type PushScope,
   type SwitchKind,
 } from './pushPreferences';
@@ -54,7 +56,7 @@ export interface PushSwitchesOptions {
 export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, active }: PushSwitchesOptions) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const view = useAppSelector((state) => readPushView(state, scope), shallowEqual);
+  const stored = useAppSelector((state) => readPushView(state, scope), shallowEqual);
   const pushToken = useAppSelector((state) => state.notifications.notificationToken);
   const { userLoggedIn, userId } = useAppSelector(
     (state) => ({ userLoggedIn: state.user.userLoggedIn, userId: state.user.userId }),
@@ -63,7 +65,6 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
   const [permission, setPermission] = useState({ known: false, granted: false });
   const [switchLoadTried, setSwitchLoadTried] = useState(false);
   const [changingPush, setChangingPush] = useState(false);
-  const changing = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -79,7 +80,7 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
 
   // Opening, and again when the push switch or the push token changes.
   useEffect(() => {
-    if (!active || !view.pushOn) return;
+    if (!active || !stored.pushOn) return;
     let live = true;
     void (async () => {
       const status = await getPushPermission();
@@ -93,16 +94,20 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       live = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [active, view.pushOn, pushToken]);
+  }, [active, stored.pushOn, pushToken]);
 
-  const canLoad = active && view.pushOn && permission.granted && !!pushToken;
-  const subscriptions = usePushRegistrationsQuery({ schoolId: pushId, pushToken: pushToken ?? '' }, { skip: !canLoad });
+  const canLoad = active && stored.pushOn && permission.granted && !!pushToken;
+  const shown = useMemo(() => ({ schoolId: pushId, pushToken: pushToken ?? '' }), [pushId, pushToken]);
+  const subscriptions = usePushRegistrationsQuery(shown, { skip: !canLoad });
   const { currentData, fulfilledTimeStamp, isFetching, refetch } = subscriptions;
+  const loaded = canLoad ? currentData : undefined;
+  const view = useMemo(() => viewWithSubscriptions(stored, loaded), [stored, loaded]);
   useEffect(() => {
+    // Only the server's answers are stored, each once (also one equal to the last); a change
+    // on its way shows from the list alone.
     if (currentData && canLoad) applySubscriptions(dispatch, scope, currentData);
-    // Each answer is applied once, including an answer equal to the last one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentData, fulfilledTimeStamp]);
+  }, [fulfilledTimeStamp]);
   const reload = useCallback(() => {
     if (canLoad) void refetch();
   }, [canLoad, refetch]);
@@ -113,7 +118,10 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
   const changeKind = useCallback(
     async (kind: SwitchKind) => {
       if (!pushToken) return;
-      const before = switchOf(readPushView(store.getState(), scope), kind);
+      // As shown now: a change that has just been undone is not shown any longer.
+      const state = store.getState();
+      const list = canLoad ? settingsApi.endpoints.pushRegistrations.select(shown)(state).data : undefined;
+      const before = switchOf(viewWithSubscriptions(readPushView(state, scope), list), kind);
       if (!before.record && !switchLoadTried) {
         setSwitchLoadTried(true);
         reload();
@@ -130,8 +138,7 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
         loggedIn: userLoggedIn,
         userOnGeneral,
       });
-      setSwitch(dispatch, scope, kind, next, record);
-      const outcome = await save([record]);
+      const outcome = await save({ records: [record], shown: canLoad ? shown : undefined });
       if (!outcome) return;
       const problem =
         'error' in outcome
@@ -143,17 +150,17 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
         logLine('preferences have been updated');
         return;
       }
-      // Back to what the server holds, and say why.
-      setSwitch(dispatch, scope, kind, before.on, before.record);
+      // The switch is back to what the server holds (settingsApi.ts); say why.
       showPlainAlert(problem);
     },
     [
-      dispatch,
+      canLoad,
       pushToken,
       recordSchoolId,
       reload,
       save,
       scope,
+      shown,
       store,
       switchLoadTried,
       userId,
@@ -161,13 +168,11 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       userOnGeneral,
     ],
   );
-  // A switch changes the store before its save: a second tap while one is under way would flip
-  // it back with nothing sent, so the whole change holds the guard.
+  // A switch shows its change before its save: a second tap while one is under way would flip
+  // it back with nothing sent, so the whole change holds the guard (as do the push on/off changes).
   const toggleKind = useCallback((kind: SwitchKind) => run(() => changeKind(kind)), [run, changeKind]);
 
   const disablePush = useCallback(async () => {
-    if (changing.current) return;
-    changing.current = true;
     setChangingPush(true);
     try {
       // The preferences are forgotten only once the server has deleted the subscriptions;
@@ -185,18 +190,11 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
     } catch (error) {
       showPlainAlert(failedText(describeError(error)));
     } finally {
-      changing.current = false;
       if (mounted.current) setChangingPush(false);
     }
   }, [dispatch, pushId, scope, store]);
 
   const enablePush = useCallback(async () => {
-    if (!isPhysicalDevice()) {
-      showPlainAlert(NOT_A_DEVICE_ALERT);
-      return;
-    }
-    if (changing.current) return;
-    changing.current = true;
     setChangingPush(true);
     try {
       let status = await getPushPermission();
@@ -209,26 +207,29 @@ export function usePushSwitches({ scope, pushId, recordSchoolId, userOnGeneral, 
       else if (!(await register()))
         showPlainAlert(pushUnavailableNotice ?? failedText('This device has no push token yet.'));
     } finally {
-      changing.current = false;
       if (mounted.current) setChangingPush(false);
     }
   }, [register]);
 
   const togglePush = useCallback(() => {
     if (!view.pushOn) {
-      void enablePush();
+      if (!isPhysicalDevice()) {
+        showPlainAlert(NOT_A_DEVICE_ALERT);
+        return;
+      }
+      void run(enablePush);
       return;
     }
     showDialog(
       DISABLE_PUSH_QUESTION,
       '',
       [
-        { text: 'Disable Notifications', onPress: () => void disablePush() },
+        { text: 'Disable Notifications', onPress: () => void run(disablePush) },
         { text: 'Cancel', style: 'cancel' },
       ],
       { cancelable: true },
     );
-  }, [disablePush, enablePush, view.pushOn]);
+  }, [disablePush, enablePush, run, view.pushOn]);
 
   return {
     view,

@@ -46,6 +46,11 @@ export function expectConsoleWarning(text: string | RegExp): void {
   expectation('warn', text, true);
 }
 
+/** Warnings matching `text` may be written during this test. */
+export function allowConsoleWarning(text: string | RegExp): void {
+  expectation('warn', text, false);
+}
+
 function record(level: Level, args: unknown[]) {
   const text = format(...args);
   const match = state().expectations.find((e) => e.level === level && e.pattern.test(text));

@@ -162,7 +162,8 @@ describe('buttons', () => {
     [{ fat: true, borderColor: 'blue', textColor: 'green' }, 'transparent', 'blue', 2, 'green', '600'],
   ])('OutlineButton %j', (props, fill, border, borderWidth, textColor, weight) => {
     render(<OutlineButton title="Filter" {...props} />);
-    const box = styleOf(screen.getByRole('button', { name: 'Filter' }));
+    // The outline is drawn inside the larger touch area.
+    const box = styleOf(hostChildren(screen.getByRole('button', { name: 'Filter' }))[0]);
     expect([box.backgroundColor, box.borderColor, box.borderWidth]).toEqual([fill, border, borderWidth]);
     const title = styleOf(screen.getByText('Filter'));
     expect([title.color, title.fontWeight]).toEqual([textColor, weight]);

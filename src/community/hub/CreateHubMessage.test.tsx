@@ -11,6 +11,7 @@ import { resetTokenState } from '../../api/token';
 import { showDialog } from '../../platform/dialog';
 import { initialUser } from '../../store/slices';
 import { createTestStore, setTestSchool } from '../../store/testing';
+import { allowConsoleWarning } from '../../testing/consoleGuard';
 import { lastDialog, SCHOOL_A } from '../admin/testing';
 import { CreateHubMessage } from './CreateHubMessage';
 
@@ -26,6 +27,8 @@ beforeEach(() => {
   setTestSchool(SCHOOL_A);
   dialog.mockClear();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The modal takes its reload callback as a param, so it stays out of state persistence.
+  allowConsoleWarning(/Non-serializable values were found in the navigation state[\s\S]*refreshMethod/);
 });
 afterEach(() => {
   store.dispatch(serverApi.util.resetApiState());

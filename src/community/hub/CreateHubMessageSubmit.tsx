@@ -162,7 +162,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
             multiline
             numberOfLines={6}
             placeholder="Enter Text..."
-            placeholderTextColor="#888"
+            placeholderTextColor={dark ? '#AAA' : '#767676'}
             maxLength={MESSAGE_MAX}
             autoCapitalize="sentences"
             value={message}
@@ -197,7 +197,7 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
               multiline
               numberOfLines={2}
               placeholder="Enter Notification Text..."
-              placeholderTextColor="#888"
+              placeholderTextColor={dark ? '#AAA' : '#767676'}
               maxLength={NOTIFICATION_MAX}
               autoCapitalize="sentences"
               value={notificationText}

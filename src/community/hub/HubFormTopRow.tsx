@@ -29,6 +29,7 @@ export function HubFormTopRow({ kind, onPress }: { kind: 'close' | 'back'; onPre
 
 const styles = StyleSheet.create({
   row: { height: 50, justifyContent: 'center' },
-  button: { position: 'absolute', left: 10, top: 10, zIndex: 1 },
+  // A 44 px touch area with the 30 px icon where it was drawn before.
+  button: { position: 'absolute', left: 3, top: 3, zIndex: 1 },
   title: { textAlign: 'center', fontWeight: '700' },
 });

@@ -5,6 +5,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../../devserver/t
 import { resetTokenState } from '../../api/token';
 import { setSelectedSchoolId } from '../../store/actions';
 import { createTestStore, setTestSchool } from '../../store/testing';
+import { allowConsoleWarning, expectConsoleError } from '../../testing/consoleGuard';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
 import { HomeScreen } from './HomeScreen';
 
@@ -18,6 +19,8 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool(FIRST);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // The first school's posts name an account the feed does not know.
+  allowConsoleWarning('Bad Twitter Handle: NoSuchGolfAcct');
 });
 afterEach(() => {
   backend.restore();
@@ -73,6 +76,8 @@ test('after a school switch nothing of the old school stays, even when its lists
   // The new school's news and social accounts do not arrive.
   backend.fixture.addFault({ pattern: `GetArticlesBySchoolId/${SECOND}`, status: 500 });
   backend.fixture.addFault({ pattern: `GetSocialMediaFeeds/${SECOND}`, status: 500 });
+  expectConsoleError('fetchNews: request failed with status 500');
+  expectConsoleError('fetchSocialMediaAccounts: request failed with status 500');
   await act(async () => {
     store.dispatch(setSelectedSchoolId(SECOND));
   });
@@ -108,7 +113,10 @@ test('a pull asks again for the lists with the token held, but not for the switc
   expect(count('allowSocial')).toBe(before.allowSocial);
   expect(count('allowObrellAds')).toBe(before.allowObrellAds);
   expect(count('token')).toBe(before.token);
-  const lastEvents = backend.fixture.requests().filter((r) => r.operation === 'upcomingEvents').pop();
+  const lastEvents = backend.fixture
+    .requests()
+    .filter((r) => r.operation === 'upcomingEvents')
+    .pop();
   expect(lastEvents?.authorization).toBe(`Bearer ${store.getState().token.token}`);
   view.unmount();
 });

@@ -42,7 +42,15 @@ import { useScale } from '../../ui/useScale';
 import { HOME_FEED_SCREEN } from '../../frame/homeFirstLoads';
 import { useLaunchAnswer } from '../../frame/launchLoads';
 import { AppVersionCheck } from './AppVersionCheck';
-import { buildHomeFeed, feedKey, HOME_EVENTS_SHOWN, isTweet, recentStartTime, uniqueKeys, type FeedItem } from '../feed';
+import {
+  buildHomeFeed,
+  feedKey,
+  HOME_EVENTS_SHOWN,
+  isTweet,
+  recentStartTime,
+  uniqueKeys,
+  type FeedItem,
+} from '../feed';
 import { InstallAppCard } from './InstallAppCard';
 import { NewsRowItem } from '../news/NewsRowItem';
 import { NewsTile } from '../news/NewsTile';

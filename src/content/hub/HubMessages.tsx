@@ -29,6 +29,7 @@ import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { HubAlertItem } from './HubAlertItem';
 import { HubGroupHeader } from './HubGroupHeader';
@@ -244,7 +245,7 @@ export function HubMessages() {
                     style={[
                       getSectionHeaderStyle(),
                       styles.categoryBar,
-                      { backgroundColor: Palette.greyBackground, height: ms(40, 0.2) },
+                      { backgroundColor: Palette.greyBackground, height: Math.max(MIN_TAP, ms(40, 0.2)) },
                     ]}
                   >
                     <Text

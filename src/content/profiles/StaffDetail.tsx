@@ -13,6 +13,7 @@ import { ionicon } from '../../ui/icons';
 import { ModalHeader } from '../../ui/ModalHeader';
 import { PersonPhoto } from '../../ui/PersonPhoto';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { mailAddress } from './profiles';
 import { PHOTO_SHARE } from './TeamRosterDetail';
@@ -35,7 +36,7 @@ export function StaffDetail() {
       accessibilityLabel={label}
       disabled={!address}
       onPress={() => address && void openIfSupported(address)}
-      style={[styles.action, { gap: ms(8, 0.1), paddingVertical: ms(6, 0.1) }]}
+      style={[styles.action, { gap: ms(8, 0.1), paddingVertical: ms(6, 0.1), minHeight: MIN_TAP }]}
     >
       <Ionicons name={ionicon(icon)} size={ms(22, 0.1)} color={color} />
       <Text maxFontSizeMultiplier={1.5} style={{ color, fontSize: text.$mdText }}>

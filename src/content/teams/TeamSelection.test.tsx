@@ -64,3 +64,48 @@ test('a failed sports list says so, with a way to try again', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Football' })).toBeTruthy());
 });
+
+describe("an open sport's teams", () => {
+  const teamTypeCalls = () => fixture.current.fixture.requests().filter((r) => r.path.includes('GetTeamTypes')).length;
+  const toggleFootball = () => fireEvent.press(screen.getByRole('button', { name: 'Football' }));
+
+  test('are asked again at each opening; the earlier teams show while the new answer is on its way', async () => {
+    renderTeamScreen(fixture.current, <TeamSelection />, { noTeam: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Football' }));
+    await screen.findByRole('button', { name: 'Football JV' });
+    toggleFootball();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Football JV' })).toBeNull());
+    fixture.current.fixture.addFault({ pattern: 'GetTeamTypes', delayMs: 200, times: 1 });
+    toggleFootball();
+    expect(screen.getByRole('button', { name: 'Football JV' })).toBeTruthy();
+    await waitFor(() => expect(teamTypeCalls()).toBe(2));
+  });
+
+  const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  const reopen = () => {
+    toggleFootball();
+    toggleFootball();
+  };
+  test.each([
+    ['a failure', '"Try again"', { status: 500 }, /Team Information could not be loaded/, tryAgain],
+    ['an empty answer', 'reopening', { status: 200, body: '[]' }, /No Team Information available/, reopen],
+  ])('after %s it says so, and after %s the teams are listed', async (_, _how, fault, notice, again) => {
+    fixture.current.fixture.addFault({ pattern: 'GetTeamTypes', ...fault, times: 1 });
+    renderTeamScreen(fixture.current, <TeamSelection />, { noTeam: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Football' }));
+    await screen.findByText(notice);
+    again();
+    expect(await screen.findByRole('button', { name: 'Football JV' })).toBeTruthy();
+  });
+
+  test('an empty answer keeps the teams listed before', async () => {
+    renderTeamScreen(fixture.current, <TeamSelection />, { noTeam: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Football' }));
+    await screen.findByRole('button', { name: 'Football JV' });
+    toggleFootball();
+    fixture.current.fixture.addFault({ pattern: 'GetTeamTypes', status: 200, body: '[]', times: 1 });
+    toggleFootball();
+    await waitFor(() => expect(teamTypeCalls()).toBe(2));
+    expect(screen.getByRole('button', { name: 'Football JV' })).toBeTruthy();
+  });
+});

@@ -4,9 +4,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 
 import type { SportRecord, TeamTypeRecord } from '../../api/records/team';
-import { teamsApi, useCurrentSchoolYearQuery, useSportsQuery } from '../../api/teamsApi';
+import { useCurrentSchoolYearQuery, useSportsQuery, useTeamTypesQuery } from '../../api/teamsApi';
 import { useLoadState, type LoadStatus } from '../../api/useLoad';
-import { SCHOOLDATA } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
 import { setCurrentSchoolYear, setCurrentSchoolYearDisplay, setSubTeam, setTeam } from '../../store/actions';
 import { GenderTabButton } from '../../ui/GenderTabButton';
@@ -31,7 +30,39 @@ export function splitByGender(sports: readonly SportRecord[]): { boys: SportReco
 export const entryKey = (schoolId: string, sport: Pick<SportRecord, 'sportId' | 'genderId'>) =>
   `${schoolId}_${sport.sportId ?? 0}_${sport.genderId ?? 0}`;
 
-type TeamsLoad = { status: 'loading' | 'failed' | 'done' };
+interface SportEntryProps {
+  item: SportRecord;
+  schoolId: string;
+  expanded: boolean;
+  /** The last teams listed for this entry on this screen: they show at once on reopening. */
+  kept: readonly TeamTypeRecord[] | undefined;
+  onTeams: (key: string, teams: TeamTypeRecord[]) => void;
+  onSelectSport: (item: SportRecord) => void;
+  onSelectTeam: (item: SportRecord, teamId: number, teamName: string) => void;
+}
+
+/** One sport row; while open it loads its teams, asked again at each opening. */
+function SportEntry({ item, schoolId, expanded, kept, onTeams, onSelectSport, onSelectTeam }: SportEntryProps) {
+  const key = entryKey(schoolId, item);
+  const query = useTeamTypesQuery({ schoolId, sportId: item.sportId, genderId: item.genderId }, { skip: !expanded });
+  const { currentData, isError, isFetching, refetch } = query;
+  useEffect(() => {
+    // An empty answer keeps the teams listed before.
+    if (currentData && currentData.length > 0) onTeams(key, currentData);
+  }, [currentData, key, onTeams]);
+  const teamsStatus: LoadStatus = isFetching || !expanded ? 'loading' : isError ? 'failed' : 'empty';
+  return (
+    <SportTeamsRow
+      item={item}
+      expanded={expanded}
+      subTeams={kept ?? []}
+      teamsStatus={teamsStatus}
+      onSelectSport={onSelectSport}
+      onSelectTeam={onSelectTeam}
+      onRetryTeams={() => void refetch()}
+    />
+  );
+}
 
 export function TeamSelection() {
   const dispatch = useTeamsDispatch();
@@ -40,7 +71,11 @@ export function TeamSelection() {
   const [boysSelected, setBoysSelected] = useState(true);
   const [expanded, setExpanded] = useState<string[]>([]);
   const [teamTypes, setTeamTypes] = useState<Record<string, TeamTypeRecord[]>>({});
-  const [teamLoads, setTeamLoads] = useState<Record<string, TeamsLoad>>({});
+  const keepTeams = useCallback(
+    (key: string, teams: TeamTypeRecord[]) =>
+      setTeamTypes((map) => (map[key] === teams ? map : { ...map, [key]: teams })),
+    [],
+  );
   const [scrollY] = useState(() => new Animated.Value(0));
 
   const sports = useLoadState(useSportsQuery({ schoolId }));
@@ -74,48 +109,19 @@ export function TeamSelection() {
     setBoysSelected(boysNext);
   };
 
-  const loadTeams = useCallback(
-    (sport: SportRecord) => {
-      const key = entryKey(schoolId, sport);
-      setTeamLoads((loads) => ({ ...loads, [key]: { status: 'loading' } }));
-      const request = dispatch(
-        teamsApi.endpoints.teamTypes.initiate(
-          { schoolId, sportId: sport.sportId, genderId: sport.genderId },
-          { forceRefetch: true },
-        ),
-      );
-      request
-        .unwrap()
-        .then((answer) => {
-          if (answer.length > 0) setTeamTypes((map) => ({ ...map, [key]: answer }));
-          setTeamLoads((loads) => ({ ...loads, [key]: { status: 'done' } }));
-        })
-        .catch(() => setTeamLoads((loads) => ({ ...loads, [key]: { status: 'failed' } })))
-        .finally(() => request.unsubscribe());
-    },
-    [dispatch, schoolId],
-  );
-
   const toggleSport = (sport: SportRecord) => {
     const key = entryKey(schoolId, sport);
     if (expanded.includes(key)) {
       setExpanded((open) => open.filter((k) => k !== key));
       return;
     }
-    setExpanded((open) => [...open, key]);
     // Teams loaded before show at once while the new request runs.
-    loadTeams(sport);
+    setExpanded((open) => [...open, key]);
   };
 
   const chooseTeam = (sport: SportRecord, teamId: number, teamName: string) => {
-    dispatch(setTeam(sportChoice(sport), SCHOOLDATA.schoolId));
-    dispatch(setSubTeam(teamId, teamName, SCHOOLDATA.schoolId));
-  };
-
-  const teamsStatus = (key: string): LoadStatus => {
-    const load = teamLoads[key];
-    if (!load || load.status === 'loading') return 'loading';
-    return load.status === 'failed' ? 'failed' : 'empty';
+    dispatch(setTeam(sportChoice(sport), schoolId));
+    dispatch(setSubTeam(teamId, teamName, schoolId));
   };
 
   return (
@@ -136,18 +142,18 @@ export function TeamSelection() {
         renderItem={({ item }) => {
           const key = entryKey(schoolId, item);
           return (
-            <SportTeamsRow
+            <SportEntry
               item={item}
+              schoolId={schoolId}
               expanded={expanded.includes(key)}
-              subTeams={teamTypes[key] ?? []}
-              teamsStatus={teamsStatus(key)}
+              kept={teamTypes[key]}
+              onTeams={keepTeams}
               onSelectSport={toggleSport}
               onSelectTeam={chooseTeam}
-              onRetryTeams={loadTeams}
             />
           );
         }}
-        extraData={[expanded, teamTypes, teamLoads]}
+        extraData={[expanded, teamTypes]}
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: false })}
         refreshControl={<RefreshControl refreshing={sports.refreshing} onRefresh={refresh} />}

@@ -81,7 +81,13 @@ function exportWeb(projectDir: string, outDir: string): void {
 /** What the floor's export is made from: its own files and the dependencies it resolves. */
 function floorSourceHash(floorDir: string): string {
   const hash = createHash('sha256');
-  const files = listFiles(floorDir).filter((f) => !f.includes(`${path.sep}node_modules${path.sep}`));
+  // Not Expo's own folder (.expo holds the export's log, new on every build).
+  const files = listFiles(floorDir).filter((f) =>
+    path
+      .relative(floorDir, f)
+      .split(path.sep)
+      .every((part) => !part.startsWith('.') && part !== 'node_modules'),
+  );
   for (const file of [...files, path.join(ROOT, 'package-lock.json')].sort()) {
     hash.update(path.relative(ROOT, file)).update('\0').update(readFileSync(file)).update('\0');
   }

@@ -234,8 +234,21 @@ async function runCase(session: Session, screen: Screen, fault: FaultCase) {
   assert.deepEqual(session.pageErrors, [], 'no page error');
 }
 
+/**
+ * A long area can be spread over processes side by side (e2e/run.ts does so): E2E_SHARD=i/k
+ * keeps every k-th of its screens and extra journeys, from the i-th.
+ */
+function shardFilter(): (n: number) => boolean {
+  const match = /^(\d+)\/(\d+)$/.exec(process.env.E2E_SHARD ?? '');
+  if (!match) return () => true;
+  const [index, count] = [Number(match[1]), Number(match[2])];
+  return (n) => n % count === index;
+}
+
 /** One browser context for the whole area, one page load per screen and fault. */
 export function faultTable(area: Area): void {
+  const inShard = shardFilter();
+  let item = 0;
   let session: Session;
   before(async () => {
     await startAll();
@@ -254,6 +267,7 @@ export function faultTable(area: Area): void {
   });
 
   for (const screen of area.screens) {
+    if (!inShard(item++)) continue;
     test(`${area.name}: ${screen.name} under every fault`, async (t) => {
       for (const fault of FAULT_CASES) {
         await t.test(fault.name, async () => {
@@ -269,6 +283,7 @@ export function faultTable(area: Area): void {
   }
 
   area.extra?.((name, body) => {
+    if (!inShard(item++)) return;
     test(`${area.name}: ${name}`, async () => {
       await fixture('DELETE', '/__fixture/faults');
       session.pageErrors.length = 0;

@@ -14,13 +14,22 @@ const ROOT = path.resolve(__dirname, '..');
 const TSX = path.join(ROOT, 'node_modules/.bin/tsx');
 /** Last run's time per file, so that the longest files start first. */
 const DURATIONS = path.join(__dirname, 'artifacts', 'durations.json');
-/** One journey file keeps about two cores busy (Chromium's renderer and browser, the test and its server). */
-const CORES_PER_WORKER = 2;
-/** Past this many Chromiums the page clocks' real waits start to time out on a busy machine. */
-const MAX_WORKERS = 6;
+/**
+ * A journey mostly waits on its page (a file uses about a third of a core on average), so one
+ * file per core keeps the cores busy; past 8 files at once the time no longer falls on 8 cores,
+ * and each added Chromium only brings the journeys' real waits closer to their time-outs.
+ */
+const MAX_WORKERS = 8;
+/** The fault tables are the longest files: each runs as this many processes, each taking a share of its screens. */
+const FAULT_TABLE_SHARDS = 2;
 
-interface FileResult {
+/** A journey file, or one share of a fault table's screens. */
+interface Unit {
   file: string;
+  shard?: string;
+}
+
+interface FileResult extends Unit {
   seconds: number;
   pass: number;
   fail: number;
@@ -31,7 +40,7 @@ interface FileResult {
 function workerCount(): number {
   const set = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(set) && set > 0) return set;
-  return Math.max(1, Math.min(MAX_WORKERS, Math.floor(availableParallelism() / CORES_PER_WORKER)));
+  return Math.max(1, Math.min(MAX_WORKERS, availableParallelism()));
 }
 
 function journeyFiles(): string[] {
@@ -50,23 +59,34 @@ function lastDurations(): Record<string, number> {
   }
 }
 
-/** Longest first by the last run's times; files not timed yet by size, ahead of the timed ones. */
-function longestFirst(files: string[]): string[] {
+function unitsOf(files: string[], workers: number): Unit[] {
+  return files.flatMap((file) => {
+    const shards = workers > 1 && path.basename(file).startsWith('faults-') ? FAULT_TABLE_SHARDS : 1;
+    if (shards === 1) return [{ file }];
+    return Array.from({ length: shards }, (_, i) => ({ file, shard: `${i}/${shards}` }));
+  });
+}
+
+const unitName = (unit: Unit) => path.relative(ROOT, unit.file) + (unit.shard ? ` (${unit.shard})` : '');
+const unitKey = (unit: Unit) => path.basename(unit.file) + (unit.shard ? `#${unit.shard}` : '');
+
+/** Longest first by the last run's times; units not timed yet by size, ahead of the timed ones. */
+function longestFirst(units: Unit[]): Unit[] {
   const known = lastDurations();
-  const weight = (file: string) => known[path.basename(file)] ?? 1e6 + statSync(file).size;
-  return [...files].sort((a, b) => weight(b) - weight(a));
+  const weight = (unit: Unit) => known[unitKey(unit)] ?? 1e6 + statSync(unit.file).size;
+  return [...units].sort((a, b) => weight(b) - weight(a));
 }
 
 function count(output: string, label: string): number {
   return Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(output)?.[1] ?? 0);
 }
 
-function runFile(file: string): Promise<FileResult> {
+function runUnit(unit: Unit): Promise<FileResult> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(TSX, ['--test', '--test-reporter=tap', file], {
+    const child = spawn(TSX, ['--test', '--test-reporter=tap', unit.file], {
       cwd: ROOT,
-      env: process.env,
+      env: unit.shard ? { ...process.env, E2E_SHARD: unit.shard } : process.env,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
@@ -75,7 +95,7 @@ function runFile(file: string): Promise<FileResult> {
     child.on('close', (code) => {
       const fail = count(output, 'fail') + count(output, 'cancelled');
       resolve({
-        file,
+        ...unit,
         seconds: (Date.now() - started) / 1000,
         pass: count(output, 'pass'),
         fail: code === 0 ? fail : Math.max(fail, 1),
@@ -92,19 +112,19 @@ async function main(): Promise<void> {
     console.error(`${dist} has no web export: run \`npm run build:web\` first (or set E2E_DIST)`);
     process.exit(1);
   }
-  const queue = longestFirst(journeyFiles());
+  const files = journeyFiles();
+  const queue = longestFirst(unitsOf(files, workerCount()));
   const workers = Math.min(workerCount(), queue.length);
-  console.log(`${queue.length} journey files, ${workers} at a time`);
+  console.log(`${files.length} journey files in ${queue.length} processes, ${workers} at a time`);
 
   const started = Date.now();
   const results: FileResult[] = [];
   const next = async (): Promise<void> => {
-    for (let file = queue.shift(); file; file = queue.shift()) {
-      const result = await runFile(file);
+    for (let unit = queue.shift(); unit; unit = queue.shift()) {
+      const result = await runUnit(unit);
       results.push(result);
-      const name = path.relative(ROOT, file);
       console.log(
-        `${result.fail ? 'FAIL' : 'ok  '} ${name.padEnd(40)} ${result.seconds.toFixed(0).padStart(4)} s  ` +
+        `${result.fail ? 'FAIL' : 'ok  '} ${unitName(unit).padEnd(46)} ${result.seconds.toFixed(0).padStart(4)} s  ` +
           `${result.pass} passed${result.fail ? `, ${result.fail} failed` : ''}`,
       );
       if (result.fail) console.log(result.output);
@@ -112,16 +132,19 @@ async function main(): Promise<void> {
   };
   await Promise.all(Array.from({ length: workers }, next));
 
-  const durations = { ...lastDurations() };
-  for (const r of results) durations[path.basename(r.file)] = Math.round(r.seconds);
+  // A file timed now replaces what was kept of it, whole or in shares.
+  const ran = new Set(results.map((r) => path.basename(r.file)));
+  const durations = Object.fromEntries(Object.entries(lastDurations()).filter(([key]) => !ran.has(key.split('#')[0])));
+  for (const r of results) durations[unitKey(r)] = Math.round(r.seconds);
   mkdirSync(path.dirname(DURATIONS), { recursive: true });
   writeFileSync(DURATIONS, JSON.stringify(durations, null, 2) + '\n');
 
   const failed = results.filter((r) => r.fail);
   const pass = results.reduce((n, r) => n + r.pass, 0);
   const wall = ((Date.now() - started) / 1000).toFixed(0);
-  console.log(`\njourneys: ${pass} passed, ${failed.length} files failing, ${wall} s with ${workers} at a time`);
-  for (const r of failed) console.log(`  failed: ${path.relative(ROOT, r.file)}`);
+  const failures = results.reduce((n, r) => n + r.fail, 0);
+  console.log(`\njourneys: ${pass} passed, ${failures} failed, ${wall} s with ${workers} at a time`);
+  for (const r of failed) console.log(`  failed: ${unitName(r)}`);
   process.exit(failed.length ? 1 : 0);
 }
 

@@ -56,6 +56,8 @@ function smallControls(min: number): SmallControl[] {
   for (const el of Array.from(document.querySelectorAll(selector))) {
     const box = el.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
+    // A disabled control takes no taps.
+    if ((el as HTMLInputElement).disabled || el.getAttribute('aria-disabled') === 'true') continue;
     const left = Math.max(box.left, 0);
     const right = Math.min(box.right, innerWidth);
     const top = Math.max(box.top, 0);
@@ -99,7 +101,8 @@ async function measure(page: Page, screen: string, into: Map<string, string[]>):
     }
   }
   into.set(screen, [...lines]);
-  await screenshot(page, `tap-sizes-${screen}`);
+  const scheme = await page.evaluate(() => (matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light'));
+  await screenshot(page, `tap-sizes-${screen}-${scheme}`);
 }
 
 function report(found: Map<string, string[]>): string {

@@ -1,11 +1,9 @@
 // The first page of the admin area: the login form, or the tools the user's roles allow.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import type { AdminStackParamList } from '../frame/routes';
+import type { AdminScreenProps } from '../frame/routes';
 import { useAppDispatch, useAppSelector } from '../store';
 import { selectSchoolId } from '../store/selectors';
 import { IconMenuItem } from '../ui/IconMenuItem';
@@ -16,8 +14,7 @@ import { adminMenu } from './adminMenu';
 import { LoginForm } from './LoginForm';
 import { logOut } from './session';
 
-export function AdminMain() {
-  const navigation = useNavigation<StackNavigationProp<AdminStackParamList, 'AdminMain'>>();
+export function AdminMain({ navigation }: AdminScreenProps<'AdminMain'>) {
   const dispatch = useAppDispatch();
   const dark = useColorScheme() === 'dark';
   const { ms, s } = useScale();

@@ -3,14 +3,13 @@
 // one when it is not on the stack). The tools plug their screens into ADMIN_SCREENS.
 import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
-import type { AdminStackParamList } from '../frame/routes';
+import { guarded } from '../frame/guarded';
+import type { AdminScreens, AdminStackParamList } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
-import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
 import { ADMIN_MESSAGING_SCREENS } from './adminMessaging';
 import { AdminEditRosterPhotosDetail } from './admin/AdminEditRosterPhotosDetail';
 import { AdminEditRosterPhotosMain } from './admin/AdminEditRosterPhotosMain';
@@ -21,10 +20,8 @@ import { AdminMain } from './AdminMain';
 import { adminBackAction } from './adminBack';
 import { ADMIN_BACK_TARGETS, ADMIN_ROUTES, type AdminRoute } from './adminRoutes';
 
-type Screen = ComponentType<object>;
-
 /** The screen of each admin route; the tools not built yet show their route's name. */
-export const ADMIN_SCREENS: Record<AdminRoute, Screen> = {
+export const ADMIN_SCREENS: AdminScreens = {
   AdminMain,
   AdminEnterScores,
   ...ADMIN_MESSAGING_SCREENS,
@@ -34,9 +31,7 @@ export const ADMIN_SCREENS: Record<AdminRoute, Screen> = {
   AdminEditRosterPhotosDetail,
 };
 
-const GUARDED = Object.fromEntries(
-  ADMIN_ROUTES.map((name) => [name, withScreenBoundary(ADMIN_SCREENS[name], name)]),
-) as Record<AdminRoute, Screen>;
+const GUARDED: AdminScreens = guarded(ADMIN_SCREENS);
 
 const Stack = createStackNavigator<AdminStackParamList>();
 
@@ -68,11 +63,14 @@ export function AdminStack() {
         cardStyle: { flex: 1 },
       }}
     >
-      {ADMIN_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={GUARDED[name]} />
-      ))}
+      {ADMIN_ROUTES.map(adminScreen)}
     </Stack.Navigator>
   );
+}
+
+// Generic in the route, so the checker holds each screen against its own route's props.
+function adminScreen<K extends AdminRoute>(name: K) {
+  return <Stack.Screen key={name} name={name} component={GUARDED[name]} />;
 }
 
 export default AdminStack;

@@ -1,7 +1,5 @@
 // The members' messaging page: their groups with unread counts, joining by code, following
 // teams, log-out and deleting their account data. Logged out, it is the login form.
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
@@ -13,7 +11,7 @@ import { useGuardedSend, useLoadState, useReloadOnFocus } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { Palette } from '../config/palette';
-import type { MessagingStackParamList, ModalStackParamList } from '../frame/routes';
+import type { MessagingScreenProps } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { removeAllNotifications, setPushNotifications } from '../store/actions';
@@ -31,10 +29,7 @@ import { LoginForm } from './LoginForm';
 import { failureText, refusalText } from './outcomes';
 import { logOut } from './session';
 
-type Navigation = CompositeNavigationProp<
-  StackNavigationProp<MessagingStackParamList, 'MessaginMainScreen'>,
-  StackNavigationProp<ModalStackParamList>
->;
+type Navigation = MessagingScreenProps<'MessaginMainScreen'>['navigation'];
 
 export const SYSTEM_TEST_DELETE_TEXT =
   'This is a system test user account that cannot be deleted by this method. Please use a previously registered email to test account deletion.';
@@ -43,8 +38,7 @@ export const DATA_DELETED_TEXT = 'Your data has been deleted.';
 
 const sameEmail = (a: string | null | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.toLowerCase();
 
-export function MessaginMainScreen() {
-  const navigation = useNavigation<Navigation>();
+export function MessaginMainScreen({ navigation }: MessagingScreenProps<'MessaginMainScreen'>) {
   const loggedIn = useAppSelector((state) => state.user.userLoggedIn);
   const dark = useColorScheme() === 'dark';
   if (!loggedIn) {
@@ -72,9 +66,7 @@ function MessagingHome({ navigation }: { navigation: Navigation }) {
   const pushToken = useAppSelector((state) => state.notifications.notificationToken);
   const school = useGroupSchoolArg();
 
-  const groups = useLoadState(
-    useMessageGroupsQuery({ userId: userId ?? 0, ...school }, { skip: userId === null }),
-  );
+  const groups = useLoadState(useMessageGroupsQuery({ userId: userId ?? 0, ...school }, { skip: userId === null }));
   useReloadOnFocus(groups.retry);
 
   const [joinOpen, setJoinOpen] = useState(false);

@@ -1,13 +1,11 @@
 // Asking the account service to mail password-reset instructions.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useRequestPasswordResetMutation } from '../api/accountApi';
 import { useGuardedSend } from '../api/useLoad';
 import { Palette } from '../config/palette';
-import type { MessagingStackParamList } from '../frame/routes';
+import type { MessagingScreenProps } from '../frame/routes';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { GreyRoundedButton } from '../ui/GreyRoundedButton';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -19,13 +17,10 @@ import { failureText } from './outcomes';
 import { useLaterDialogs } from './useLaterDialogs';
 import { validateField } from './validation';
 
-type Navigation = StackNavigationProp<MessagingStackParamList, 'MessagingForgotPasswordScreen'>;
-
 export const resetProblemText = (reason: string | null | undefined) =>
   `There has been a problem with the password reset. ${reason ?? ''} - Please check that you used the correct email address and try again later.`;
 
-export function MessagingForgotPasswordScreen() {
-  const navigation = useNavigation<Navigation>();
+export function MessagingForgotPasswordScreen({ navigation }: MessagingScreenProps<'MessagingForgotPasswordScreen'>) {
   const dark = useColorScheme() === 'dark';
   const { ms, s } = useScale();
   const [email, setEmail] = useState('');

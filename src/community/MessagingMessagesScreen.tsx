@@ -1,7 +1,5 @@
 // One group's messages for a member, read or unread, and leaving the group under one or
 // all of the member types under which they belong to it.
-import { useNavigation, useRoute, type CompositeNavigationProp, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
@@ -10,7 +8,7 @@ import { isStaffMemberType, type GroupMessageRecord } from '../api/records/messa
 import { useGuardedSend, useLoadState, useReloadOnFocus } from '../api/useLoad';
 import { Palette } from '../config/palette';
 import { trunc } from '../textHelpers';
-import type { MessagingStackParamList, ModalStackParamList } from '../frame/routes';
+import type { MessagingScreenProps } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { useAppSelector } from '../store';
@@ -26,10 +24,7 @@ import { LoginForm } from './LoginForm';
 import { failureText, refusalText } from './outcomes';
 import { SlideDialog } from './SlideDialog';
 
-type Navigation = CompositeNavigationProp<
-  StackNavigationProp<MessagingStackParamList, 'MessagingMessagesScreen'>,
-  StackNavigationProp<ModalStackParamList>
->;
+type Props = MessagingScreenProps<'MessagingMessagesScreen'>;
 
 export const MESSAGE_PREVIEW_LENGTH = 88;
 export const USE_ADMIN_MENU_TEXT =
@@ -37,7 +32,7 @@ export const USE_ADMIN_MENU_TEXT =
 export const SEVERAL_TYPES_TEXT =
   'You are subscribed to several types of messages. Please select what do you want to unsubscribe from.';
 
-export function MessagingMessagesScreen() {
+export function MessagingMessagesScreen(props: Props) {
   const loggedIn = useAppSelector((state) => state.user.userLoggedIn);
   const dark = useColorScheme() === 'dark';
   if (!loggedIn) {
@@ -48,12 +43,10 @@ export function MessagingMessagesScreen() {
       </View>
     );
   }
-  return <GroupMessages />;
+  return <GroupMessages {...props} />;
 }
 
-function GroupMessages() {
-  const navigation = useNavigation<Navigation>();
-  const { params } = useRoute<RouteProp<MessagingStackParamList, 'MessagingMessagesScreen'>>();
+function GroupMessages({ navigation, route: { params } }: Props) {
   const dark = useColorScheme() === 'dark';
   const { ms, s } = useScale();
   const userId = useAppSelector((state) => state.user.userId);

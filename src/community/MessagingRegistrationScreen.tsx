@@ -1,7 +1,5 @@
 // Creating a member account for the current school on the account service. It does not log
 // the user in: they confirm their e-mail address and log in on the messaging page.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
@@ -9,7 +7,7 @@ import { useRegisterMutation } from '../api/accountApi';
 import { useGuardedSend } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
-import type { MessagingStackParamList } from '../frame/routes';
+import type { MessagingScreenProps } from '../frame/routes';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { GreyRoundedButton } from '../ui/GreyRoundedButton';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -22,8 +20,6 @@ import { useLaterDialogs } from './useLaterDialogs';
 import { validateField } from './validation';
 
 export const PASSWORDS_DIFFER_TEXT = 'Passwords need to match.';
-
-type Navigation = StackNavigationProp<MessagingStackParamList, 'MessagingRegistrationScreen'>;
 
 interface Errors {
   firstName: string | null;
@@ -56,8 +52,7 @@ export function registrationErrors(fields: {
   return errors;
 }
 
-export function MessagingRegistrationScreen() {
-  const navigation = useNavigation<Navigation>();
+export function MessagingRegistrationScreen({ navigation }: MessagingScreenProps<'MessagingRegistrationScreen'>) {
   const dark = useColorScheme() === 'dark';
   const { ms, s } = useScale();
   const [firstName, setFirstName] = useState('');

@@ -2,14 +2,13 @@
 // group's messages draw their own page header under a plain band; the others get the page
 // header with a back button here.
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../config/AppConfig';
-import type { MessagingStackParamList } from '../frame/routes';
+import { guarded } from '../frame/guarded';
+import type { MessagingScreenProps, MessagingStackParamList, ScreenComponent } from '../frame/routes';
 import { MainHeader } from '../ui/MainHeader';
-import { withScreenBoundary } from '../ui/ScreenErrorBoundary';
 import { StatusBarFill } from '../ui/StatusBarFill';
 import { MessaginMainScreen } from './MessaginMainScreen';
 import { MessagingForgotPasswordScreen } from './MessagingForgotPasswordScreen';
@@ -18,21 +17,28 @@ import { MessagingRegistrationScreen } from './MessagingRegistrationScreen';
 import { MessagingSelectTeamsScreen } from './MessagingSelectTeamsScreen';
 
 type MessagingRoute = keyof MessagingStackParamList;
-type Screen = ComponentType<object>;
+type MessagingScreens = { [K in MessagingRoute]: ScreenComponent<MessagingScreenProps<K>> };
 
-/** Each route's screen and whether it draws its own page header. */
-export const MESSAGING_SCREENS: Record<MessagingRoute, { screen: Screen; ownHeader: boolean }> = {
-  MessaginMainScreen: { screen: MessaginMainScreen, ownHeader: true },
-  MessagingRegistrationScreen: { screen: MessagingRegistrationScreen, ownHeader: false },
-  MessagingForgotPasswordScreen: { screen: MessagingForgotPasswordScreen, ownHeader: false },
-  MessagingMessagesScreen: { screen: MessagingMessagesScreen, ownHeader: true },
-  MessagingSelectTeamsScreen: { screen: MessagingSelectTeamsScreen, ownHeader: false },
+/** Each route's screen. */
+export const MESSAGING_SCREENS: MessagingScreens = {
+  MessaginMainScreen,
+  MessagingRegistrationScreen,
+  MessagingForgotPasswordScreen,
+  MessagingMessagesScreen,
+  MessagingSelectTeamsScreen,
+};
+
+/** The routes that draw their own page header. */
+const OWN_HEADER: Record<MessagingRoute, boolean> = {
+  MessaginMainScreen: true,
+  MessagingRegistrationScreen: false,
+  MessagingForgotPasswordScreen: false,
+  MessagingMessagesScreen: true,
+  MessagingSelectTeamsScreen: false,
 };
 
 const ROUTES = Object.keys(MESSAGING_SCREENS) as MessagingRoute[];
-const GUARDED = Object.fromEntries(
-  ROUTES.map((name) => [name, withScreenBoundary(MESSAGING_SCREENS[name].screen, name)]),
-) as Record<MessagingRoute, Screen>;
+const GUARDED: MessagingScreens = guarded(MESSAGING_SCREENS);
 
 const Stack = createStackNavigator<MessagingStackParamList>();
 
@@ -46,19 +52,18 @@ function BackHeader({ navigation }: StackHeaderProps) {
 }
 
 export function MessagingStack() {
+  return <Stack.Navigator initialRouteName="MessaginMainScreen">{ROUTES.map(messagingScreen)}</Stack.Navigator>;
+}
+
+// Generic in the route, so the checker holds each screen against its own route's props.
+function messagingScreen<K extends MessagingRoute>(name: K) {
   return (
-    <Stack.Navigator initialRouteName="MessaginMainScreen">
-      {ROUTES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={GUARDED[name]}
-          options={{
-            header: MESSAGING_SCREENS[name].ownHeader ? () => <StatusBarFill /> : (props) => <BackHeader {...props} />,
-          }}
-        />
-      ))}
-    </Stack.Navigator>
+    <Stack.Screen
+      key={name}
+      name={name}
+      component={GUARDED[name]}
+      options={{ header: OWN_HEADER[name] ? () => <StatusBarFill /> : (props) => <BackHeader {...props} /> }}
+    />
   );
 }
 

@@ -1,6 +1,5 @@
 // Game day, results, the social accounts, the staff directory, articles, profiles and pages,
 // rendered against the in-process fixture.
-import { NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Share } from 'react-native';
@@ -12,7 +11,9 @@ import { resetTokenState } from '../api/token';
 import * as dialog from '../platform/dialog';
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import type { ModalScreenProps, ModalStackParamList, ScreenComponent } from '../frame/routes';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
+import { modalProps } from '../testing/screenProps';
 import * as calendar from '../ui/addToCalendar';
 import { GameDay } from './gameday/GameDay';
 import { PracticeDetail } from './gameday/PracticeDetail';
@@ -39,8 +40,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(FIRST);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -48,7 +47,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function mount(node: ReactElement, params?: object) {
+type Navigation = ReturnType<typeof fakeNavigation> & { navigate: jest.Mock; goBack: jest.Mock };
+
+/** `node` is the screen, or a function that draws it with the navigation object it is given. */
+function mount(node: ReactElement | ((navigation: Navigation) => ReactElement)) {
   const store = createTestStore({ selectedSchool: { selectedSchoolId: FIRST }, token: backend.fixture.issueToken() });
   const navigation = {
     ...fakeNavigation(),
@@ -57,6 +59,7 @@ function mount(node: ReactElement, params?: object) {
     getParent: () => undefined,
     getState: () => undefined,
   };
+  const screenNode = typeof node === 'function' ? node(navigation) : node;
   const view = render(
     <SafeAreaProvider
       initialMetrics={{
@@ -64,14 +67,19 @@ function mount(node: ReactElement, params?: object) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <Provider store={store}>
-        <NavigationRouteContext.Provider value={{ key: 'route-1', name: 'Screen', params }}>
-          {inScreen(node, navigation)}
-        </NavigationRouteContext.Provider>
-      </Provider>
+      <Provider store={store}>{inScreen(screenNode, navigation)}</Provider>
     </SafeAreaProvider>,
   );
   return { store, navigation, view };
+}
+
+/** A modal screen with the props its navigator gives it for `params`. */
+function mountModal<K extends keyof ModalStackParamList>(
+  Screen: ScreenComponent<ModalScreenProps<K>>,
+  name: K,
+  params: ModalStackParamList[K],
+) {
+  return mount((navigation) => <Screen {...modalProps(name, params, navigation)} />);
 }
 
 async function switchSchool(store: ReturnType<typeof mount>['store']) {
@@ -83,7 +91,7 @@ async function switchSchool(store: ReturnType<typeof mount>['store']) {
 describe('game day', () => {
   test('an away game: the school on the left, one roster open at a time, a side without a team has none', async () => {
     // Two weeks ago, away at a school from outside the district.
-    const { navigation, view } = mount(<GameDay />, { eventId: game(2) });
+    const { navigation, view } = mountModal(GameDay, 'GameDay', { eventId: game(2) });
     await screen.findByTestId('result-line');
     expect(screen.getByTestId('game-status')).toHaveTextContent('FINAL');
     const [left, right] = screen.getAllByRole('button', { name: / roster$/ });
@@ -107,12 +115,12 @@ describe('game day', () => {
   });
 
   test('a cancelled game says so; a finished game without a result shows no final score', async () => {
-    const first = mount(<GameDay />, { eventId: game(4) });
+    const first = mountModal(GameDay, 'GameDay', { eventId: game(4) });
     await screen.findByTestId('game-status');
     expect(screen.getByText('Cancelled')).toBeTruthy();
     expect(screen.queryByTestId('result-line')).toBeNull();
     first.view.unmount();
-    const second = mount(<GameDay />, { eventId: game(8) });
+    const second = mountModal(GameDay, 'GameDay', { eventId: game(8) });
     expect(await screen.findByTestId('result-line')).toHaveTextContent(' -');
     expect(screen.getByTestId('game-status')).toHaveTextContent('AT');
     expect(screen.queryByRole('button', { name: 'Set Reminder' })).toBeNull();
@@ -121,7 +129,7 @@ describe('game day', () => {
 
   test('a failed load offers "Try again" instead of a blank page', async () => {
     backend.fixture.addFault({ pattern: 'GetGameDayEvent', status: 500, times: 1 });
-    const { view } = mount(<GameDay />, { eventId: game(7) });
+    const { view } = mountModal(GameDay, 'GameDay', { eventId: game(7) });
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     await screen.findByTestId('game-status');
     view.unmount();
@@ -130,7 +138,7 @@ describe('game day', () => {
   test('a game to come offers the reminder from its start, and tickets at home', async () => {
     const added = jest.spyOn(calendar, 'addToCalendar').mockImplementation(() => undefined);
     // Three days ahead, at home.
-    const { navigation, view } = mount(<GameDay />, { eventId: game(19) });
+    const { navigation, view } = mountModal(GameDay, 'GameDay', { eventId: game(19) });
     fireEvent.press(await screen.findByRole('button', { name: 'Set Reminder' }));
     expect(added).toHaveBeenCalledWith(
       expect.stringMatching(/^Varsity Volleyball: /),
@@ -174,7 +182,7 @@ describe('after a school switch whose loads fail, nothing of the old school stay
 test('a failed article shows its alert and no article, and "Try again" on the page brings it', async () => {
   const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
   backend.fixture.addFault({ pattern: 'GetArticleById', status: 500, times: 1 });
-  const { view } = mount(<TeamNewsArticle />, { articleId: 500000 });
+  const { view } = mountModal(TeamNewsArticle, 'TeamNewsArticle', { articleId: 500000 });
   await waitFor(() => expect(alert).toHaveBeenCalledWith(ARTICLE_FAILED_MESSAGE));
   expect(screen.queryByTestId('article-body')).toBeNull();
   expect(screen.getByText('News Article')).toBeTruthy();
@@ -191,7 +199,7 @@ test.each([
 ])('an article answer that is %s is no article', async (_, body) => {
   const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
   backend.fixture.addFault({ pattern: 'GetArticleById', status: 200, body });
-  const { view } = mount(<TeamNewsArticle />, { articleId: 500000 });
+  const { view } = mountModal(TeamNewsArticle, 'TeamNewsArticle', { articleId: 500000 });
   await waitFor(() => expect(alert).toHaveBeenCalledWith(ARTICLE_FAILED_MESSAGE));
   expect(screen.queryByTestId('article-body')).toBeNull();
   view.unmount();
@@ -203,7 +211,7 @@ test.each([
   ['empty', 500003, false],
   ['an address', 500000, true],
 ])('an article whose full-page link is %s offers it: %s', async (_, articleId, offered) => {
-  const { view } = mount(<TeamNewsArticle />, { articleId });
+  const { view } = mountModal(TeamNewsArticle, 'TeamNewsArticle', { articleId });
   await screen.findByTestId('article-body');
   expect(screen.queryByText('[ READ FULL ARTICLE ]') !== null).toBe(offered);
   view.unmount();
@@ -212,18 +220,18 @@ test.each([
 describe('sharing an article or a post', () => {
   const post = { id: '190', text: 'Big win', created: '5h', timestamp: '', type: 'TW' as const, user_name: 'Alder_AD' };
   const closed = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
-  const cases: [string, string, ReactElement, object, Error, boolean][] = [];
-  for (const [subject, node, params] of [
-    ['an article', <TeamNewsArticle key="article" />, { articleId: 500000 }],
-    ['a post', <TeamSocialItem key="post" />, { item: post }],
+  const cases: [string, string, () => ReturnType<typeof mount>, Error, boolean][] = [];
+  for (const [subject, open] of [
+    ['an article', () => mountModal(TeamNewsArticle, 'TeamNewsArticle', { articleId: 500000 })],
+    ['a post', () => mountModal(TeamSocialItem, 'TeamSocialItem', { item: post })],
   ] as const) {
-    cases.push([subject, 'fails shows the failure in the plain alert', node, params, new Error('No sheet here'), true]);
-    cases.push([subject, 'is closed by the user shows nothing', node, params, closed, false]);
+    cases.push([subject, 'fails shows the failure in the plain alert', open, new Error('No sheet here'), true]);
+    cases.push([subject, 'is closed by the user shows nothing', open, closed, false]);
   }
-  test.each(cases)('%s whose share sheet %s', async (_subject, _case, node, params, error, alerted) => {
+  test.each(cases)('%s whose share sheet %s', async (_subject, _case, open, error, alerted) => {
     const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
     const share = jest.spyOn(Share, 'share').mockRejectedValue(error);
-    const { view } = mount(node, params);
+    const { view } = open();
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
@@ -235,7 +243,7 @@ describe('sharing an article or a post', () => {
 
 test('a profile link that is not a web address opens nothing', () => {
   const shown = jest.spyOn(dialog, 'showDialog').mockImplementation(() => undefined);
-  const { navigation, view } = mount(<TeamRosterDetail />, {
+  const { navigation, view } = mountModal(TeamRosterDetail, 'TeamRosterDetail', {
     athleteId: 1,
     fullName: ' Jo Diaz ',
     rosterNumber: 7,
@@ -262,7 +270,7 @@ test.each([
   ['missing', undefined, 'This page is not available. Please check back later'],
   ['unsafe', 'javascript:alert(1)', INVALID_LINK_MESSAGE],
 ])('a ticket page whose address is %s says so', (_, url, message) => {
-  const { view } = mount(<SchoolTicketsModal />, { url, title: 'Tickets' });
+  const { view } = mountModal(SchoolTicketsModal, 'SchoolTicketsModal', { url, title: 'Tickets' });
   expect(screen.getByText(message)).toBeTruthy();
   view.unmount();
 });
@@ -288,7 +296,7 @@ test('an article whose source is not a web address gives the invalid-link notice
       publishDate: '2026-03-07T17:30:00',
     }),
   });
-  const { view } = mount(<TeamNewsArticle />, { articleId: 7 });
+  const { view } = mountModal(TeamNewsArticle, 'TeamNewsArticle', { articleId: 7 });
   expect(await screen.findAllByText('[ Click here to open link ]')).toHaveLength(2);
   fireEvent.press(screen.getByText('[ READ FULL ARTICLE ]'));
   expect(shown).toHaveBeenLastCalledWith('Notice', INVALID_LINK_MESSAGE, [{ text: 'OK' }], { cancelable: true });
@@ -302,19 +310,22 @@ describe('practice', () => {
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}T00:00:00`;
   };
   const practice = {
+    eventId: 41,
     teamName: 'Varsity Football',
     description: 'Film and walkthrough',
     site: 'Field House',
     practiceStartTime: '04:30 pm',
     practiceEndTime: '06:00 pm',
     cstOffset: 0,
-    canceled: false,
+    canceled: 0,
     attachmentFile: 'https://x.example/plan.pdf',
   };
 
   test('a practice to come offers its reminder from start to end time', () => {
     const added = jest.spyOn(calendar, 'addToCalendar').mockImplementation(() => undefined);
-    const { view } = mount(<PracticeDetail />, { practice: { ...practice, practiceStartDate: inDays(3) } });
+    const { view } = mountModal(PracticeDetail, 'PracticeDetail', {
+      practice: { ...practice, practiceStartDate: inDays(3) },
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Set Reminder' }));
     expect(added).toHaveBeenCalledWith(
       'Varsity Football: Film and walkthrough',
@@ -330,7 +341,7 @@ describe('practice', () => {
     ['past', { practiceStartDate: inDays(-2) }],
     ['cancelled', { practiceStartDate: inDays(3), canceled: 1 }],
   ])('a %s practice offers no reminder but still its information', (_, over) => {
-    const { view } = mount(<PracticeDetail />, { practice: { ...practice, ...over } });
+    const { view } = mountModal(PracticeDetail, 'PracticeDetail', { practice: { ...practice, ...over } });
     expect(screen.queryByRole('button', { name: 'Set Reminder' })).toBeNull();
     expect(screen.getByRole('button', { name: 'See Information' })).toBeTruthy();
     view.unmount();

@@ -168,9 +168,10 @@ const styles = StyleSheet.create({
   close: {
     position: 'absolute',
     right: 0,
-    width: 42,
-    height: 42,
-    padding: 6,
+    // The least tap size.
+    width: 44,
+    height: 44,
+    padding: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,6 @@
 // What shows while the app gets ready: the chosen school's launch view, or the splash image,
 // each with the launch sponsors.
+import { lazy, Suspense } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,11 +8,17 @@ import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { COLORS, IMAGES, SCHOOLDATA } from '../config/AppConfig';
 import { hideLaunchSplash } from '../platform/launchSplash';
 import { GreyRoundedButton } from '../ui/GreyRoundedButton';
-import { ChampionshipsSlotMachine } from './ChampionshipsSlotMachine';
 import { SplashSchoolHeader } from './SplashSchoolHeader';
 import { SplashSponsorImages } from './SplashSponsorImages';
 
 const SPONSOR_TOP_OFFSET = 310;
+
+// Only builds that turn the championships counter on draw it, so the others never fetch its
+// code; those that do fetch it with the launch view's first draw, and the counter shows once
+// it is there.
+const ChampionshipsSlotMachine = lazy(() =>
+  import('./ChampionshipsSlotMachine').then((m) => ({ default: m.ChampionshipsSlotMachine })),
+);
 
 export interface LaunchScreenProps {
   schoolRestored: boolean;
@@ -48,7 +55,11 @@ export function LaunchScreen({ schoolRestored, sponsors, counterOpacity, onConti
   return (
     <View style={styles.black} testID="launch-splash-view">
       <Image source={IMAGES.splashScreen} style={styles.cover} resizeMode="cover" />
-      {SCHOOLDATA.showSlotMachine ? <ChampionshipsSlotMachine slotOpacity={counterOpacity} /> : null}
+      {SCHOOLDATA.showSlotMachine ? (
+        <Suspense fallback={null}>
+          <ChampionshipsSlotMachine slotOpacity={counterOpacity} />
+        </Suspense>
+      ) : null}
       {images}
       {continueButton}
     </View>

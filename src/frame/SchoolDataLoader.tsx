@@ -34,7 +34,7 @@ export function SchoolDataLoader(): null {
   useEffect(() => {
     if (!SCHOOLDATA.isNational || !consumeNationalRefreshNeeded()) return;
     const state = store.getState();
-    void refreshNationalSchoolInfo(state.token.token, dispatch, state.national.favoriteSchoolsDictionary);
+    void refreshNationalSchoolInfo(store.dispatch, state.national.favoriteSchoolsDictionary);
   }, [dispatch, store]);
 
   return null;

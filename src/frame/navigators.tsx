@@ -17,6 +17,7 @@ import { DrawerContent } from './DrawerContent';
 import { rootRoute } from './rootRoute';
 import {
   DRAWER_SECTIONS,
+  type DrawerSection,
   MODAL_ROUTES,
   type BottomTabParamList,
   type BottomTabStackParamList,
@@ -108,18 +109,17 @@ export function DrawerNavigator() {
         drawerContent={(props) => <DrawerContent {...props} />}
         screenOptions={{ headerShown: false, drawerActiveBackgroundColor: 'transparent', drawerType: 'front' }}
       >
-        {DRAWER_SECTIONS.map((name) => (
-          <Drawer.Screen
-            key={name}
-            name={name}
-            component={DRAWER_SCREENS[name]}
-            initialParams={name === 'SETTINGS' ? { schoolId: SCHOOLDATA.schoolId } : undefined}
-          />
-        ))}
+        {DRAWER_SECTIONS.map((name) => drawerScreen(name, { SETTINGS: { schoolId: SCHOOLDATA.schoolId } }))}
         <Drawer.Screen name="HOME" component={BottomTabStack} />
       </Drawer.Navigator>
     </>
   );
+}
+
+type DrawerInitialParams = { [K in DrawerSection]?: Partial<DrawerParamList[K]> };
+
+function drawerScreen<K extends DrawerSection>(name: K, initialParams: DrawerInitialParams) {
+  return <Drawer.Screen key={name} name={name} component={DRAWER_SCREENS[name]} initialParams={initialParams[name]} />;
 }
 
 export function BottomTabStack() {

@@ -83,8 +83,9 @@ export type DrawerSection = (typeof DRAWER_SECTIONS)[number];
 
 /** The admin area; each tool types its own params here when it needs them. */
 export type AdminStackParamList = {
-  [K in Exclude<AdminRoute, keyof AdminToolsParamList>]: Params;
-} & AdminToolsParamList & {
+  [K in Exclude<AdminRoute, keyof AdminToolsParamList | keyof AdminMessagingParamList>]: Params;
+} & AdminToolsParamList &
+  AdminMessagingParamList & {
     AdminMain: undefined;
   };
 
@@ -102,8 +103,10 @@ export type MessagingStackParamList = {
   MessagingSelectTeamsScreen: Params;
 };
 
-export type DrawerParamList = { [K in Exclude<DrawerSection, 'ADMIN' | 'MESSAGING'>]: Params } & {
+export type DrawerParamList = { [K in Exclude<DrawerSection, 'ADMIN' | 'MESSAGING' | 'SETTINGS'>]: Params } & {
   HOME: NavigatorScreenParams<BottomTabStackParamList> | undefined;
+  /** The school the settings open with; the current school when absent. */
+  SETTINGS: { schoolId?: SchoolIdParam } | undefined;
   ADMIN: NavigatorScreenParams<AdminStackParamList> | undefined;
   MESSAGING: NavigatorScreenParams<MessagingStackParamList> | undefined;
 };
@@ -407,5 +410,9 @@ export type ScreenComponent<P> = (props: P) => ReactNode;
 export type ModalScreens = {
   [K in Exclude<ModalRoute, 'Root' | 'Main'>]: ScreenComponent<ModalScreenProps<K>>;
 };
+
+export type DrawerScreens = { [K in DrawerSection]: ScreenComponent<DrawerSectionProps<K>> };
+
+export type AdminScreens = { [K in AdminRoute]: ScreenComponent<AdminScreenProps<K>> };
 
 export type HomeStackScreens = { [K in keyof HomeStackParamList]: ScreenComponent<HomeStackScreenProps<K>> };

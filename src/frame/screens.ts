@@ -8,7 +8,7 @@ import { InitSelection } from '../settings/InitSelection';
 import { guarded } from './guarded';
 import { lazyScreen } from './lazyScreen';
 import { SplashScreenModal } from './SplashScreenModal';
-import type { BottomTabParamList, DrawerSection, HomeStackScreens, ModalScreens } from './routes';
+import type { BottomTabParamList, DrawerScreens, HomeStackScreens, ModalScreens } from './routes';
 
 type Screen = ComponentType<object>;
 
@@ -89,7 +89,7 @@ export const MODAL_SCREENS: ModalScreens = guarded({
   SplashScreenModal,
 });
 
-export const DRAWER_SCREENS: Record<DrawerSection, Screen> = guarded({
+export const DRAWER_SCREENS: DrawerScreens = guarded({
   SCHOOLS: SchoolsStack,
   CALENDAR: CalendarStack,
   NEWS: NewsStack,

@@ -97,8 +97,9 @@ export function VideoList({
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       initialNumToRender={12}
-      maxToRenderPerBatch={10}
-      windowSize={9}
+      // Small batches: each is one task of the page, and a long one holds up the scroll.
+      maxToRenderPerBatch={2}
+      windowSize={5}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScroll={onScroll}
       scrollEventThrottle={16}

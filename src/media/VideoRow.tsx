@@ -1,10 +1,11 @@
 // An archive video after the mosaic: a small thumbnail, the title and the date.
 import dayjs from 'dayjs';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 
 import type { ArchiveVideoRecord } from '../api/records/video';
 import { COLORS } from '../config/AppConfig';
+import { LazyImage } from '../platform/lazyImage';
 import { useScale, type Scale } from '../ui/useScale';
 
 /** "MMMM D, YYYY", or nothing for a date that cannot be read. */
@@ -46,7 +47,7 @@ export const VideoRow = memo(function VideoRow({ video, onPress }: VideoRowProps
         style={[styles.thumb, { width: thumb, height: thumb, borderRadius: ms(10, 0.3), borderColor: COLORS.main }]}
       >
         {video.thumbnailPreviewUrl ? (
-          <Image source={{ uri: video.thumbnailPreviewUrl }} resizeMode="cover" style={styles.thumbImage} />
+          <LazyImage source={{ uri: video.thumbnailPreviewUrl }} resizeMode="cover" style={styles.thumbImage} />
         ) : null}
       </View>
       <View style={styles.text}>

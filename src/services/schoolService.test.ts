@@ -5,7 +5,6 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import type { SchoolRecord } from '../api/records/school';
 import { COLORS, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
-import { createAppStore } from '../store';
 import { createTestStore } from '../store/testing';
 import {
   addSchoolToFavorites,
@@ -13,6 +12,7 @@ import {
   setPushNotifications,
   setPushNotificationsBySchool,
   setSelectedSchoolId,
+  setToken,
 } from '../store/actions';
 import {
   STORAGE_SELECTED_SCHOOL_ID,
@@ -48,13 +48,13 @@ const schoolRecord = (index: number, overrides: Partial<SchoolRecord> = {}): Sch
 });
 
 let installed: InstalledFixture;
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof createTestStore>;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const favorites = () => store.getState().national.favoriteSchoolsDictionary;
 
 beforeEach(async () => {
   installed = installFixtureFetch(createFixture());
-  store = createAppStore().store;
+  store = createTestStore();
   await AsyncStorage.clear();
   resetAppliedSchool();
   SCHOOLDATA.schoolSelected = false;
@@ -145,6 +145,7 @@ describe('school storage', () => {
 });
 
 describe('refreshNationalSchoolInfo', () => {
+  const tokenOf = ({ token, expiration }: { token: string; expiration: string }) => [token, expiration] as const;
   const serverRecord = (index: number) =>
     installed.fixture.state.schools.find((s) => s.id === Number(MEMBER_SCHOOLS[index].id))!;
 
@@ -155,9 +156,9 @@ describe('refreshNationalSchoolInfo', () => {
     selectSchool(schoolRecord(1, { schoolShortName: 'Old name' }), store.dispatch);
     if (isFavorite)
       store.dispatch(addSchoolToFavorites(SCHOOLDATA.schoolId, schoolRecord(1, { schoolShortName: 'Old name' })));
-    const { token } = installed.fixture.issueToken();
+    store.dispatch(setToken(...tokenOf(installed.fixture.issueToken())));
 
-    await refreshNationalSchoolInfo(token, store.dispatch, favorites());
+    await refreshNationalSchoolInfo(store.dispatch, favorites());
     await flush();
 
     const fresh = serverRecord(1);
@@ -168,8 +169,8 @@ describe('refreshNationalSchoolInfo', () => {
   test('an answer that lands after the user switched school does not switch them back', async () => {
     selectSchool(schoolRecord(1), store.dispatch);
     installed.fixture.addFault({ pattern: 'GetSchoolInfo', delayMs: 30 });
-    const { token } = installed.fixture.issueToken();
-    const refresh = refreshNationalSchoolInfo(token, store.dispatch, favorites());
+    store.dispatch(setToken(...tokenOf(installed.fixture.issueToken())));
+    const refresh = refreshNationalSchoolInfo(store.dispatch, favorites());
     selectSchool(schoolRecord(6), store.dispatch);
     await refresh;
     await flush();
@@ -184,7 +185,8 @@ describe('refreshNationalSchoolInfo', () => {
     const school = schoolRecord(1, { schoolShortName: 'Kept' });
     selectSchool(school, store.dispatch);
     await flush();
-    await refreshNationalSchoolInfo('expired', store.dispatch, favorites());
+    store.dispatch(setToken('expired', new Date(Date.now() + 60_000).toISOString()));
+    await refreshNationalSchoolInfo(store.dispatch, favorites());
     expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^refreshNationalSchoolInfo: /));
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_SELECTED_SCHOOL_OBJECT))!)).toEqual(school);
   });

@@ -2,7 +2,9 @@
 // choice in device storage across restarts, refreshing it from the server, and favourites.
 import type { ImageSourcePropType } from 'react-native';
 
-import { fetchSchoolInfo } from '../api/schoolRequests';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { schoolInfoApi } from '../api/schoolInfoApi';
 import { logFailure } from '../api/log';
 import type { SchoolRecord } from '../api/records/school';
 import { COLORS, IMAGES, SCHOOLDATA, TEXTS } from '../config/AppConfig';
@@ -154,17 +156,21 @@ export function checkIfFavoriteSchool(
 /**
  * Brings the current national school up to date from the server: the configuration, storage
  * and, when it is a favourite, the favourite's copy. An answer that arrives after the user has
- * switched school is dropped rather than switching them back.
+ * switched school is dropped rather than switching them back. The request goes out with the
+ * token the store holds.
  */
 export async function refreshNationalSchoolInfo(
-  token: string,
-  dispatch: Dispatch,
+  dispatch: ThunkDispatch<unknown, unknown, UnknownAction>,
   favoritesDictionary: FavoritesDictionary | null | undefined,
 ): Promise<void> {
   const schoolId = SCHOOLDATA.schoolId;
   try {
-    const school = await fetchSchoolInfo(token, schoolId);
+    // A failed request is logged by the layer.
+    const { data: school } = await dispatch(
+      schoolInfoApi.endpoints.schoolInfo.initiate({ schoolId }, { subscribe: false, forceRefetch: true }),
+    );
     if (!isSchoolRecord(school)) return;
+    // The current school is the store's, read through the configuration.
     if (String(SCHOOLDATA.schoolId) !== String(schoolId)) return;
     setSchoolObjectToNational(school);
     void writeSchoolValuesToStorage(school);

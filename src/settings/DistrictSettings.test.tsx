@@ -38,7 +38,6 @@ beforeEach(() => {
   setTestSchool(SCHOOL);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();

@@ -1,7 +1,6 @@
 // The first start of a national build: a welcome page, then the school search. The chosen
 // school becomes the current school and the first favourite.
-import { useNavigation } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useColorScheme, useWindowDimensions } from 'react-native';
 
@@ -9,7 +8,7 @@ import type { SchoolRecord } from '../api/records/school';
 import { COLORS, IMAGES } from '../config/AppConfig';
 import { Palette } from '../config/palette';
 import { openSplashScreenFromRoot, rootNavigation } from '../frame/navigationTargets';
-import type { InitSelectionParamList } from '../frame/routes';
+import type { InitSelectionParamList, InitSelectionScreenProps } from '../frame/routes';
 import { executePushForNewLaunch } from '../services/pushRegistration';
 import { addSchoolToFavorites, selectSchool } from '../services/schoolService';
 import { useAppDispatch, useAppStore } from '../store';
@@ -21,8 +20,7 @@ import { SchoolSearch } from './SchoolSearch';
 
 export const SPLASH_DELAY_MS = 10;
 
-export function Welcome() {
-  const navigation = useNavigation<StackNavigationProp<InitSelectionParamList>>();
+export function Welcome({ navigation }: InitSelectionScreenProps<'Welcome'>) {
   const { width } = useWindowDimensions();
   const { ms } = useScale();
   const side = width - ms(40);
@@ -45,8 +43,7 @@ export function Welcome() {
   );
 }
 
-export function SchoolSelection() {
-  const navigation = useNavigation<StackNavigationProp<InitSelectionParamList>>();
+export function SchoolSelection({ navigation }: InitSelectionScreenProps<'SchoolSelection'>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const dark = useColorScheme() === 'dark';

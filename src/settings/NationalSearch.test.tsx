@@ -11,6 +11,7 @@ import { resetTokenState } from '../api/token';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { executePushForNewLaunch } from '../services/pushRegistration';
 import { createTestStore } from '../store/testing';
+import type { InitSelectionParamList, SchoolsStackParamList, SettingsStackParamList } from '../frame/routes';
 import { SchoolSelection } from './InitSelection';
 import { Schools } from './Schools';
 import { SettingsSchoolsPage } from './SettingsSchoolsPage';
@@ -22,7 +23,11 @@ jest.mock('../services/pushRegistration', () => ({
 }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-const Stack = createStackNavigator();
+const SettingsStack = createStackNavigator<SettingsStackParamList>();
+// The page under test, and stand-ins for the routes it leaves to.
+const PageStack = createStackNavigator<
+  SchoolsStackParamList & InitSelectionParamList & { SplashScreenModal: undefined; Main: undefined }
+>();
 let backend: InstalledFixture;
 
 beforeEach(() => {
@@ -30,7 +35,6 @@ beforeEach(() => {
   resetTokenState();
   jest.spyOn(SCHOOLDATA, 'isNational', 'get').mockReturnValue(true);
   jest.spyOn(SCHOOLDATA, 'isDistrict', 'get').mockReturnValue(false);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();
@@ -55,11 +59,15 @@ function renderPage(page: 'SchoolSelection' | 'Schools', favorites: Record<strin
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={page} component={page === 'Schools' ? Schools : SchoolSelection} />
-            <Stack.Screen name="SplashScreenModal">{() => <Text>splash page</Text>}</Stack.Screen>
-            <Stack.Screen name="Main">{() => <Text>the app</Text>}</Stack.Screen>
-          </Stack.Navigator>
+          <PageStack.Navigator screenOptions={{ headerShown: false }}>
+            {page === 'Schools' ? (
+              <PageStack.Screen name="Schools" component={Schools} />
+            ) : (
+              <PageStack.Screen name="SchoolSelection" component={SchoolSelection} />
+            )}
+            <PageStack.Screen name="SplashScreenModal">{() => <Text>splash page</Text>}</PageStack.Screen>
+            <PageStack.Screen name="Main">{() => <Text>the app</Text>}</PageStack.Screen>
+          </PageStack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
@@ -171,12 +179,12 @@ describe('the notification school list of a national build', () => {
       <Provider store={store}>
         <SafeAreaProvider initialMetrics={METRICS}>
           <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="NationalSettingsSchools" component={SettingsSchoolsPage} />
-              <Stack.Screen name="ShowNationalSchoolNotificationSettings">
-                {({ route }) => <Text>{`settings of ${String((route.params as { schoolId: number }).schoolId)}`}</Text>}
-              </Stack.Screen>
-            </Stack.Navigator>
+            <SettingsStack.Navigator screenOptions={{ headerShown: false }}>
+              <SettingsStack.Screen name="NationalSettingsSchools" component={SettingsSchoolsPage} />
+              <SettingsStack.Screen name="ShowNationalSchoolNotificationSettings">
+                {({ route }) => <Text>{`settings of ${String(route.params.schoolId)}`}</Text>}
+              </SettingsStack.Screen>
+            </SettingsStack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
       </Provider>,

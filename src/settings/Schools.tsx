@@ -1,8 +1,6 @@
 // The drawer's SCHOOLS section of national builds: the favourites for a quick switch, and the
 // school search. A school chosen here is not added to the favourites.
-import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
-import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
@@ -10,7 +8,7 @@ import type { SchoolRecord } from '../api/records/school';
 import { Palette } from '../config/palette';
 import { openHome } from '../frame/drawerTargets';
 import { openSplashScreen } from '../frame/navigationTargets';
-import type { DrawerParamList, ModalStackParamList, SchoolsStackParamList } from '../frame/routes';
+import type { SchoolsScreenProps, SchoolsStackParamList } from '../frame/routes';
 import { selectSchool } from '../services/schoolService';
 import { useAppDispatch, useAppSelector } from '../store';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -23,13 +21,7 @@ import { SchoolSearch } from './SchoolSearch';
 
 const SPLASH_DELAY_MS = 10;
 
-type SchoolsNavigation = CompositeNavigationProp<
-  StackNavigationProp<SchoolsStackParamList>,
-  CompositeNavigationProp<DrawerNavigationProp<DrawerParamList>, StackNavigationProp<ModalStackParamList>>
->;
-
-export function Schools() {
-  const navigation = useNavigation<SchoolsNavigation>();
+export function Schools({ navigation }: SchoolsScreenProps<'Schools'>) {
   const dispatch = useAppDispatch();
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();

@@ -9,6 +9,7 @@ import { useGuardedSend } from '../api/useLoad';
 import { SCHOOLDATA, listId } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import { Palette } from '../config/palette';
+import type { SettingsScreenProps } from '../frame/routes';
 import { appBuildNumber, appVersion, deviceModel, osVersion } from '../platform/appInfo';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { composeMail } from '../platform/mail';
@@ -22,7 +23,6 @@ import { askToGoOn } from '../ui/confirm';
 import { feedbackDraft } from './feedbackMail';
 import { PermissionOffNotice, PushKindRows } from './PushKindRows';
 import { SettingsToggleRow } from './SettingsToggleRow';
-import { useSettingsNavigation } from './settingsNavigation';
 import { clearSignedInUser } from './signOut';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { failedText, refusedText, usePushSwitches } from './usePushSwitches';
@@ -42,10 +42,11 @@ export function versionLine(version: string, build: string): string {
 const isTestAccount = (email: string | null | undefined) =>
   !!email && email.trim().toLowerCase() === buildSettings.systemTestUserEmail.trim().toLowerCase();
 
-export function SettingsMainPage() {
+export function SettingsMainPage({
+  navigation,
+}: SettingsScreenProps<'DistrictSettingsMainPage' | 'NationalSettingsMainPage' | 'Settings'>) {
   const dark = useColorScheme() === 'dark';
   const { ms } = useScale();
-  const navigation = useSettingsNavigation();
   const dispatch = useAppDispatch();
   const perSchool = !!(SCHOOLDATA.isDistrict || SCHOOLDATA.isNational);
   const network = !!SCHOOLDATA.isNetwork;

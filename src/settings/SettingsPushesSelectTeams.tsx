@@ -7,6 +7,7 @@ import { usePushRegistrationsQuery, useSavePushRegistrationsMutation } from '../
 import { useGuardedSend, useLoadState } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
+import type { SettingsScreenProps } from '../frame/routes';
 import { showDialog, showPlainAlert } from '../platform/dialog';
 import { useAppDispatch, useAppSelector } from '../store';
 import { LoadStateNotice } from '../ui/LoadStateNotice';
@@ -17,7 +18,6 @@ import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
 import { setSportSelection, sportList } from './pushPreferences';
-import { useSchoolParam, useSettingsNavigation } from './settingsNavigation';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { SportToggleRow } from './SportToggleRow';
 import { failedText, refusedText } from './usePushSwitches';
@@ -26,12 +26,18 @@ export const PREFERENCES_UPDATED = 'Your preferences have been updated.';
 const SAVED_DIALOG_DELAY_MS = 200;
 const PROBLEM_DIALOG_DELAY_MS = 100;
 
-export function SettingsPushesSelectTeams() {
+export function SettingsPushesSelectTeams({
+  navigation,
+  route,
+}: SettingsScreenProps<
+  | 'ShowDistrictSettingsPushesSelectTeamsForSchool'
+  | 'ShowNationalSettingsPushesSelectTeamsForSchool'
+  | 'SettingsSportNotifications'
+>) {
   const dark = useColorScheme() === 'dark';
   const { ms } = useScale();
-  const navigation = useSettingsNavigation();
   const dispatch = useAppDispatch();
-  const schoolId = useSchoolParam();
+  const schoolId = route.params.schoolId;
   const pushOn = useAppSelector((state) => state.notifications.pushNotificationsOn);
   const pushToken = useAppSelector((state) => state.notifications.notificationToken);
   const canLoad = pushOn && !!pushToken;

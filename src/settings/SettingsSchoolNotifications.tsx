@@ -4,20 +4,22 @@ import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
+import type { SettingsScreenProps } from '../frame/routes';
 import { SectionHeader } from '../ui/SectionHeader';
 import { Spacer } from '../ui/Spacer';
 import { useScale } from '../ui/useScale';
 import { PermissionOffNotice, PushKindRows } from './PushKindRows';
 import { SettingsToggleRow } from './SettingsToggleRow';
-import { useSchoolParam, useSettingsNavigation } from './settingsNavigation';
 import { SpinnerOverlay } from './SpinnerOverlay';
 import { usePushSwitches } from './usePushSwitches';
 
-export function SettingsSchoolNotifications() {
+export function SettingsSchoolNotifications({
+  navigation,
+  route,
+}: SettingsScreenProps<'ShowDistrictSchoolNotificationSettings' | 'ShowNationalSchoolNotificationSettings'>) {
   const dark = useColorScheme() === 'dark';
   const { ms } = useScale();
-  const navigation = useSettingsNavigation();
-  const schoolId = useSchoolParam();
+  const schoolId = route.params.schoolId;
   const { view, permission, loading, busy, toggleKind, togglePush } = usePushSwitches({
     scope: schoolId,
     pushId: schoolId,

@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import type { SchoolRecord } from '../api/records/school';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { Palette } from '../config/palette';
+import type { SettingsScreenProps } from '../frame/routes';
 import { useAppStore } from '../store';
 import { NoInformationNotice } from '../ui/NoInformationNotice';
 import { SectionHeader } from '../ui/SectionHeader';
@@ -14,12 +15,12 @@ import { useScale } from '../ui/useScale';
 import { DistrictSchoolRow } from './DistrictSchoolRow';
 import { FavoriteSchoolItem } from './FavoriteSchoolItem';
 import { favoriteSchools } from './favorites';
-import { useSettingsNavigation } from './settingsNavigation';
 
-export function SettingsSchoolsPage() {
+export function SettingsSchoolsPage({
+  navigation,
+}: SettingsScreenProps<'DistrictSettingsSchools' | 'NationalSettingsSchools'>) {
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
-  const navigation = useSettingsNavigation();
   const store = useAppStore();
   // Taken once when the page opens.
   const [favorites] = useState(() => favoriteSchools(store.getState().national.favoriteSchoolsDictionary));

@@ -1,12 +1,12 @@
 // The SETTINGS section: the district and national stacks of the per-school pages, and the
 // stack of single-school and network builds; the banner strip under each.
-import { DrawerActions, useRoute, type RouteProp } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, SCHOOLDATA } from '../config/AppConfig';
-import type { DrawerParamList, SettingsStackParamList } from '../frame/routes';
+import type { DrawerSectionProps, SchoolIdParam, SettingsStackParamList } from '../frame/routes';
 import { BannerAdStrip } from '../media/BannerAdStrip';
 import { MainHeader } from '../ui/MainHeader';
 import { DistrictHeader } from './DistrictHeader';
@@ -17,13 +17,6 @@ import { SettingsSchoolNotifications } from './SettingsSchoolNotifications';
 import { SettingsSchoolsPage } from './SettingsSchoolsPage';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
-
-/** The drawer's SETTINGS route carries the school the settings open with. */
-function useSectionSchoolId() {
-  const route = useRoute<RouteProp<DrawerParamList, 'SETTINGS'>>();
-  const id = (route.params as { schoolId?: unknown } | undefined)?.schoolId;
-  return typeof id === 'string' || typeof id === 'number' ? id : SCHOOLDATA.schoolId;
-}
 
 type Header = typeof DistrictHeader;
 
@@ -37,8 +30,7 @@ function perSchoolStack(
     sports: 'ShowDistrictSettingsPushesSelectTeamsForSchool' | 'ShowNationalSettingsPushesSelectTeamsForSchool';
   },
 ) {
-  return function PerSchoolSettingsStack() {
-    const schoolId = useSectionSchoolId();
+  return function PerSchoolSettingsStack({ schoolId }: { schoolId: SchoolIdParam }) {
     const back = ({ navigation }: StackHeaderProps, target: string, confirm = false) => (
       <Head backOption confirm={confirm} onPress={() => navigation.navigate(target)} />
     );
@@ -142,10 +134,11 @@ function SafeMainHeader() {
   );
 }
 
-/** The SETTINGS section for this build's mode. */
-export function SettingsSection() {
-  if (SCHOOLDATA.isDistrict) return <DistrictSettingsStack />;
-  if (SCHOOLDATA.isNational) return <NationalSettingsStack />;
+/** The SETTINGS section for this build's mode, opened with the school its drawer route carries. */
+export function SettingsSection({ route }: DrawerSectionProps<'SETTINGS'>) {
+  const schoolId = route.params?.schoolId ?? SCHOOLDATA.schoolId;
+  if (SCHOOLDATA.isDistrict) return <DistrictSettingsStack schoolId={schoolId} />;
+  if (SCHOOLDATA.isNational) return <NationalSettingsStack schoolId={schoolId} />;
   return <SettingsStack />;
 }
 

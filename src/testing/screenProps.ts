@@ -7,7 +7,13 @@ export function modalProps<K extends keyof ModalStackParamList>(
   params: ModalStackParamList[K],
   navigation: object = {},
 ): ModalScreenProps<K> {
-  return { route: { key: `${name}-test`, name, params }, navigation } as unknown as ModalScreenProps<K>;
+  return screenProps<ModalScreenProps<K>>(name, params, navigation);
+}
+
+/** The props of any navigator's screen; `Props` names the screen's props type, and the typed
+ * helpers (modalProps, a test's own) hold `name` and `params` against it. */
+export function screenProps<Props>(name: string, params: unknown, navigation: object = {}): Props {
+  return { route: { key: `${name}-test`, name, params }, navigation } as unknown as Props;
 }
 
 /** The route prop alone, for a screen that takes nothing else from its navigator. */

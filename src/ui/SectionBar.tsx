@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../config/globalStyles';
+import { MIN_TAP } from './tapTarget';
 import { useScale } from './useScale';
 
 export interface SectionBarProps {
@@ -18,7 +19,11 @@ export interface SectionBarProps {
 export function SectionBar({ title, backgroundColor, textColor, left, right }: SectionBarProps) {
   const { ms, text } = useScale();
   return (
-    <View accessibilityRole="header" style={[getSectionHeaderStyle(), { backgroundColor, height: ms(40, 0.2) }]}>
+    // A full tap height: these bars often sit inside a button or hold one at a side.
+    <View
+      accessibilityRole="header"
+      style={[getSectionHeaderStyle(), { backgroundColor, height: Math.max(MIN_TAP, ms(40, 0.2)) }]}
+    >
       <Text
         maxFontSizeMultiplier={2}
         numberOfLines={1}

@@ -1,7 +1,5 @@
 // Roster photos, one person: replace the photo from the library or the camera, or delete it.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 
@@ -10,7 +8,7 @@ import { canEditPhotos } from '../../api/roleChecks';
 import { useGuardedSend } from '../../api/useLoad';
 import { logFailure } from '../../log';
 import { Palette } from '../../config/palette';
-import type { AdminToolsParamList } from '../../frame/routes';
+import type { AdminScreenProps } from '../../frame/routes';
 import { requestCameraAccess } from '../../platform/camera';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { pickLibraryPhoto, type PickedPhoto } from '../../platform/photoPicker';
@@ -31,10 +29,11 @@ export const BACK_AFTER_UPLOAD_MS = 500;
 
 export const CAMERA_REFUSED = 'Sorry, we need camera permissions to make this work!';
 
-export function AdminEditRosterPhotosDetail() {
+export function AdminEditRosterPhotosDetail({
+  navigation,
+  route: { params },
+}: AdminScreenProps<'AdminEditRosterPhotosDetail'>) {
   const dark = useColorScheme() === 'dark';
-  const navigation = useNavigation<StackNavigationProp<AdminToolsParamList>>();
-  const params = useRoute<RouteProp<AdminToolsParamList, 'AdminEditRosterPhotosDetail'>>().params;
   const access = useStaffAccess(canEditPhotos);
   const { width } = useWindowDimensions();
   const { s } = useScale();

@@ -1,6 +1,4 @@
 // Roster photos, first page: the school's teams by BOYS and GIRLS.
-import { useNavigation } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, View, useColorScheme } from 'react-native';
@@ -12,7 +10,7 @@ import { useCurrentSchoolYearQuery } from '../../api/teamsApi';
 import { canEditPhotos } from '../../api/roleChecks';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import type { AdminToolsParamList } from '../../frame/routes';
+import type { AdminScreenProps } from '../../frame/routes';
 import { setCurrentSchoolYear, setCurrentSchoolYearDisplay } from '../../store/actions';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -23,9 +21,8 @@ import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 
 type Gender = 'BOYS' | 'GIRLS';
 
-export function AdminEditRosterPhotosMain() {
+export function AdminEditRosterPhotosMain({ navigation }: AdminScreenProps<'AdminEditRosterPhotosMain'>) {
   const dark = useColorScheme() === 'dark';
-  const navigation = useNavigation<StackNavigationProp<AdminToolsParamList>>();
   const dispatch = useDispatch();
   const access = useStaffAccess(canEditPhotos);
   const school = useSchoolArg();

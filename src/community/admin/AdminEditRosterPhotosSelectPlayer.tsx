@@ -1,7 +1,5 @@
 // Roster photos, second page: one team's coaches and players for a chosen school year.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
@@ -12,7 +10,7 @@ import { canEditPhotos } from '../../api/roleChecks';
 import { teamsApi, useRosterAthletesQuery, useRosterStaffQuery } from '../../api/teamsApi';
 import { useLoadState, useReloadOnFocus, useSchoolArg } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
-import type { AdminToolsParamList } from '../../frame/routes';
+import type { AdminScreenProps } from '../../frame/routes';
 import type { SportsTeamState } from '../../store/slices';
 import { ionicon } from '../../ui/icons';
 import { PopupMenu } from '../../ui/PopupMenu';
@@ -26,10 +24,13 @@ import { StaffAccessNotice, useStaffAccess } from './staffAccess';
 const text = (value: string | number | null | undefined) =>
   value === null || value === undefined ? '' : String(value);
 
-export function AdminEditRosterPhotosSelectPlayer() {
+export function AdminEditRosterPhotosSelectPlayer({
+  navigation,
+  route: {
+    params: { team },
+  },
+}: AdminScreenProps<'AdminEditRosterPhotosSelectPlayer'>) {
   const dark = useColorScheme() === 'dark';
-  const navigation = useNavigation<StackNavigationProp<AdminToolsParamList>>();
-  const { team } = useRoute<RouteProp<AdminToolsParamList, 'AdminEditRosterPhotosSelectPlayer'>>().params;
   const access = useStaffAccess(canEditPhotos);
   const school = useSchoolArg();
   const { width } = useWindowDimensions();

@@ -5,6 +5,7 @@ import type { ReactElement } from 'react';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
 import { setTestSchool } from '../../store/testing';
+import { modalProps } from '../../testing/screenProps';
 import { CreateHubMessage } from '../hub/CreateHubMessage';
 import { AdminEnterScores } from './AdminEnterScores';
 import { AdminSendAlertsMain } from './AdminSendAlertsMain';
@@ -44,7 +45,7 @@ const SCREENS: [string, () => ReactElement, DemoUser, RegExp | string][] = [
     'CreateHubMessage',
     () => (
       <NavigationContainer>
-        <CreateHubMessage />
+        <CreateHubMessage {...modalProps('CreateHubMessage', undefined)} />
       </NavigationContainer>
     ),
     'fan',

@@ -12,7 +12,7 @@ import { serverApi } from '../../api/serverState';
 import { createTestStore } from '../../store/testing';
 import { initialUser } from '../../store/slices';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
-import type { AdminToolsParamList } from '../../frame/routes';
+import type { AdminScreenProps, AdminToolsParamList, ScreenComponent } from '../../frame/routes';
 
 export const SCHOOL_A = '4100101';
 export const SCHOOL_B = '4100102';
@@ -53,9 +53,9 @@ export function renderRoute<K extends keyof AdminToolsParamList>(
   backend: InstalledFixture,
   who: DemoUser | null,
   name: K,
-  component: ComponentType,
+  component: ScreenComponent<AdminScreenProps<K>>,
   params?: AdminToolsParamList[K],
-  more: Partial<Record<keyof AdminToolsParamList, ComponentType>> = {},
+  more: { [O in keyof AdminToolsParamList]?: ScreenComponent<AdminScreenProps<O>> } = {},
 ) {
   const store = storeAsUser(backend, who);
   const view = render(

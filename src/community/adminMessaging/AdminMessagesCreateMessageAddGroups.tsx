@@ -4,6 +4,7 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { useAdminGroupsQuery, useGroupSchoolArg } from '../../api/adminMessagingApi';
 import { useLoadState } from '../../api/useLoad';
+import type { AdminScreenProps } from '../../frame/routes';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -11,7 +12,6 @@ import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageGroupSwitchList } from './MessageGroupSwitchList';
-import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 
 interface PickerRow {
   id: number;
@@ -19,19 +19,21 @@ interface PickerRow {
   selected: boolean;
 }
 
-export function AdminMessagesCreateMessageAddGroups() {
+export function AdminMessagesCreateMessageAddGroups(props: AdminScreenProps<'AdminMessagesCreateMessageAddGroups'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <GroupPicker access={access} />
+      <GroupPicker access={access} {...props} />
     </AdminMessagingGate>
   );
 }
 
-function GroupPicker({ access }: { access: MessagingAdmin }) {
-  const navigation = useAdminMessagingNavigation();
-  const { messageGroupId, groupIds, updateGroupsMethod } =
-    useAdminMessagingParams<'AdminMessagesCreateMessageAddGroups'>();
+function GroupPicker({
+  access,
+  navigation,
+  route: { params },
+}: { access: MessagingAdmin } & AdminScreenProps<'AdminMessagesCreateMessageAddGroups'>) {
+  const { messageGroupId, groupIds, updateGroupsMethod } = params;
   const dark = useColorScheme() === 'dark';
   const school = useGroupSchoolArg();
   const query = useAdminGroupsQuery({ userId: access.userId, schoolId: school.schoolId });

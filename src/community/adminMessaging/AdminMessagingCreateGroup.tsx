@@ -10,6 +10,7 @@ import {
 } from '../../api/records/messageGroups';
 import { useGuardedSend } from '../../api/useLoad';
 import { SCHOOLDATA } from '../../config/AppConfig';
+import type { AdminScreenProps } from '../../frame/routes';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -18,15 +19,14 @@ import { AdminMessagingGate, screenBackground, useMessagingAdmin, type Messaging
 import { LoadingOverlay } from '../LoadingOverlay';
 import { ManageMembersRow } from './ManageMembersRow';
 import { newGroupMembers } from './members';
-import { useAdminMessagingNavigation } from './navigation';
 import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 
-export function AdminMessagingCreateGroup() {
+export function AdminMessagingCreateGroup(props: AdminScreenProps<'AdminMessagingCreateGroup'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <CreateGroupForm access={access} />
+      <CreateGroupForm access={access} {...props} />
     </AdminMessagingGate>
   );
 }
@@ -48,8 +48,10 @@ export function newGroupBody(
   };
 }
 
-function CreateGroupForm({ access }: { access: MessagingAdmin }) {
-  const navigation = useAdminMessagingNavigation();
+function CreateGroupForm({
+  access,
+  navigation,
+}: { access: MessagingAdmin } & AdminScreenProps<'AdminMessagingCreateGroup'>) {
   const dark = useColorScheme() === 'dark';
   const [team, setTeam] = useState<MessageGroupTeamRecord | null>(null);
   const [admins, setAdmins] = useState<SchoolOfficialRecord[]>([]);

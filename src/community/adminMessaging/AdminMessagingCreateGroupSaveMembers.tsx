@@ -4,25 +4,27 @@ import { useState } from 'react';
 import { useGroupSchoolArg, useSchoolOfficialsQuery } from '../../api/adminMessagingApi';
 import type { SchoolOfficialRecord } from '../../api/records/messageGroups';
 import { useLoadState } from '../../api/useLoad';
+import type { AdminScreenProps } from '../../frame/routes';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { AdminMessagingGate, useMessagingAdmin, type MessagingAdmin } from './access';
 import { MemberMarksPage } from './MemberMarksPage';
 import { currentMark, pickerRows, type MarkChanges } from './members';
-import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 
-export function AdminMessagingCreateGroupSaveMembers() {
+export function AdminMessagingCreateGroupSaveMembers(props: AdminScreenProps<'AdminMessagingCreateGroupSaveMembers'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <NewMembersPage access={access} />
+      <NewMembersPage access={access} {...props} />
     </AdminMessagingGate>
   );
 }
 
-function NewMembersPage({ access }: { access: MessagingAdmin }) {
-  const navigation = useAdminMessagingNavigation();
-  const { selectedMembers, messageGroupName, memberTypeName, memberType, updateMembersMethod } =
-    useAdminMessagingParams<'AdminMessagingCreateGroupSaveMembers'>();
+function NewMembersPage({
+  access,
+  navigation,
+  route: { params },
+}: { access: MessagingAdmin } & AdminScreenProps<'AdminMessagingCreateGroupSaveMembers'>) {
+  const { selectedMembers, messageGroupName, memberTypeName, memberType, updateMembersMethod } = params;
   const school = useGroupSchoolArg();
   const query = useSchoolOfficialsQuery({ schoolId: school.schoolId, userId: access.userId });
   const officials = useLoadState(query);

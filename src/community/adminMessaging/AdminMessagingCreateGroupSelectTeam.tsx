@@ -6,10 +6,10 @@ import { useGroupSchoolArg, useMessageGroupTeamsQuery } from '../../api/adminMes
 import type { MessageGroupTeamRecord } from '../../api/records/messageGroups';
 import { useLoadState } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
+import type { AdminScreenProps } from '../../frame/routes';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { AdminMessagingGate, useMessagingAdmin } from './access';
 import { GenderTabButton } from '../../ui/GenderTabButton';
-import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { TeamSelectItem } from './TeamSelectItem';
 
 const BOYS = new Set([1, 3, 4, 6]);
@@ -21,18 +21,17 @@ export function teamsOfSide(teams: readonly MessageGroupTeamRecord[], boys: bool
   return teams.filter((t) => side.has(t.gender_id));
 }
 
-export function AdminMessagingCreateGroupSelectTeam() {
+export function AdminMessagingCreateGroupSelectTeam(props: AdminScreenProps<'AdminMessagingCreateGroupSelectTeam'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <TeamPicker />
+      <TeamPicker {...props} />
     </AdminMessagingGate>
   );
 }
 
-function TeamPicker() {
-  const navigation = useAdminMessagingNavigation();
-  const { updateTeamMethod } = useAdminMessagingParams<'AdminMessagingCreateGroupSelectTeam'>();
+function TeamPicker({ navigation, route: { params } }: AdminScreenProps<'AdminMessagingCreateGroupSelectTeam'>) {
+  const { updateTeamMethod } = params;
   const dark = useColorScheme() === 'dark';
   const school = useGroupSchoolArg();
   const teams = useLoadState(useMessageGroupTeamsQuery(school));

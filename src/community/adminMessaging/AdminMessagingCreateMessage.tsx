@@ -5,6 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, use
 import { useAdminGroupsQuery, useGroupSchoolArg, useSendGroupMessageMutation } from '../../api/adminMessagingApi';
 import { useGuardedSend } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
+import type { AdminScreenProps } from '../../frame/routes';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -22,25 +23,27 @@ import {
   type AudienceFlags,
 } from './compose';
 import { LoadingOverlay } from '../LoadingOverlay';
-import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { SmallCheckboxOption } from '../admin/SmallCheckboxOption';
 import { useLater } from './useLater';
 import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 import { MIN_TAP } from '../../ui/tapTarget';
 
-export function AdminMessagingCreateMessage() {
+export function AdminMessagingCreateMessage(props: AdminScreenProps<'AdminMessagingCreateMessage'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <Composer access={access} />
+      <Composer access={access} {...props} />
     </AdminMessagingGate>
   );
 }
 
-function Composer({ access }: { access: MessagingAdmin }) {
-  const navigation = useAdminMessagingNavigation();
-  const { messageGroupId, messageGroupName } = useAdminMessagingParams<'AdminMessagingCreateMessage'>();
+function Composer({
+  access,
+  navigation,
+  route: { params },
+}: { access: MessagingAdmin } & AdminScreenProps<'AdminMessagingCreateMessage'>) {
+  const { messageGroupId, messageGroupName } = params;
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   const later = useLater();

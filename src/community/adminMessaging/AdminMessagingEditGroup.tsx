@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, View, useColorScheme } from 'react-native';
 import { useGroupInfoQuery } from '../../api/adminMessagingApi';
 import { useLoadState, useReloadOnFocus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
+import type { AdminScreenProps } from '../../frame/routes';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin } from './access';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { ManageMembersRow } from './ManageMembersRow';
-import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 
 export const MEMBER_PAGES = [
   { title: 'Manage Administrators', count: ' Administrators', memberType: 1, memberTypeName: 'ADMINISTRATORS' },
@@ -18,18 +18,17 @@ export const MEMBER_PAGES = [
   { title: 'Manage Subscribers', count: ' Subscribers', memberType: 5, memberTypeName: 'SUBSCRIBERS' },
 ] as const;
 
-export function AdminMessagingEditGroup() {
+export function AdminMessagingEditGroup(props: AdminScreenProps<'AdminMessagingEditGroup'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <EditGroupPage />
+      <EditGroupPage {...props} />
     </AdminMessagingGate>
   );
 }
 
-function EditGroupPage() {
-  const navigation = useAdminMessagingNavigation();
-  const { messageGroupId, messageGroupName, messageGroupCode } = useAdminMessagingParams<'AdminMessagingEditGroup'>();
+function EditGroupPage({ navigation, route: { params } }: AdminScreenProps<'AdminMessagingEditGroup'>) {
+  const { messageGroupId, messageGroupName, messageGroupCode } = params;
   const dark = useColorScheme() === 'dark';
   const query = useGroupInfoQuery({ messageGroupId });
   const info = useLoadState(query);

@@ -9,27 +9,29 @@ import {
   useSchoolOfficialsQuery,
 } from '../../api/adminMessagingApi';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
+import type { AdminScreenProps } from '../../frame/routes';
 import { showPlainAlert } from '../../platform/dialog';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { AdminMessagingGate, useMessagingAdmin, type MessagingAdmin } from './access';
 import { MemberMarksPage } from './MemberMarksPage';
 import { changedMembers, type CandidateRow, type MarkChanges } from './members';
-import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 import { failureText, refusalText } from '../outcomes';
 
-export function AdminMessagingEditGroupSaveMembers() {
+export function AdminMessagingEditGroupSaveMembers(props: AdminScreenProps<'AdminMessagingEditGroupSaveMembers'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <MembersPage access={access} />
+      <MembersPage access={access} {...props} />
     </AdminMessagingGate>
   );
 }
 
-function MembersPage({ access }: { access: MessagingAdmin }) {
-  const navigation = useAdminMessagingNavigation();
-  const { messageGroupId, messageGroupName, memberType, memberTypeName } =
-    useAdminMessagingParams<'AdminMessagingEditGroupSaveMembers'>();
+function MembersPage({
+  access,
+  navigation,
+  route: { params },
+}: { access: MessagingAdmin } & AdminScreenProps<'AdminMessagingEditGroupSaveMembers'>) {
+  const { messageGroupId, messageGroupName, memberType, memberTypeName } = params;
   const school = useGroupSchoolArg();
   const subscribers = memberType === 5;
   const officialsQuery = useSchoolOfficialsQuery(

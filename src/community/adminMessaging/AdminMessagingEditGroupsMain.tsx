@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { useAdminGroupsQuery, useDeleteMessageGroupsMutation, useGroupSchoolArg } from '../../api/adminMessagingApi';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
+import type { AdminScreenProps } from '../../frame/routes';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -14,23 +15,24 @@ import { AdminMessagingGate, contrastColor, screenBackground, useMessagingAdmin,
 import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageGroupList } from './MessageGroupList';
 import type { AdminGroupEntry } from './MessageGroupItem';
-import { useAdminMessagingNavigation } from './navigation';
 import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 
-export function AdminMessagingEditGroupsMain() {
+export function AdminMessagingEditGroupsMain(props: AdminScreenProps<'AdminMessagingEditGroupsMain'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <EditGroupsPage access={access} />
+      <EditGroupsPage access={access} {...props} />
     </AdminMessagingGate>
   );
 }
 
 type Marks = Readonly<Record<number, boolean>>;
 
-function EditGroupsPage({ access }: { access: MessagingAdmin }) {
-  const navigation = useAdminMessagingNavigation();
+function EditGroupsPage({
+  access,
+  navigation,
+}: { access: MessagingAdmin } & AdminScreenProps<'AdminMessagingEditGroupsMain'>) {
   const dark = useColorScheme() === 'dark';
   const { ms, text } = useScale();
   const school = useGroupSchoolArg();

@@ -1,15 +1,14 @@
 // The messaging menu of the admin area.
 import { ScrollView, StyleSheet, useColorScheme } from 'react-native';
 
+import type { AdminScreenProps } from '../../frame/routes';
 import { IconMenuItem } from '../../ui/IconMenuItem';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { screenBackground, useMessagingAdmin } from './access';
 import { LoginForm } from '../LoginForm';
-import { useAdminMessagingNavigation } from './navigation';
 
-export function AdminMessagingMain() {
-  const navigation = useAdminMessagingNavigation();
+export function AdminMessagingMain({ navigation }: AdminScreenProps<'AdminMessagingMain'>) {
   const dark = useColorScheme() === 'dark';
   const access = useMessagingAdmin();
   if (!access.loggedIn) return <LoginForm title="ADMIN" />;

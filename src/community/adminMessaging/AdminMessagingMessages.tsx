@@ -4,6 +4,7 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 import { useAdminGroupMessagesQuery } from '../../api/adminMessagingApi';
 import { useLoadState, useReloadOnFocus } from '../../api/useLoad';
 import { Palette } from '../../config/palette';
+import type { AdminScreenProps } from '../../frame/routes';
 import { IconMenuItem } from '../../ui/IconMenuItem';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { SectionHeader } from '../../ui/SectionHeader';
@@ -11,20 +12,18 @@ import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin } from './access';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageList } from './MessageList';
-import { useAdminMessagingNavigation, useAdminMessagingParams } from './navigation';
 
-export function AdminMessagingMessages() {
+export function AdminMessagingMessages(props: AdminScreenProps<'AdminMessagingMessages'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <MessagesPage />
+      <MessagesPage {...props} />
     </AdminMessagingGate>
   );
 }
 
-function MessagesPage() {
-  const navigation = useAdminMessagingNavigation();
-  const { messageGroupId, messageGroupName } = useAdminMessagingParams<'AdminMessagingMessages'>();
+function MessagesPage({ navigation, route: { params } }: AdminScreenProps<'AdminMessagingMessages'>) {
+  const { messageGroupId, messageGroupName } = params;
   const dark = useColorScheme() === 'dark';
   const query = useAdminGroupMessagesQuery({ messageGroupId });
   const messages = useLoadState(query);

@@ -3,24 +3,23 @@ import { StyleSheet, View, useColorScheme } from 'react-native';
 
 import { useAdminGroupsQuery, useGroupSchoolArg } from '../../api/adminMessagingApi';
 import { useLoadState, useReloadOnFocus } from '../../api/useLoad';
+import type { AdminScreenProps } from '../../frame/routes';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
 import { AdminMessagingGate, screenBackground, useMessagingAdmin, type MessagingAdmin } from './access';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { MessageGroupList } from './MessageGroupList';
-import { useAdminMessagingNavigation } from './navigation';
 
-export function AdminMessagingTeams() {
+export function AdminMessagingTeams(props: AdminScreenProps<'AdminMessagingTeams'>) {
   const access = useMessagingAdmin();
   return (
     <AdminMessagingGate access={access}>
-      <GroupsPage access={access} />
+      <GroupsPage access={access} {...props} />
     </AdminMessagingGate>
   );
 }
 
-function GroupsPage({ access }: { access: MessagingAdmin }) {
-  const navigation = useAdminMessagingNavigation();
+function GroupsPage({ access, navigation }: { access: MessagingAdmin } & AdminScreenProps<'AdminMessagingTeams'>) {
   const dark = useColorScheme() === 'dark';
   const school = useGroupSchoolArg();
   const query = useAdminGroupsQuery({ userId: access.userId, schoolId: school.schoolId });

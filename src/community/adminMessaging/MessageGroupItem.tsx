@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
 
 import type { MessageGroupRecord } from '../../api/records/messageGroups';
 import { MessageCountBadge } from '../../ui/MessageCountBadge';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { SmallCheckbox } from './SmallCheckbox';
 
@@ -44,7 +45,7 @@ export function MessageGroupItem({ item, deleting, onMessageGroupPress }: Messag
 
 const styles = StyleSheet.create({
   row: {
-    height: 42,
+    height: MIN_TAP,
     width: '94%',
     alignSelf: 'center',
     flexDirection: 'row',

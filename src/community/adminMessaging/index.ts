@@ -1,7 +1,5 @@
 // The staff messaging screens by route name, for the admin stack to register.
-import type { ComponentType } from 'react';
-
-import type { AdminMessagingParamList } from '../../frame/routes';
+import type { AdminMessagingParamList, AdminScreens } from '../../frame/routes';
 import { AdminMessagesCreateMessageAddGroups } from './AdminMessagesCreateMessageAddGroups';
 import { AdminMessagingCreateGroup } from './AdminMessagingCreateGroup';
 import { AdminMessagingCreateGroupSaveMembers } from './AdminMessagingCreateGroupSaveMembers';
@@ -14,7 +12,7 @@ import { AdminMessagingMain } from './AdminMessagingMain';
 import { AdminMessagingMessages } from './AdminMessagingMessages';
 import { AdminMessagingTeams } from './AdminMessagingTeams';
 
-export const ADMIN_MESSAGING_SCREENS: Record<keyof AdminMessagingParamList, ComponentType<object>> = {
+export const ADMIN_MESSAGING_SCREENS: Pick<AdminScreens, keyof AdminMessagingParamList> = {
   AdminMessagingMain,
   AdminMessagingTeams,
   AdminMessagingMessages,

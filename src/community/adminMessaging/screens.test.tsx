@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
@@ -25,6 +24,7 @@ import {
   dialogWith,
   recordPosts,
   renderScreen,
+  adminScreen,
   SCHOOL,
   USERS,
 } from './testing';
@@ -38,7 +38,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(SCHOOL);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanUpScreens();
@@ -51,35 +50,51 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 150)));
 const apiCalls = () => backend.fixture.requests().filter((r) => r.operation && r.operation !== 'token');
 
 const GROUP = { messageGroupId: 301, messageGroupName: 'Varsity Football' };
-const SCREENS: [string, ComponentType, object | undefined][] = [
-  ['AdminMessagingMain', AdminMessagingMain, undefined],
-  ['AdminMessagingTeams', AdminMessagingTeams, undefined],
-  ['AdminMessagingMessages', AdminMessagingMessages, GROUP],
-  ['AdminMessagingCreateMessage', AdminMessagingCreateMessage, GROUP],
+const SCREENS: [string, ReturnType<typeof adminScreen>][] = [
+  ['AdminMessagingMain', adminScreen(AdminMessagingMain, 'AdminMessagingMain', undefined)],
+  ['AdminMessagingTeams', adminScreen(AdminMessagingTeams, 'AdminMessagingTeams', undefined)],
+  ['AdminMessagingMessages', adminScreen(AdminMessagingMessages, 'AdminMessagingMessages', GROUP)],
+  ['AdminMessagingCreateMessage', adminScreen(AdminMessagingCreateMessage, 'AdminMessagingCreateMessage', GROUP)],
   [
     'AdminMessagesCreateMessageAddGroups',
-    AdminMessagesCreateMessageAddGroups,
-    { ...GROUP, groupIds: [], updateGroupsMethod: jest.fn() },
+    adminScreen(AdminMessagesCreateMessageAddGroups, 'AdminMessagesCreateMessageAddGroups', {
+      ...GROUP,
+      groupIds: [],
+      updateGroupsMethod: jest.fn(),
+    }),
   ],
-  ['AdminMessagingEditGroupsMain', AdminMessagingEditGroupsMain, undefined],
-  ['AdminMessagingEditGroup', AdminMessagingEditGroup, { ...GROUP, messageGroupCode: 'FB4821' }],
+  [
+    'AdminMessagingEditGroupsMain',
+    adminScreen(AdminMessagingEditGroupsMain, 'AdminMessagingEditGroupsMain', undefined),
+  ],
+  [
+    'AdminMessagingEditGroup',
+    adminScreen(AdminMessagingEditGroup, 'AdminMessagingEditGroup', { ...GROUP, messageGroupCode: 'FB4821' }),
+  ],
   [
     'AdminMessagingEditGroupSaveMembers',
-    AdminMessagingEditGroupSaveMembers,
-    { ...GROUP, memberType: 5, memberTypeName: 'SUBSCRIBERS' },
+    adminScreen(AdminMessagingEditGroupSaveMembers, 'AdminMessagingEditGroupSaveMembers', {
+      ...GROUP,
+      memberType: 5,
+      memberTypeName: 'SUBSCRIBERS',
+    }),
   ],
-  ['AdminMessagingCreateGroup', AdminMessagingCreateGroup, undefined],
-  ['AdminMessagingCreateGroupSelectTeam', AdminMessagingCreateGroupSelectTeam, { updateTeamMethod: jest.fn() }],
+  ['AdminMessagingCreateGroup', adminScreen(AdminMessagingCreateGroup, 'AdminMessagingCreateGroup', undefined)],
+  [
+    'AdminMessagingCreateGroupSelectTeam',
+    adminScreen(AdminMessagingCreateGroupSelectTeam, 'AdminMessagingCreateGroupSelectTeam', {
+      updateTeamMethod: jest.fn(),
+    }),
+  ],
   [
     'AdminMessagingCreateGroupSaveMembers',
-    AdminMessagingCreateGroupSaveMembers,
-    {
+    adminScreen(AdminMessagingCreateGroupSaveMembers, 'AdminMessagingCreateGroupSaveMembers', {
       selectedMembers: [],
       messageGroupName: 'Team not yet selected',
       memberTypeName: 'Administrators',
       memberType: 1,
       updateMembersMethod: jest.fn(),
-    },
+    }),
   ],
 ];
 
@@ -88,8 +103,8 @@ describe.each([
   ['a user without the messaging right here', USERS.booster],
   ['a user with the right at another school only', USERS.elsewhere],
 ])('%s', (_who, user) => {
-  test.each(SCREENS)('%s shows no tools and asks for nothing', async (_name, Screen, params) => {
-    const { view } = renderScreen(backend, <Screen />, user, params);
+  test.each(SCREENS)('%s shows no tools and asks for nothing', async (_name, draw) => {
+    const { view } = renderScreen(backend, draw, user);
     await settle();
     const buttons = screen.queryAllByRole('button').map((b) => String(b.props.accessibilityLabel ?? ''));
     if (user === USERS.loggedOut) expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
@@ -103,7 +118,11 @@ describe.each([
 });
 
 test('the menu leads to sending and to editing groups', () => {
-  const { navigation } = renderScreen(backend, <AdminMessagingMain />, USERS.director);
+  const { navigation } = renderScreen(
+    backend,
+    adminScreen(AdminMessagingMain, 'AdminMessagingMain', undefined),
+    USERS.director,
+  );
   fireEvent.press(screen.getByText('Send New Message'));
   expect(navigation.navigate).toHaveBeenLastCalledWith('AdminMessagingTeams');
   fireEvent.press(screen.getByText('Edit Messaging Groups'));
@@ -111,7 +130,11 @@ test('the menu leads to sending and to editing groups', () => {
 });
 
 test('the group list shows the groups with unread badges, follows focus and opens a group', async () => {
-  const { navigation } = renderScreen(backend, <AdminMessagingTeams />, USERS.director);
+  const { navigation } = renderScreen(
+    backend,
+    adminScreen(AdminMessagingTeams, 'AdminMessagingTeams', undefined),
+    USERS.director,
+  );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Girls Volleyball' })).toBeTruthy());
   expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Cross Country' })).toBeTruthy();
@@ -133,7 +156,7 @@ test('the group list shows the groups with unread badges, follows focus and open
 
 test('a failed group list says so and loads again on "Try again"', async () => {
   backend.fixture.addFault({ pattern: 'GetAdminUserGroups', status: 500, times: 1 });
-  renderScreen(backend, <AdminMessagingTeams />, USERS.director);
+  renderScreen(backend, adminScreen(AdminMessagingTeams, 'AdminMessagingTeams', undefined), USERS.director);
   await waitFor(() => expect(screen.getByText(/Messaging Group Information could not be loaded/)).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
   await waitFor(() => expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy());
@@ -142,7 +165,11 @@ test('a failed group list says so and loads again on "Try again"', async () => {
 test('the messages are asked once per showing, dated in local time, and open the detail as admin', async () => {
   const practice = messagingWorld(backend).messages.find((m) => m.message.startsWith('Practice moves'));
   if (practice) practice.sentDate = '2021-10-05T19:30:00';
-  const { navigation } = renderScreen(backend, <AdminMessagingMessages />, USERS.director, GROUP);
+  const { navigation } = renderScreen(
+    backend,
+    adminScreen(AdminMessagingMessages, 'AdminMessagingMessages', GROUP),
+    USERS.director,
+  );
   await waitFor(() => expect(screen.getByText(/Practice moves to 6:30 AM/)).toBeTruthy());
   expect(screen.getByText('created by Casey Coach on Oct 5, 2021 - 2:30 PM')).toBeTruthy();
   await settle();
@@ -168,7 +195,11 @@ describe('composer', () => {
   }
 
   test('blanks only and no audience are not sent', async () => {
-    renderScreen(backend, <AdminMessagingCreateMessage />, USERS.director, GROUP);
+    renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateMessage, 'AdminMessagingCreateMessage', GROUP),
+      USERS.director,
+    );
     fireEvent.changeText(screen.getByLabelText('Message text'), '   ');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Player' }));
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
@@ -182,7 +213,11 @@ describe('composer', () => {
 
   test('sends once to every chosen group, even on a double tap, then returns', async () => {
     const { posts } = recordPosts();
-    const { navigation } = renderScreen(backend, <AdminMessagingCreateMessage />, USERS.director, GROUP);
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateMessage, 'AdminMessagingCreateMessage', GROUP),
+      USERS.director,
+    );
     fireEvent.changeText(screen.getByLabelText('Message text'), 'Game moved to Friday');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Staff' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Player' }));
@@ -235,7 +270,11 @@ describe('composer', () => {
     ['true', { pattern: 'SendGroupMessage', body: 'true' }, 'There has been a problem.  Please try again.'],
   ])('%s keeps the entries and says so', async (_case, fault, message) => {
     backend.fixture.addFault(fault);
-    const { navigation } = renderScreen(backend, <AdminMessagingCreateMessage />, USERS.director, GROUP);
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateMessage, 'AdminMessagingCreateMessage', GROUP),
+      USERS.director,
+    );
     fireEvent.changeText(screen.getByLabelText('Message text'), 'Hello');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Fans' }));
     await pressSendAndConfirm();
@@ -249,11 +288,15 @@ describe('composer', () => {
 
 test('the group picker marks and locks the current group and hands back every switch', async () => {
   const update = jest.fn();
-  renderScreen(backend, <AdminMessagesCreateMessageAddGroups />, USERS.director, {
-    ...GROUP,
-    groupIds: [],
-    updateGroupsMethod: update,
-  });
+  renderScreen(
+    backend,
+    adminScreen(AdminMessagesCreateMessageAddGroups, 'AdminMessagesCreateMessageAddGroups', {
+      ...GROUP,
+      groupIds: [],
+      updateGroupsMethod: update,
+    }),
+    USERS.director,
+  );
   await waitFor(() => expect(screen.getByRole('switch', { name: 'Girls Volleyball' })).toBeTruthy());
   const current = screen.getByRole('switch', { name: 'Varsity Football' });
   expect(current.props.value).toBe(true);
@@ -266,7 +309,11 @@ test('the group picker marks and locks the current group and hands back every sw
 
 test('deleting groups: nothing marked is refused, the marked group goes and the list reloads', async () => {
   const { posts } = recordPosts();
-  renderScreen(backend, <AdminMessagingEditGroupsMain />, USERS.director);
+  renderScreen(
+    backend,
+    adminScreen(AdminMessagingEditGroupsMain, 'AdminMessagingEditGroupsMain', undefined),
+    USERS.director,
+  );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Girls Volleyball' })).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: '- REMOVE GROUPS' }));
   expect(screen.getByText('Select the groups to be deleted')).toBeTruthy();
@@ -300,7 +347,11 @@ describe('the group list empties before it is asked again', () => {
     ['"Delete Groups"', pressDelete],
     ['"CANCEL"', pressCancel],
   ])('after %s', async (_case, press) => {
-    renderScreen(backend, <AdminMessagingEditGroupsMain />, USERS.director);
+    renderScreen(
+      backend,
+      adminScreen(AdminMessagingEditGroupsMain, 'AdminMessagingEditGroupsMain', undefined),
+      USERS.director,
+    );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy());
     fireEvent.press(screen.getByRole('button', { name: '- REMOVE GROUPS' }));
     backend.fixture.addFault({ pattern: 'GetAdminUserGroups', delayMs: 300, times: 1 });
@@ -322,7 +373,11 @@ test.each([
   ['a delete answered without its status', '{}', 'There has been a problem.  Please try again.'],
 ])('%s keeps delete mode and the marks', async (_case, body, message) => {
   backend.fixture.addFault({ pattern: 'RemoveMessageGroup', body });
-  renderScreen(backend, <AdminMessagingEditGroupsMain />, USERS.director);
+  renderScreen(
+    backend,
+    adminScreen(AdminMessagingEditGroupsMain, 'AdminMessagingEditGroupsMain', undefined),
+    USERS.director,
+  );
   await waitFor(() => expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: '- REMOVE GROUPS' }));
   fireEvent.press(screen.getByRole('button', { name: 'Varsity Football' }));
@@ -337,10 +392,14 @@ test.each([
 });
 
 test('a group shows its code and counts, and opens each member page', async () => {
-  const { navigation } = renderScreen(backend, <AdminMessagingEditGroup />, USERS.director, {
-    ...GROUP,
-    messageGroupCode: 'FB4821',
-  });
+  const { navigation } = renderScreen(
+    backend,
+    adminScreen(AdminMessagingEditGroup, 'AdminMessagingEditGroup', {
+      ...GROUP,
+      messageGroupCode: 'FB4821',
+    }),
+    USERS.director,
+  );
   expect(screen.getByText('Code: FB4821')).toBeTruthy();
   expect(screen.getByText('0 Administrators')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('1 Administrators')).toBeTruthy());
@@ -362,7 +421,11 @@ test.each([
   ['a refusal', '{"responseCode":100,"responseMessage":"No such group."}'],
 ])('a group record answered with %s shows the failure, not zero members', async (_case, body) => {
   backend.fixture.addFault({ pattern: 'Messaging/GetMessageGroup/', body, times: 1 });
-  renderScreen(backend, <AdminMessagingEditGroup />, USERS.director, { ...GROUP, messageGroupCode: 'FB4821' });
+  renderScreen(
+    backend,
+    adminScreen(AdminMessagingEditGroup, 'AdminMessagingEditGroup', { ...GROUP, messageGroupCode: 'FB4821' }),
+    USERS.director,
+  );
   await screen.findByText('Messaging Group Information could not be loaded. Please check your connection.');
   expect(screen.queryByText(/^\d+ (Administrators|Staff Subscribers|Subscribers)$/)).toBeNull();
   // Each member page still opens; "Try again" brings the counts once the server answers.
@@ -374,11 +437,15 @@ test.each([
 describe('member pages', () => {
   test('one tick changes one subscription of a person who is both player and family', async () => {
     const { posts } = recordPosts();
-    const { navigation } = renderScreen(backend, <AdminMessagingEditGroupSaveMembers />, USERS.director, {
-      ...GROUP,
-      memberType: 5,
-      memberTypeName: 'SUBSCRIBERS',
-    });
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingEditGroupSaveMembers, 'AdminMessagingEditGroupSaveMembers', {
+        ...GROUP,
+        memberType: 5,
+        memberTypeName: 'SUBSCRIBERS',
+      }),
+      USERS.director,
+    );
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Jamie Castillo (Family)' })).toBeTruthy());
     fireEvent.press(screen.getByRole('checkbox', { name: 'Jamie Castillo (Family)' }));
     expect(screen.getByRole('checkbox', { name: 'Jamie Castillo (Player)' }).props.accessibilityState.checked).toBe(
@@ -407,11 +474,15 @@ describe('member pages', () => {
   });
 
   test("the user's own row is locked, and a page without changes returns without a request", async () => {
-    const { navigation } = renderScreen(backend, <AdminMessagingEditGroupSaveMembers />, USERS.director, {
-      ...GROUP,
-      memberType: 1,
-      memberTypeName: 'ADMINISTRATORS',
-    });
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingEditGroupSaveMembers, 'AdminMessagingEditGroupSaveMembers', {
+        ...GROUP,
+        memberType: 1,
+        memberTypeName: 'ADMINISTRATORS',
+      }),
+      USERS.director,
+    );
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Avery Director' })).toBeTruthy());
     fireEvent.press(screen.getByRole('checkbox', { name: 'Avery Director' }));
     expect(screen.getByRole('checkbox', { name: 'Avery Director' }).props.accessibilityState.checked).toBe(true);
@@ -427,11 +498,15 @@ describe('member pages', () => {
       pattern: 'SaveMessageGroupMembers',
       body: '{"responseCode":500,"responseMessage":"Try later."}',
     });
-    const { navigation } = renderScreen(backend, <AdminMessagingEditGroupSaveMembers />, USERS.director, {
-      ...GROUP,
-      memberType: 2,
-      memberTypeName: 'STAFF',
-    });
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingEditGroupSaveMembers, 'AdminMessagingEditGroupSaveMembers', {
+        ...GROUP,
+        memberType: 2,
+        memberTypeName: 'STAFF',
+      }),
+      USERS.director,
+    );
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Quinn Holloway' })).toBeTruthy());
     fireEvent.press(screen.getByRole('checkbox', { name: 'Quinn Holloway' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'SAVE CHANGES' })));
@@ -457,7 +532,11 @@ describe('creating a group', () => {
   }
 
   test('without a team nothing is sent', () => {
-    renderScreen(backend, <AdminMessagingCreateGroup />, USERS.director);
+    renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateGroup, 'AdminMessagingCreateGroup', undefined),
+      USERS.director,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Save Group' }));
     expect(dialogWith('Please select a sports team.')).toBeDefined();
     expect(asked(backend, 'postAdminSaveMessageGroup')).toBe(0);
@@ -465,7 +544,11 @@ describe('creating a group', () => {
 
   test('a created group is reported with its name and join code, the user as its administrator', async () => {
     const { posts } = recordPosts();
-    const { navigation } = renderScreen(backend, <AdminMessagingCreateGroup />, USERS.director);
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateGroup, 'AdminMessagingCreateGroup', undefined),
+      USERS.director,
+    );
     expect(screen.getByText('Avery Director')).toBeTruthy();
     await chooseTeamAndCreate(navigation);
     await waitFor(() => expect(dialogWith('Group has been saved')).toBeDefined());
@@ -491,7 +574,11 @@ describe('creating a group', () => {
     ['refused with another code and no join code', '{"responseCode":500,"responseMessage":"Team closed."}'],
   ])('a group %s is never reported as saved', async (_case, body) => {
     backend.fixture.addFault({ pattern: 'SaveMessageGroupMember', body });
-    const { navigation } = renderScreen(backend, <AdminMessagingCreateGroup />, USERS.director);
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateGroup, 'AdminMessagingCreateGroup', undefined),
+      USERS.director,
+    );
     await chooseTeamAndCreate(navigation);
     await waitFor(() => expect(alerts()).toContain('There has been a problem. Team closed. Please try again.'));
     expect(dialogWith('Group has been saved')).toBeUndefined();
@@ -528,9 +615,13 @@ describe('creating a group', () => {
 
   test('the team picker splits boys and girls', async () => {
     const update = jest.fn();
-    const { navigation } = renderScreen(backend, <AdminMessagingCreateGroupSelectTeam />, USERS.director, {
-      updateTeamMethod: update,
-    });
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateGroupSelectTeam, 'AdminMessagingCreateGroupSelectTeam', {
+        updateTeamMethod: update,
+      }),
+      USERS.director,
+    );
     await waitFor(() => expect(screen.getByRole('button', { name: 'Varsity Football' })).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Varsity Volleyball' })).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'GIRLS' }));
@@ -543,13 +634,17 @@ describe('creating a group', () => {
 
   test('the member picker hands back the marked list with the user locked in', async () => {
     const update = jest.fn();
-    const { navigation } = renderScreen(backend, <AdminMessagingCreateGroupSaveMembers />, USERS.director, {
-      selectedMembers: [],
-      messageGroupName: 'JV Football',
-      memberTypeName: 'Administrators',
-      memberType: 1,
-      updateMembersMethod: update,
-    });
+    const { navigation } = renderScreen(
+      backend,
+      adminScreen(AdminMessagingCreateGroupSaveMembers, 'AdminMessagingCreateGroupSaveMembers', {
+        selectedMembers: [],
+        messageGroupName: 'JV Football',
+        memberTypeName: 'Administrators',
+        memberType: 1,
+        updateMembersMethod: update,
+      }),
+      USERS.director,
+    );
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Riley Dawson' })).toBeTruthy());
     expect(screen.getByRole('checkbox', { name: 'Avery Director' }).props.accessibilityState).toEqual({
       checked: true,

@@ -1,6 +1,5 @@
 // Screen-test helpers: a store with a user, the fixture answering in process, route params,
 // the bodies the app posts, and the dialogs it shows (the dialog module is mocked by the tests).
-import { NavigationRouteContext } from '@react-navigation/native';
 import { cleanup, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -8,9 +7,11 @@ import { Provider } from 'react-redux';
 import { messagingOf } from '../../../devserver/seed/messaging';
 import type { InstalledFixture } from '../../../devserver/testing';
 import { serverApi } from '../../api/serverState';
+import type { AdminScreenProps, AdminStackParamList, ScreenComponent } from '../../frame/routes';
 import type { UserState } from '../../store/slices';
 import { createTestStore } from '../../store/testing';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
+import { screenProps } from '../../testing/screenProps';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 
 export const SCHOOL = '4100101';
@@ -50,7 +51,22 @@ export function cleanUpScreens() {
   for (const store of stores.splice(0)) store.dispatch(serverApi.util.resetApiState());
 }
 
-export function renderScreen(backend: InstalledFixture, node: ReactElement, userState: UserState, params?: object) {
+type Navigation = ReturnType<typeof fakeNavigation> & { navigate: jest.Mock; goBack: jest.Mock };
+type Draw = (navigation: Navigation) => ReactElement;
+
+/** An admin screen drawn with the props its stack gives it for `params`. */
+export function adminScreen<K extends keyof AdminStackParamList>(
+  Screen: ScreenComponent<AdminScreenProps<K>>,
+  name: K,
+  params: AdminStackParamList[K],
+): Draw {
+  return function draw(navigation) {
+    return <Screen {...screenProps<AdminScreenProps<K>>(name, params, navigation)} />;
+  };
+}
+
+/** `node` is the screen, or what draws an admin screen with the navigation object (adminScreen). */
+export function renderScreen(backend: InstalledFixture, node: ReactElement | Draw, userState: UserState) {
   const store = createTestStore({
     token: backend.fixture.issueToken(),
     selectedSchool: { selectedSchoolId: SCHOOL },
@@ -64,11 +80,8 @@ export function renderScreen(backend: InstalledFixture, node: ReactElement, user
     getParent: () => undefined,
     getState: () => undefined,
   };
-  const route = { key: 'route-1', name: 'Screen', params };
   const view = render(
-    <Provider store={store}>
-      <NavigationRouteContext.Provider value={route}>{inScreen(node, navigation)}</NavigationRouteContext.Provider>
-    </Provider>,
+    <Provider store={store}>{inScreen(typeof node === 'function' ? node(navigation) : node, navigation)}</Provider>,
   );
   return { store, navigation, view };
 }

@@ -1,18 +1,16 @@
 // The modal that writes a hub message: the sport list, then the form.
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../config/AppConfig';
-import type { CreateHubMessageParamList, ModalStackParamList } from '../../frame/routes';
+import type { CreateHubMessageParamList, ModalScreenProps } from '../../frame/routes';
 import { CreateHubMessageMain } from './CreateHubMessageMain';
 import { CreateHubMessageSubmit } from './CreateHubMessageSubmit';
 
 const Stack = createStackNavigator<CreateHubMessageParamList>();
 
-export function CreateHubMessage() {
-  const route = useRoute<RouteProp<ModalStackParamList, 'CreateHubMessage'>>();
+export function CreateHubMessage({ route }: ModalScreenProps<'CreateHubMessage'>) {
   const refreshMethod = route.params?.refreshMethod;
   return (
     <SafeAreaView style={[styles.area, { backgroundColor: COLORS.main }]}>

@@ -1,7 +1,6 @@
 // The first page of a new hub message: the schools the author may post for, each opening to
 // its sports.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import { useEffect, useState } from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View, useColorScheme } from 'react-native';
@@ -12,9 +11,10 @@ import { canCreateHubMessages } from '../../api/roleChecks';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
 import { getSectionHeaderStyle, getSectionHeaderTextStyle } from '../../config/globalStyles';
 import { Palette } from '../../config/palette';
-import type { CreateHubMessageParamList } from '../../frame/routes';
+import type { CreateHubMessageScreenProps } from '../../frame/routes';
 import { ionicon } from '../../ui/icons';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { StaffAccessNotice, useStaffAccess } from '../admin/staffAccess';
 import { HubFormTopRow } from './HubFormTopRow';
 import { HubSportRow } from './HubSportRow';
@@ -22,7 +22,7 @@ import { HubSportRow } from './HubSportRow';
 /** A lone section opens by itself this long after it arrives. */
 export const SINGLE_SECTION_OPEN_MS = 200;
 
-type Props = StackScreenProps<CreateHubMessageParamList, 'CreateHubMessageMain'>;
+type Props = CreateHubMessageScreenProps<'CreateHubMessageMain'>;
 
 export function CreateHubMessageMain({ navigation }: Props) {
   const dark = useColorScheme() === 'dark';
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    height: 40,
+    height: MIN_TAP,
     marginBottom: 1,
   },
   headerText: { color: 'white', flex: 1, textAlign: 'left' },

@@ -1,6 +1,5 @@
 // The hub message form: text, gender, expiration, alert, pin and push options, then the post.
 import Feather from '@expo/vector-icons/Feather';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { skipToken } from '@reduxjs/toolkit/query';
 import dayjs from 'dayjs';
 import { useState } from 'react';
@@ -22,13 +21,14 @@ import { canCreateHubMessages } from '../../api/roleChecks';
 import { useGuardedSend, useLoadState } from '../../api/useLoad';
 import { COLORS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
-import type { CreateHubMessageParamList } from '../../frame/routes';
+import type { CreateHubMessageScreenProps } from '../../frame/routes';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import { showDialog } from '../../platform/dialog';
 import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { OutlineButton } from '../../ui/OutlineButton';
 import { SectionBar } from '../../ui/SectionBar';
 import { SectionHeader } from '../../ui/SectionHeader';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { askToGoOn } from '../../ui/confirm';
 import { failureText, refusalText } from '../outcomes';
 import { StaffAccessNotice, useStaffAccess } from '../admin/staffAccess';
@@ -36,7 +36,7 @@ import { useLater } from '../adminMessaging/useLater';
 import { HubFormTopRow } from './HubFormTopRow';
 import { hubItemBody, MESSAGE_MAX, NOTIFICATION_MAX, notificationOnPushOn } from './hubItem';
 
-type Props = StackScreenProps<CreateHubMessageParamList, 'CreateHubMessageSubmit'>;
+type Props = CreateHubMessageScreenProps<'CreateHubMessageSubmit'>;
 
 const DAY_MS = 86_400_000;
 const CHECK_DIALOG_DELAY_MS = 50;
@@ -117,14 +117,14 @@ export function CreateHubMessageSubmit({ navigation, route }: Props) {
   };
 
   const switchRow = (label: string, value: boolean, onChange: (next: boolean) => void, lines = 1) => (
-    <View style={styles.switchItem}>
-      <Pressable accessibilityRole="button" onPress={() => onChange(!value)} style={styles.switchLabel}>
-        <Text numberOfLines={lines} style={[styles.label, { color }]}>
-          {label}
-        </Text>
-      </Pressable>
-      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} />
-    </View>
+    // The whole row takes the tap, switch included: the switch itself is too small a target and
+    // lets taps through to the row, so that one tap never reaches both.
+    <Pressable accessibilityRole="button" onPress={() => onChange(!value)} style={styles.switchItem}>
+      <Text numberOfLines={lines} style={[styles.label, styles.switchLabel, { color }]}>
+        {label}
+      </Text>
+      <Switch accessibilityLabel={label} value={value} onValueChange={onChange} pointerEvents="none" />
+    </Pressable>
   );
 
   return (
@@ -274,7 +274,14 @@ const styles = StyleSheet.create({
   },
   expiryText: { fontWeight: '600' },
   switches: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 8, gap: 12 },
-  switchItem: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  switchItem: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 8,
+    minHeight: MIN_TAP,
+  },
   switchLabel: { flex: 1 },
   label: { fontWeight: '600' },
   submit: { alignItems: 'center', marginTop: 16 },

@@ -3,6 +3,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, useColorScheme } from 'react-native';
 
 import type { HubSportRecord } from '../../api/records/admin';
+import { MIN_TAP } from '../../ui/tapTarget';
 
 export interface HubSportRowProps {
   item: HubSportRecord;
@@ -28,7 +29,7 @@ export function HubSportRow({ item, onHubSportPress }: HubSportRowProps) {
 
 const styles = StyleSheet.create({
   row: {
-    height: 42,
+    height: MIN_TAP,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

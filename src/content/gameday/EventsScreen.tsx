@@ -1,6 +1,6 @@
 // The school's upcoming games in full, reached from the Home feed's "Upcoming Events" header.
 // Each row opens its game day, its broadcasts and a reminder.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, RefreshControl, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { HOME_EVENTS_REQUESTED, useUpcomingEventsQuery } from '../../api/homeApi';
@@ -8,7 +8,6 @@ import type { EventRecord } from '../../api/records/event';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
 import { logLine } from '../../log';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
 import { openBroadcast, type BroadcastKind } from '../../media/broadcastRule';
 import { BackSectionHeader } from '../../ui/BackSectionHeader';
 import { EventListItem } from '../../ui/EventListItem';
@@ -17,7 +16,7 @@ import { Spacer } from '../../ui/Spacer';
 import { uniqueKeys } from '../feed';
 
 export function EventsScreen() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const navigation = useNavigation();
   const dark = useColorScheme() === 'dark';
   const school = useSchoolArg();
   const query = useUpcomingEventsQuery({ ...school, count: HOME_EVENTS_REQUESTED });

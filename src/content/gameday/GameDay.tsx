@@ -2,7 +2,6 @@
 // rosters on demand, the date and venue with directions, a reminder and the ticket page.
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useMemo, useState } from 'react';
 import {
@@ -24,7 +23,7 @@ import type { RosterAthleteRecord } from '../../api/records/team';
 import { useLoadState } from '../../api/useLoad';
 import { COLORS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import { isFlagSet, openBroadcastSource, type BroadcastKind } from '../../media/broadcastRule';
 import { addToCalendar, eventInstant } from '../../ui/addToCalendar';
@@ -183,9 +182,7 @@ function SideColumn({ side, game, open, onRoster }: SideColumnProps) {
   );
 }
 
-export function GameDay() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params } = useRoute<RouteProp<ModalStackParamList, 'GameDay'>>();
+export function GameDay({ navigation, route: { params } }: ModalScreenProps<'GameDay'>) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { ms, text } = useScale();

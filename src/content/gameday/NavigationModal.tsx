@@ -1,9 +1,8 @@
 // A small venue card over the dimmed screen, with a button for directions.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, useColorScheme, useWindowDimensions } from 'react-native';
 
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { openAddress } from '../../platform/links';
 import { useScale } from '../../ui/useScale';
 
@@ -14,9 +13,7 @@ export function directionsAddress(caption: string): string {
   return `${GOOGLE_MAPS}?daddr=${encodeURIComponent(caption)}`;
 }
 
-export function NavigationModal() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params } = useRoute<RouteProp<ModalStackParamList, 'NavigationModal'>>();
+export function NavigationModal({ navigation, route: { params } }: ModalScreenProps<'NavigationModal'>) {
   const dark = useColorScheme() === 'dark';
   const { width } = useWindowDimensions();
   const { text } = useScale();

@@ -1,6 +1,5 @@
 // One practice of a team: its team, day and times, site and cancellation, with a reminder for
 // practices still to come and a viewer for its attached document.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, useColorScheme } from 'react-native';
@@ -9,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PracticeRecord } from '../../api/records/team';
 import { COLORS, IMAGES, TEXTS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import { shareContent } from '../../platform/share';
 import { addToCalendar } from '../../ui/addToCalendar';
@@ -23,9 +22,7 @@ import { DocumentViewerModal } from '../webpages/DocumentViewerModal';
 import { practiceEnd, practiceReminderTitle, practiceStart, practiceUpcoming } from './practice';
 import { withWebAddress } from '../webpages/serverLinks';
 
-export function PracticeDetail() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params } = useRoute<RouteProp<ModalStackParamList, 'PracticeDetail'>>();
+export function PracticeDetail({ navigation, route: { params } }: ModalScreenProps<'PracticeDetail'>) {
   const practice: Partial<PracticeRecord> = params?.practice ?? {};
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();

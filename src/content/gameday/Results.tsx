@@ -1,14 +1,13 @@
 // The Results tab: the school's latest results; a row opens its game day.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { useRecentResultsQuery } from '../../api/gameDayApi';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
-import type { ModalStackParamList } from '../../frame/routes';
 import { HeaderedListScreen } from '../HeaderedListScreen';
 import { ResultItem } from './ResultItem';
 
 export function Results() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const navigation = useNavigation();
   const load = useLoadState(useRecentResultsQuery(useSchoolArg()));
   return (
     <HeaderedListScreen

@@ -1,6 +1,5 @@
 // One news article in full: photo, title, author, date and text with its links, the source
 // page inside the app, and a share action.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useEffect, useState } from 'react';
@@ -21,7 +20,7 @@ import { useSelector } from 'react-redux';
 import { useArticleQuery } from '../../api/contentApi';
 import type { ArticleRecord } from '../../api/records/article';
 import { COLORS, IMAGES } from '../../config/AppConfig';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import { showPlainAlert } from '../../platform/dialog';
 import { isWebAddress } from '../../platform/links';
@@ -54,9 +53,7 @@ export function articleShare(article: ArticleRecord): { message: string; url: st
   return { message: article.title, url: article.articleWebsiteLink || article.photoURL || undefined };
 }
 
-export function TeamNewsArticle() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params } = useRoute<RouteProp<ModalStackParamList, 'TeamNewsArticle'>>();
+export function TeamNewsArticle({ navigation, route: { params } }: ModalScreenProps<'TeamNewsArticle'>) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

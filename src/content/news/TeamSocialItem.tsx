@@ -1,13 +1,12 @@
 // One post in full: author, age, picture, text with its links, the text it retweets, a link
 // to the post on the network and a share action.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { TweetItem } from '../../api/records/social';
 import { COLORS } from '../../config/AppConfig';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import type { RootState } from '../../store/rootReducer';
 import { LinkText } from '../../ui/LinkText';
@@ -30,9 +29,7 @@ export function postShare(item: TweetItem): { message: string; url: string } {
   return { message: item.text, url: item.url || postPage(item) };
 }
 
-export function TeamSocialItem() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params } = useRoute<RouteProp<ModalStackParamList, 'TeamSocialItem'>>();
+export function TeamSocialItem({ navigation, route: { params } }: ModalScreenProps<'TeamSocialItem'>) {
   const item = params?.item;
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();

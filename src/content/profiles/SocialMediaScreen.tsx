@@ -13,6 +13,7 @@ import { LoadStateNotice } from '../../ui/LoadStateNotice';
 import { MainHeader } from '../../ui/MainHeader';
 import { SectionHeader } from '../../ui/SectionHeader';
 import { Spacer } from '../../ui/Spacer';
+import { MIN_TAP } from '../../ui/tapTarget';
 import { useScale } from '../../ui/useScale';
 import { openOutsideLink } from '../webpages/serverLinks';
 import { ACCOUNT_LOOK, accountKind, groupBySport } from './socialAccounts';
@@ -30,7 +31,12 @@ export function SocialMediaItem({ item }: { item: SocialMediaAccountRecord }) {
       onPress={() => openOutsideLink(item.url)}
       style={({ pressed }) => [
         styles.account,
-        { backgroundColor: look.color, height: ms(40, 0.1), gap: ms(10, 0.1), marginVertical: ms(3, 0.1) },
+        {
+          backgroundColor: look.color,
+          height: Math.max(MIN_TAP, ms(40, 0.1)),
+          gap: ms(10, 0.1),
+          marginVertical: ms(3, 0.1),
+        },
         pressed ? styles.pressed : null,
       ]}
     >

@@ -1,12 +1,11 @@
 // The profile of a member of the staff directory, with e-mail and telephone actions.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS, TEXTS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import { openIfSupported, telAddress } from '../../platform/links';
 import { ionicon } from '../../ui/icons';
@@ -18,9 +17,7 @@ import { useScale } from '../../ui/useScale';
 import { mailAddress } from './profiles';
 import { PHOTO_SHARE } from './TeamRosterDetail';
 
-export function StaffDetail() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params = {} } = useRoute<RouteProp<ModalStackParamList, 'StaffDetail'>>();
+export function StaffDetail({ navigation, route: { params = {} } }: ModalScreenProps<'StaffDetail'>) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

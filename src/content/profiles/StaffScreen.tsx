@@ -1,15 +1,14 @@
 // The STAFF section: the school's staff directory; a press opens the staff profile.
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 
 import { useSchoolStaffQuery } from '../../api/staffApi';
 import type { StaffMemberRecord } from '../../api/records/core';
 import { useLoadState, useSchoolArg } from '../../api/useLoad';
-import type { ModalStackParamList } from '../../frame/routes';
 import { RosterStaffItem } from '../../ui/RosterStaffItem';
 import { HeaderedListScreen } from '../HeaderedListScreen';
 
 export function StaffScreen() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
+  const navigation = useNavigation();
   // The directory of the school on screen only: the store's list may still be another school's.
   const query = useSchoolStaffQuery(useSchoolArg());
   const load = useLoadState(query);

@@ -1,6 +1,5 @@
 // The profile of a player (photo, number, facts, biography, social links, recruiting page) or
 // of a coach (photo, name, title, e-mail and telephone as text).
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import {
   Image,
   Pressable,
@@ -15,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import { COMMONIMAGES } from '../../media/commonImages';
 import { ModalHeader } from '../../ui/ModalHeader';
@@ -30,9 +29,7 @@ import { tapAround } from '../../ui/tapTarget';
 /** Three quarters of three quarters of the window width. */
 export const PHOTO_SHARE = 0.5625;
 
-export function TeamRosterDetail() {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params = {} } = useRoute<RouteProp<ModalStackParamList, 'TeamRosterDetail'>>();
+export function TeamRosterDetail({ navigation, route: { params = {} } }: ModalScreenProps<'TeamRosterDetail'>) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

@@ -20,7 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../config/AppConfig';
-import { tapBox } from '../../ui/tapTarget';
+import { MIN_TAP, tapBox } from '../../ui/tapTarget';
 
 /** One photo as the viewer shows it. */
 export interface ViewerEntry {
@@ -129,7 +129,7 @@ export function PhotoViewer({ entries, index, onIndexChange, onClose, onSave, on
     if (next !== index && next >= 0 && next < entries.length) onIndexChange(next);
   };
 
-  const circle = { width: 40, height: 40, borderRadius: 20 };
+  const circle = { width: MIN_TAP, height: MIN_TAP, borderRadius: MIN_TAP / 2 };
   return (
     <Modal visible animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
       <View style={[styles.screen, { backgroundColor: COLORS.main }]} testID="photo-viewer">

@@ -1,21 +1,21 @@
 // A web page given by address, full screen with a caption: a player's social page or
 // recruiting page, and a game's ticket page.
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View, useColorScheme } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../config/AppConfig';
 import { Palette } from '../../config/palette';
-import type { ModalStackParamList } from '../../frame/routes';
+import type { ModalScreenProps } from '../../frame/routes';
 import { BannerAdStrip } from '../../media/BannerAdStrip';
 import { isWebAddress } from '../../platform/links';
 import { WebPageView } from '../../platform/webView';
 import { ModalHeader } from '../../ui/ModalHeader';
 import { WebPageNotice } from './WebPageNotice';
 
-function WebPageModal({ route }: { route: 'SocialMediaModal' | 'SchoolTicketsModal' }) {
-  const navigation = useNavigation<NavigationProp<ModalStackParamList>>();
-  const { params } = useRoute<RouteProp<ModalStackParamList, typeof route>>();
+function WebPageModal({
+  navigation,
+  route: { name, params },
+}: ModalScreenProps<'SocialMediaModal' | 'SchoolTicketsModal'>) {
   const dark = useColorScheme() === 'dark';
   const insets = useSafeAreaInsets();
   const url = params?.url?.trim() ?? '';
@@ -29,7 +29,7 @@ function WebPageModal({ route }: { route: 'SocialMediaModal' | 'SchoolTicketsMod
             url={url}
             media
             // A ticket page is a plain page drawn for a white ground, as in the drawer's TICKETS.
-            backgroundColor={route === 'SchoolTicketsModal' ? 'white' : 'black'}
+            backgroundColor={name === 'SchoolTicketsModal' ? 'white' : 'black'}
             title={title}
             testID="web-page"
           />
@@ -42,12 +42,12 @@ function WebPageModal({ route }: { route: 'SocialMediaModal' | 'SchoolTicketsMod
   );
 }
 
-export function SocialMediaModal() {
-  return <WebPageModal route="SocialMediaModal" />;
+export function SocialMediaModal(props: ModalScreenProps<'SocialMediaModal'>) {
+  return <WebPageModal {...props} />;
 }
 
-export function SchoolTicketsModal() {
-  return <WebPageModal route="SchoolTicketsModal" />;
+export function SchoolTicketsModal(props: ModalScreenProps<'SchoolTicketsModal'>) {
+  return <WebPageModal {...props} />;
 }
 
 const styles = StyleSheet.create({

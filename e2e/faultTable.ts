@@ -40,6 +40,9 @@ export const FAULT_CASES: readonly FaultCase[] = [
   { name: 'null item', rule: { status: 200, body: '[null]' }, outcome: 'empty' },
 ];
 
+/** One case per state a screen shows for a load: loading, then failed with "Try again" and recovered; empty. */
+const VISIBLE_STATES = new Set<CaseName>(['hang', '[]']);
+
 /** For a list that keeps what it showed when a new ask fails: every failure leaves it loaded. */
 export const failuresKeepContent: Partial<Record<CaseName, Outcome>> = Object.fromEntries(
   FAULT_CASES.filter((c) => c.outcome === 'failed').map((c) => [c.name, 'loaded' as const]),
@@ -92,6 +95,13 @@ export interface Area {
   school?: string;
   /** Runs once in the area's browser context before the first page loads (stored state, permissions). */
   prepare?: (session: Session) => Promise<void>;
+  /**
+   * The Jest table that runs every fault kind against each of the area's requests, through the
+   * real request code. The kinds that end like another are then left to it, and the browser keeps
+   * one case per visible state: a hang (loading, the failure with "Try again", the recovery) and
+   * an empty list.
+   */
+  kindsIn?: string;
   /** Journeys of the area beyond the table (the link checks), sharing its context. */
   extra?: (run: (name: string, body: (session: Session) => Promise<void>) => void) => void;
 }
@@ -266,10 +276,11 @@ export function faultTable(area: Area): void {
     await stopAll();
   });
 
+  const cases = area.kindsIn ? FAULT_CASES.filter((c) => VISIBLE_STATES.has(c.name)) : FAULT_CASES;
   for (const screen of area.screens) {
     if (!inShard(item++)) continue;
-    test(`${area.name}: ${screen.name} under every fault`, async (t) => {
-      for (const fault of FAULT_CASES) {
+    test(`${area.name}: ${screen.name} under ${area.kindsIn ? 'a hang and an empty list' : 'every fault'}`, async (t) => {
+      for (const fault of cases) {
         await t.test(fault.name, async () => {
           try {
             await runCase(session, screen, fault);

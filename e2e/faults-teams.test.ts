@@ -157,6 +157,7 @@ const yearMenu = headerMenu(
 
 faultTable({
   name: 'teams',
+  kindsIn: 'src/api/teamReads.test.ts',
   // Each case starts from the sport list: the chosen team is not kept from one load to the next.
   prepare: async (session) => {
     await watchOpens(session.page);
@@ -291,7 +292,10 @@ faultTable({
         await row.scrollIntoViewIfNeeded();
         await row.click();
         await settle(page);
-        await page.getByText(/^(Player|Coach) Profile$/).filter({ visible: true }).waitFor();
+        await page
+          .getByText(/^(Player|Coach) Profile$/)
+          .filter({ visible: true })
+          .waitFor();
         for (const label of ['Facebook', 'Hudl', 'Recruiting Info']) {
           const button = page.getByRole('button', { name: label, exact: true }).filter({ visible: true });
           if (!(await button.count())) continue;

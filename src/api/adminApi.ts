@@ -158,7 +158,9 @@ export const adminApi = serverApi.injectEndpoints({
       queryFn: operation('sendEventAlert', (body, token) => postEventAlert(token, body)),
     }),
     hubMessageSports: build.query<HubSportSection[], SchoolArg>({
-      queryFn: operation('CreateHubMessageMainPage fetchAllHubCategories', ({ schoolId }, token) => fetchHubSports(token, schoolId)),
+      queryFn: operation('CreateHubMessageMainPage fetchAllHubCategories', ({ schoolId }, token) =>
+        fetchHubSports(token, schoolId),
+      ),
     }),
     hubSportGenders: build.query<SportGenderRecord[], SportGendersArg>({
       queryFn: operation('HubCreateMessagePage loadGendersForSport', (arg, token) => fetchSportGenders(token, arg)),

@@ -11,6 +11,7 @@ import { resetTokenState } from '../api/token';
 import * as dialog from '../platform/dialog';
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import type { ModalScreenProps, ModalStackParamList, ScreenComponent } from '../frame/routes';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { modalProps } from '../testing/screenProps';
@@ -129,6 +130,7 @@ describe('game day', () => {
 
   test('a failed load offers "Try again" instead of a blank page', async () => {
     backend.fixture.addFault({ pattern: 'GetGameDayEvent', status: 500, times: 1 });
+    expectConsoleError('fetchGameDayEvent: request failed with status 500');
     const { view } = mountModal(GameDay, 'GameDay', { eventId: game(7) });
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     await screen.findByTestId('game-status');
@@ -172,6 +174,7 @@ describe('after a school switch whose loads fail, nothing of the old school stay
     const { store, view } = mount(node);
     await waitFor(() => expect(oldRows().length).toBeGreaterThan(0));
     backend.fixture.addFault({ pattern: `${path}/${SECOND}`, status: 500 });
+    expectConsoleError('request failed with status 500');
     await switchSchool(store);
     await screen.findByRole('button', { name: 'Try again' });
     expect(oldRows()).toHaveLength(0);
@@ -182,6 +185,7 @@ describe('after a school switch whose loads fail, nothing of the old school stay
 test('a failed article shows its alert and no article, and "Try again" on the page brings it', async () => {
   const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
   backend.fixture.addFault({ pattern: 'GetArticleById', status: 500, times: 1 });
+  expectConsoleError('fetchArticle: request failed with status 500');
   const { view } = mountModal(TeamNewsArticle, 'TeamNewsArticle', { articleId: 500000 });
   await waitFor(() => expect(alert).toHaveBeenCalledWith(ARTICLE_FAILED_MESSAGE));
   expect(screen.queryByTestId('article-body')).toBeNull();
@@ -231,6 +235,8 @@ describe('sharing an article or a post', () => {
   test.each(cases)('%s whose share sheet %s', async (_subject, _case, open, error, alerted) => {
     const alert = jest.spyOn(dialog, 'showPlainAlert').mockImplementation(() => undefined);
     const share = jest.spyOn(Share, 'share').mockRejectedValue(error);
+    // A sheet the user closes is no failure: nothing is logged for it.
+    if (alerted) expectConsoleError('share: No sheet here');
     const { view } = open();
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledTimes(1));

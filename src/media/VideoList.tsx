@@ -98,8 +98,8 @@ export function VideoList({
       onEndReachedThreshold={0.2}
       initialNumToRender={12}
       // Small batches: each is one task of the page, and a long one holds up the scroll.
-      maxToRenderPerBatch={2}
-      windowSize={5}
+      maxToRenderPerBatch={4}
+      windowSize={7}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScroll={onScroll}
       scrollEventThrottle={16}

@@ -12,6 +12,7 @@ import { resetTokenState } from '../api/token';
 import { fakeDevice } from '../services/testing/fakePush';
 import { initialNotifications, initialNotificationsBySchool } from '../store/slices';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { SettingsSection } from './SettingsStacks';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -127,6 +128,8 @@ test.each([
   await openSchool();
   await waitFor(() => expect(bySchool(store).messagePushNotificationsObjectDictionary[SCHOOL]).toBeTruthy());
   backend.fixture.addFault({ pattern: 'UpdatePushSubscriptions', ...fault });
+  // A refusal is an answer; only a failed request is logged.
+  if (fault.status !== 200) expectConsoleError(`saveChoices: request failed with status ${fault.status}`);
   fireEvent.press(switchRow('Messaging Notifications'));
   await waitFor(() => expect(alerts().at(-1)?.[0]).toBe(message));
   expect(switchRow('Messaging Notifications').props.accessibilityState.checked).toBe(true);
@@ -153,6 +156,7 @@ describe('turning a school off', () => {
     await openSchool();
     await waitFor(() => expect(bySchool(store).generalPushNotificationsObjectDictionary[SCHOOL]).toBeTruthy());
     backend.fixture.addFault({ pattern: 'DeletePushSubscriptionsBySchool', status: 503 });
+    expectConsoleError('clearPushNotificationsOnServer: request failed with status 503');
     fireEvent.press(switchRow('School Push Notifications'));
     answerDialog('Disable Notifications');
     await waitFor(() => expect(alerts().at(-1)?.[0]).toMatch(/^An error occurred, please try again later\./));

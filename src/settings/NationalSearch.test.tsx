@@ -11,6 +11,7 @@ import { resetTokenState } from '../api/token';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { executePushForNewLaunch } from '../services/pushRegistration';
 import { createTestStore } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import type { InitSelectionParamList, SchoolsStackParamList, SettingsStackParamList } from '../frame/routes';
 import { SchoolSelection } from './InitSelection';
 import { Schools } from './Schools';
@@ -137,6 +138,7 @@ test('a failed city load says so and leaves no other state’s cities to pick', 
   choose('State', 'TX');
   await waitFor(() => expect(entries('City').length).toBeGreaterThan(0));
   backend.fixture.addFault({ pattern: 'GetCitiesByState/NM', status: 500, times: 1 });
+  expectConsoleError('fetchCitiesByState: request failed with status 500');
   choose('State', 'NM');
   await screen.findByText('City Information could not be loaded. Please check your connection.');
   expect(entries('City')).toEqual([]);

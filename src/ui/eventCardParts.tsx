@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
   streams: { width: '44%', alignItems: 'center', justifyContent: 'center' },
   streamButtons: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   // As wide as its text, so that a tap beside the line still opens the card.
-  venue: { alignSelf: 'flex-start', alignItems: 'flex-start' },
+  venue: { alignSelf: 'flex-start', alignItems: 'flex-start', maxWidth: '100%' },
   // Side by side, the touch areas of the two buttons must not overlap.
   sideBySide: { marginHorizontal: 0, paddingHorizontal: 0 },
   bold: { fontWeight: 'bold' },

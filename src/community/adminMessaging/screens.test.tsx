@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
 import { setTestSchool } from '../../store/testing';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { AdminMessagesCreateMessageAddGroups } from './AdminMessagesCreateMessageAddGroups';
 import { AdminMessagingCreateGroup } from './AdminMessagingCreateGroup';
 import { AdminMessagingCreateGroupSaveMembers } from './AdminMessagingCreateGroupSaveMembers';
@@ -156,6 +157,7 @@ test('the group list shows the groups with unread badges, follows focus and open
 
 test('a failed group list says so and loads again on "Try again"', async () => {
   backend.fixture.addFault({ pattern: 'GetAdminUserGroups', status: 500, times: 1 });
+  expectConsoleError('fetchGroups: request failed with status 500');
   renderScreen(backend, adminScreen(AdminMessagingTeams, 'AdminMessagingTeams', undefined), USERS.director);
   await waitFor(() => expect(screen.getByText(/Messaging Group Information could not be loaded/)).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -270,6 +272,8 @@ describe('composer', () => {
     ['true', { pattern: 'SendGroupMessage', body: 'true' }, 'There has been a problem.  Please try again.'],
   ])('%s keeps the entries and says so', async (_case, fault, message) => {
     backend.fixture.addFault(fault);
+    // A refused or unreadable answer is told to the user; only a failed request is logged too.
+    if ('status' in fault) expectConsoleError(`sendMessage: request failed with status ${fault.status}`);
     const { navigation } = renderScreen(
       backend,
       adminScreen(AdminMessagingCreateMessage, 'AdminMessagingCreateMessage', GROUP),
@@ -421,6 +425,7 @@ test.each([
   ['a refusal', '{"responseCode":100,"responseMessage":"No such group."}'],
 ])('a group record answered with %s shows the failure, not zero members', async (_case, body) => {
   backend.fixture.addFault({ pattern: 'Messaging/GetMessageGroup/', body, times: 1 });
+  expectConsoleError(/^fetchGroupInfo: /);
   renderScreen(
     backend,
     adminScreen(AdminMessagingEditGroup, 'AdminMessagingEditGroup', { ...GROUP, messageGroupCode: 'FB4821' }),
@@ -490,6 +495,7 @@ describe('member pages', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Riley Dawson' }));
     fireEvent.press(screen.getByRole('button', { name: 'SAVE CHANGES' }));
     expect(navigation.goBack).toHaveBeenCalled();
+    await settle();
     expect(asked(backend, 'postAdminSaveMessageGroupMembers')).toBe(0);
   });
 
@@ -531,7 +537,7 @@ describe('creating a group', () => {
     await act(async () => dialogWith('Do you want to create this message group?')?.press('Create Group'));
   }
 
-  test('without a team nothing is sent', () => {
+  test('without a team nothing is sent', async () => {
     renderScreen(
       backend,
       adminScreen(AdminMessagingCreateGroup, 'AdminMessagingCreateGroup', undefined),
@@ -539,6 +545,7 @@ describe('creating a group', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Save Group' }));
     expect(dialogWith('Please select a sports team.')).toBeDefined();
+    await settle();
     expect(asked(backend, 'postAdminSaveMessageGroup')).toBe(0);
   });
 

@@ -184,9 +184,8 @@ export function TeamSchedules() {
           </View>
         }
         initialNumToRender={10}
-        // Small batches: each is one task of the page, and a long one holds up the scroll.
-        maxToRenderPerBatch={2}
-        windowSize={5}
+        maxToRenderPerBatch={10}
+        windowSize={9}
         refreshControl={<RefreshControl refreshing={games.refreshing} onRefresh={refresh} />}
         contentContainerStyle={styles.content}
       />

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Text } from 'react-native';
 
 import type { FaultRule } from '../../../devserver/types';
-import { setTestSchool } from '../../store/testing';
 import { setSelectedSchoolId } from '../../store/actions';
 import { initialSportsTeam } from '../../store/slices';
 import { TeamSelectionHeader } from './TeamSelectionHeader';

@@ -612,7 +612,7 @@ function printTable(r: Results): void {
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
   console.log('\n' + line(['figure', 'app', 'floor', 'ratio']));
   rows.forEach((row) => console.log(line(row)));
-  console.log('\nlargest packages in the start-up chunk (minified KB):');
+  console.log('\nlargest packages in the start-up scripts (minified KB):');
   for (const p of r.app.packages) console.log(`  ${p.name.padEnd(40)} ${(p.bytes / 1024).toFixed(0)}`);
 }
 
@@ -631,7 +631,7 @@ function updateReadme(r: Results, before?: Results): void {
     .slice(0, 8)
     .map((p) => `${p.name} ${(p.bytes / 1024).toFixed(0)} KB`)
     .join(', ');
-  const body = `${note}\n\n${markdownTable(r, before)}\n\nLargest packages in the start-up chunk (minified): ${packages}.\n`;
+  const body = `${note}\n\n${markdownTable(r, before)}\n\nLargest packages in the start-up scripts (minified): ${packages}.\n`;
   writeFileSync(readme, text.slice(0, a + start.length) + '\n\n' + body + '\n' + text.slice(b));
 }
 

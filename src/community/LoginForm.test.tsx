@@ -5,6 +5,7 @@ import { resetTokenState } from '../api/token';
 import { setTestSchool } from '../store/testing';
 import { showPlainAlert } from '../platform/dialog';
 import { setNotificationToken } from '../store/actions';
+import { SCREEN_ERROR_TEXT } from '../ui/ScreenErrorBoundary';
 import { AdminStack } from './AdminStack';
 import type { FaultRule } from '../../devserver/types';
 import { LOGIN_ERROR_TEXT, LOGIN_UNREACHABLE_TEXT, loginFailureText } from './LoginForm';
@@ -22,7 +23,6 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool('4100101');
   alert.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -156,9 +156,14 @@ test("a tool's back button returns to its fixed target, closing what is above it
     nav.navigate('Root', { screen: 'AdminMessagingTeams' });
   });
   act(() => {
-    nav.navigate('Root', { screen: 'AdminMessagingMessages' });
+    nav.navigate('Root', {
+      screen: 'AdminMessagingMessages',
+      params: { messageGroupId: 301, messageGroupName: 'Varsity Football' },
+    });
   });
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('AdminMessagingMessages'));
+  // The group's page is drawn, not its error boundary.
+  expect(screen.queryByText(SCREEN_ERROR_TEXT)).toBeNull();
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
   await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('AdminMessagingTeams'));
   fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);

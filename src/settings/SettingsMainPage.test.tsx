@@ -13,6 +13,7 @@ import { buildSettings } from '../config/buildSettings';
 import { composeMail } from '../platform/mail';
 import { initialNotifications, initialNotificationsBySchool, initialUser, type UserState } from '../store/slices';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { SettingsMainPage } from './SettingsMainPage';
 
 jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: () => Promise.resolve() }));
@@ -78,6 +79,9 @@ function renderPage(user: UserState = initialUser) {
   return store;
 }
 
+// The page's switches load after it draws; a test that ends sooner lets them land after it.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
 const deletions = () => backend.fixture.requests().filter((r) => r.operation === 'deleteUserAccount');
 
 describe('Delete My Account Data', () => {
@@ -92,6 +96,7 @@ describe('Delete My Account Data', () => {
     renderPage(user);
     fireEvent.press(screen.getByText('Delete My Account Data'));
     expect(lastAlert()?.slice(0, 2)).toEqual(['Delete Account Data', message]);
+    await settle();
     expect(deletions()).toEqual([]);
   });
 
@@ -130,7 +135,10 @@ describe('Delete My Account Data', () => {
       'An error occurred, please try again later. request failed with status 500',
     ],
   ])('%s: told, and the user stays logged in', async (_label, who, fault, message) => {
-    if (fault) backend.fixture.addFault(fault);
+    if (fault) {
+      backend.fixture.addFault(fault);
+      expectConsoleError(`deleteUserAccount: request failed with status ${fault.status}`);
+    }
     const store = renderPage({ ...FAN, ...who });
     fireEvent.press(screen.getByText('Delete My Account Data'));
     answerDialog('Delete');
@@ -169,7 +177,7 @@ describe('single-school and network builds keep the switches on this page', () =
     );
   });
 
-  test('network: only the push switch, and the account-data deletion does nothing', () => {
+  test('network: only the push switch, and the account-data deletion does nothing', async () => {
     jest.spyOn(SCHOOLDATA, 'isDistrict', 'get').mockReturnValue(false);
     jest.spyOn(SCHOOLDATA, 'isNetwork', 'get').mockReturnValue(true);
     jest.spyOn(SCHOOLDATA, 'networkId', 'get').mockReturnValue(4100000);
@@ -178,6 +186,7 @@ describe('single-school and network builds keep the switches on this page', () =
     expect(screen.getByRole('switch', { name: 'Push Notifications' })).toBeTruthy();
     expect(screen.queryByText('General Notifications')).toBeNull();
     fireEvent.press(screen.getByText('Delete My Account Data'));
+    await settle();
     expect(alerts()).toEqual([]);
   });
 });

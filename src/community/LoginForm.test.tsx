@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
 import { setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { showPlainAlert } from '../platform/dialog';
 import { setNotificationToken } from '../store/actions';
 import { SCREEN_ERROR_TEXT } from '../ui/ScreenErrorBoundary';
@@ -50,16 +51,18 @@ test('both fields invalid: both error lines show, only the e-mail message is ale
 });
 
 // A refusal is about the credentials; a server that fails or cannot be reached is not.
-test.each<[string, Omit<FaultRule, 'pattern'> | undefined, string]>([
-  ['a refusal', undefined, LOGIN_ERROR_TEXT],
-  ['an empty answer', { status: 200, body: '{}' }, LOGIN_ERROR_TEXT],
-  ['an accepted code without a user', { status: 200, body: JSON.stringify({ code: 100 }) }, LOGIN_ERROR_TEXT],
-  ['a refusal by status', { status: 401 }, LOGIN_ERROR_TEXT],
-  ['a server error', { status: 500 }, LOGIN_UNREACHABLE_TEXT],
-  ['a server that is down', { status: 503 }, LOGIN_UNREACHABLE_TEXT],
-  ['a dropped connection', { drop: true }, LOGIN_UNREACHABLE_TEXT],
-  ['a malformed answer', { status: 200, body: 'malformed' }, LOGIN_UNREACHABLE_TEXT],
-])('%s says so and leaves the form as it was', async (_label, fault, text) => {
+// The last column is what the failed request writes to the console; an answer that refuses writes nothing.
+test.each<[string, Omit<FaultRule, 'pattern'> | undefined, string, string | null]>([
+  ['a refusal', undefined, LOGIN_ERROR_TEXT, null],
+  ['an empty answer', { status: 200, body: '{}' }, LOGIN_ERROR_TEXT, null],
+  ['an accepted code without a user', { status: 200, body: JSON.stringify({ code: 100 }) }, LOGIN_ERROR_TEXT, null],
+  ['a refusal by status', { status: 401 }, LOGIN_ERROR_TEXT, 'request failed with status 401'],
+  ['a server error', { status: 500 }, LOGIN_UNREACHABLE_TEXT, 'request failed with status 500'],
+  ['a server that is down', { status: 503 }, LOGIN_UNREACHABLE_TEXT, 'request failed with status 503'],
+  ['a dropped connection', { drop: true }, LOGIN_UNREACHABLE_TEXT, 'network request failed'],
+  ['a malformed answer', { status: 200, body: 'malformed' }, LOGIN_UNREACHABLE_TEXT, 'malformed answer'],
+])('%s says so and leaves the form as it was', async (_label, fault, text, logged) => {
+  if (logged) expectConsoleError(`LoginForm submitForm: ${logged}`);
   if (fault) backend.fixture.addFault({ pattern: 'Auth/Authenticate', ...fault });
   const { store, view } = renderArea(backend, AdminStack);
   await screen.findByText('Login');

@@ -63,7 +63,10 @@ test('with a school stored, Home loads during the hold and draws its content as 
     await page.clock.runFor(4500);
     await page.getByTestId('hub-alert-count').getByText('3', { exact: true }).waitFor({ timeout: 2000 });
     await page.locator('[data-testid^="event-"]').first().waitFor({ timeout: 2000 });
-    await page.getByRole('button', { name: /^Post: / }).first().waitFor({ timeout: 2000 });
+    await page
+      .getByRole('button', { name: /^Post: / })
+      .first()
+      .waitFor({ timeout: 2000 });
 
     // Nothing was asked twice once Home stood.
     await page.clock.runFor(3000);
@@ -148,21 +151,17 @@ test("Home loads the feed's pictures near the screen, and the next screens' code
   await journey(session, 'lazy-home-pictures', async () => {
     const { page } = session;
     const pictures = watchPictures(page, (url) => url.includes('/social/media/'));
-    await page.clock.install();
+    // The real clock, as on the school choice.
     await storeSchool(session);
     await page.goto(BASE_URL);
-    await page.getByTestId('launch-school-view').waitFor();
-    await page.clock.runFor(1000);
-    await waitFor('the posts during the hold', async () =>
-      (await apiCalls()).some((c) => c.call.endsWith('/social/2/tweets')),
-    );
-    await page.clock.runFor(4500);
-    await page.getByRole('button', { name: /^Post: / }).first().waitFor();
-    // The chunks' wait and the idle moment run on the page clock.
-    for (let i = 0; i < 20 && pictures.events.length === 0; i++) {
-      await page.clock.runFor(500);
-      await page.waitForTimeout(100);
-    }
+    await page
+      .getByRole('button', { name: /^Post: / })
+      .first()
+      .waitFor({ timeout: 20_000 });
+    await waitFor('the first feed pictures', async () => pictures.asked.length > 0);
+    // From here on a script is one of the next screens (the chunks of the first screen are in).
+    pictures.events.length = 0;
+    await waitFor('the next screens', async () => pictures.events.length > 0, 15_000);
     const first = new Set(pictures.asked).size;
     assert.ok(first > 0 && first <= 8, `${first} feed pictures before scrolling`);
     assert.ok(pictures.events.length > 0, 'the next screens were fetched');

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { resetTokenState } from '../api/token';
 import { setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import {
   alerts,
   asked,
@@ -25,7 +26,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(SCHOOL);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   cleanUpScreens();
@@ -95,6 +95,8 @@ test.each([
   ['failed', { status: 503 }, 'An error occurred, please try again later. request failed with status 503'],
 ])('a %s save puts the switch back and says so', async (_case, fault, message) => {
   backend.fixture.addFault({ pattern: 'SaveMessageGroupTeamStatus', ...fault });
+  // A refusal is an answer; only a failed request is logged.
+  if ('status' in fault) expectConsoleError(`saveSelectedGroups: request failed with status ${fault.status}`);
   renderScreen(backend, <MessagingSelectTeamsScreen />, USERS.fan);
   await waitFor(() => expect(switchOf('Varsity Football')).toBeTruthy());
   await act(async () => {
@@ -107,6 +109,7 @@ test.each([
 
 test('a load that fails says so and offers another try', async () => {
   backend.fixture.addFault({ pattern: 'GetMessageGroupTeamStatus', body: '{"responseCode":500}', times: 1 });
+  expectConsoleError('fetchAvailableGroups: answer is not a list');
   renderScreen(backend, <MessagingSelectTeamsScreen />, USERS.fan);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy());
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -5,6 +5,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import { lookUpGroupCode } from '../api/messagingApi';
 import { resetTokenState } from '../api/token';
 import { setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { showDialog, showPlainAlert, type DialogButton } from '../platform/dialog';
 import { setPushNotifications } from '../store/actions';
 import { CHOOSE_TYPE_TEXT, PREFERENCES_UPDATED_TEXT } from './JoinGroupDialog';
@@ -28,8 +29,6 @@ beforeEach(() => {
   setTestSchool('4100101');
   dialog.mockClear();
   alert.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();
@@ -104,7 +103,10 @@ describe('joining by code', () => {
       'An error occurred, please try again later. malformed answer',
     ],
   ])('%s is reported and leaves the entries', async (_label, fault, message) => {
-    if (fault) backend.fixture.addFault({ pattern: 'GetMessageGroupByCode', ...fault });
+    if (fault) {
+      backend.fixture.addFault({ pattern: 'GetMessageGroupByCode', ...fault });
+      expectConsoleError(/^lookUpGroupCode: /);
+    }
     const { view } = asFan();
     const field = await openJoin();
     fireEvent.changeText(field, fault ? DEMO_CODES.crossCountry : '999999');
@@ -196,6 +198,7 @@ describe("a group's messages", () => {
 
   test("a failed detail request says so, keeps the row's own text and can be tried again", async () => {
     backend.fixture.addFault({ pattern: 'Messaging/GetMessage/', status: 500, times: 2 });
+    expectConsoleError('fetchMessageDetail: request failed with status 500');
     const { view, requests } = asMember();
     fireEvent.press(await screen.findByRole('button', { name: 'Varsity Football, 2 unread' }));
     fireEvent.press((await screen.findAllByRole('button', { name: /^Unread message: Practice moves/ }))[0]);

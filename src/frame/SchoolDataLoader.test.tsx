@@ -7,6 +7,7 @@ import { resetTokenState } from '../api/token';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { SchoolDataLoader } from './SchoolDataLoader';
 
 const SCHOOL = MEMBER_SCHOOLS[1].id;
@@ -17,7 +18,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(SCHOOL);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();
@@ -58,6 +58,7 @@ test('the staff and the header sponsors of the school, again after a change of s
 test('a failed staff load keeps the list the drawer has', async () => {
   const kept = directoryOf(SCHOOL);
   backend.fixture.addFault({ pattern: 'GetStaffDirectory', status: 500 });
+  expectConsoleError('fetchStaff: request failed with status 500');
   const store = createTestStore({ selectedSchool: { selectedSchoolId: SCHOOL }, staff: { staff: kept } });
   render(
     <Provider store={store}>

@@ -10,6 +10,7 @@ import { MEMBER_SCHOOLS } from '../config/district';
 import { setSelectedSchoolId } from '../store/actions';
 import { initialUser } from '../store/slices';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { NOT_LIVE_MESSAGE } from './broadcastRule';
 import { BroadcastsScreen } from './BroadcastsScreen';
 
@@ -56,7 +57,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(SCHOOL);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 
@@ -100,12 +100,12 @@ describe('rows', () => {
     await settle();
     const before = shownIds();
     backend.fixture.addFault({ pattern: 'GetUpcomingBroadcastEvents', status: 500 });
+    expectConsoleError(/^fetchUpcomingBroadcasts: /);
     await act(async () => {
       screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
     });
     await settle();
     expect(shownIds()).toEqual(before);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^fetchUpcomingBroadcasts: /));
   });
 });
 

@@ -9,6 +9,7 @@ import { serverApi } from '../api/serverState';
 import { resetTokenState } from '../api/token';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { SponsorsScreen, THANK_YOU_TEXT } from './SponsorsScreen';
 
@@ -22,8 +23,6 @@ beforeEach(() => {
   resetTokenState();
   clearRecordedAnalytics();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -154,6 +153,7 @@ test('a school without supporters shows only the thank-you text and the banner',
 
 test('a failed load says so, and "Try again" brings the supporters', async () => {
   backend.fixture.addFault({ pattern: 'GetSupporters', status: 500, times: 1 });
+  expectConsoleError('fetch Supporters: request failed with status 500');
   renderTab();
   expect(
     await screen.findByText('Supporters Information could not be loaded. Please check your connection.'),

@@ -4,6 +4,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../../devserver/t
 import { adminLogOf } from '../../../devserver/seed/admin';
 import { resetTokenState } from '../../api/token';
 import { setTestSchool } from '../../store/testing';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { AdminSendAlertsMain } from './AdminSendAlertsMain';
 import { lastDialog, releaseRenders, renderAsUser, SCHOOL_A } from './testing';
@@ -20,7 +21,6 @@ beforeEach(() => {
   setTestSchool(SCHOOL_A);
   dialog.mockClear();
   plain.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -97,6 +97,8 @@ test.each([
   fireEvent.press(screen.getByRole('button', { name: 'Edit' }));
   fireEvent.press(screen.getByRole('checkbox', { name: 'Game Resumed' }));
   backend.fixture.addFault({ pattern: 'GetEventAlertMessage', ...fault });
+  // An answer with its own code is no failed request: only the 500 is logged.
+  if ('status' in fault) expectConsoleError(`GET_EVENT_ALERT_MESSAGE_ERROR: request failed with status ${fault.status}`);
   await review();
   await waitFor(() => expect(requests('GetEventAlertMessage')).toHaveLength(2));
   await waitFor(() => expect(previewText()).not.toHaveTextContent(/cancelled/));
@@ -121,6 +123,7 @@ test.each([
   await review();
   await waitFor(() => expect(previewText()).toHaveTextContent(/technical difficulties/));
   backend.fixture.addFault({ pattern: 'SendEventAlert', delayMs: 50, ...fault });
+  if ('drop' in fault) expectConsoleError('sendEventAlert: network request failed');
   await pressSendAlert();
   const confirm = lastDialog(dialog);
   await act(async () => {
@@ -141,6 +144,7 @@ test.each([
   await openForm();
   fireEvent.press(screen.getByRole('checkbox', { name: 'Game Cancelled' }));
   backend.fixture.addFault({ pattern: 'GetEventAlertMessage', ...fault });
+  expectConsoleError(/^GET_EVENT_ALERT_MESSAGE_ERROR: /);
   await review();
   await waitFor(() => expect(previewText()).toHaveTextContent(/Alert Preview Information could not be loaded/));
   backend.fixture.clearFaults();

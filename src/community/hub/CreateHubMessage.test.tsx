@@ -11,7 +11,7 @@ import { resetTokenState } from '../../api/token';
 import { showDialog } from '../../platform/dialog';
 import { initialUser } from '../../store/slices';
 import { createTestStore, setTestSchool } from '../../store/testing';
-import { allowConsoleWarning } from '../../testing/consoleGuard';
+import { allowConsoleWarning, expectConsoleError } from '../../testing/consoleGuard';
 import { lastDialog, SCHOOL_A } from '../admin/testing';
 import { CreateHubMessage } from './CreateHubMessage';
 
@@ -26,7 +26,6 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool(SCHOOL_A);
   dialog.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   // The modal takes its reload callback as a param, so it stays out of state persistence.
   allowConsoleWarning(/Non-serializable values were found in the navigation state[\s\S]*refreshMethod/);
 });
@@ -163,18 +162,22 @@ test('the fixture refuses a post from a user without a hub role at the school', 
   render(<Text>none</Text>);
 });
 
+// The last column is what is logged: an empty list is an answer, an object where the list
+// belongs is a failure.
 test.each([
-  ['an empty list', '[]', 'No Sports Information available'],
-  ['a list of nothing', '[null]', 'No Sports Information available'],
-  ['an object', '{}', 'Sports Information could not be loaded'],
-])('sports answered with %s: the first page says so instead of standing blank', async (_name, body, notice) => {
+  ['an empty list', '[]', 'No Sports Information available', null],
+  ['a list of nothing', '[null]', 'No Sports Information available', null],
+  ['an object', '{}', 'Sports Information could not be loaded', 'fetchAllHubCategories: answer is not a list'],
+])('sports answered with %s: the first page says so instead of standing blank', async (_name, body, notice, logged) => {
   backend.fixture.addFault({ pattern: '/Hub/GetSports', body });
+  if (logged) expectConsoleError(logged);
   openModal();
   expect(await screen.findByText(new RegExp(notice))).toBeTruthy();
 });
 
 test('genders that fail are told with "Try again", which brings the choice', async () => {
   backend.fixture.addFault({ pattern: 'GetSportGenders', status: 500 });
+  expectConsoleError('loadGendersForSport: request failed with status 500');
   openModal();
   await openSport('Basketball');
   expect(await screen.findByText(/Gender Information could not be loaded/)).toBeTruthy();

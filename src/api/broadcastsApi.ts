@@ -1,6 +1,7 @@
 // The Broadcasts tab's list: the school's (or network's) upcoming broadcast games.
 import { SCHOOLDATA } from '../config/AppConfig';
 import { apiGet } from './http';
+import { readPreRollAnswer, type PreRollRecord } from './records/broadcast';
 import { readEvents, type EventRecord } from './records/event';
 import { operation, serverApi } from './serverState';
 import type { SchoolArg } from './useLoad';
@@ -18,15 +19,24 @@ export async function fetchUpcomingBroadcasts(token: string, schoolId: string): 
   return readEvents(answer);
 }
 
-/** The pre-roll advert of a school (or network); read by the player's own rules. */
-export function fetchPreRollAnswer(token: string, schoolId: string | number, signal?: AbortSignal): Promise<unknown> {
-  return apiGet<unknown>('preRoll', { segments: [schoolId, 'V'], token, signal });
-}
 
 export const broadcastsApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     upcomingBroadcasts: build.query<EventRecord[], SchoolArg>({
       queryFn: operation('fetchUpcomingBroadcasts', ({ schoolId }, token) => fetchUpcomingBroadcasts(token, schoolId)),
+    }),
+    /**
+     * The pre-roll advert of a school (or network), asked once per opening of the player and
+     * with the token it holds then; nothing is kept, as each opening is a new showing.
+     */
+    preRoll: build.query<PreRollRecord | null, SchoolArg>({
+      queryFn: operation(
+        'fetchPreRoll',
+        async ({ schoolId }, token, { signal }) =>
+          readPreRollAnswer(await apiGet<unknown>('preRoll', { segments: [schoolId, 'V'], token, signal })),
+        'held',
+      ),
+      keepUnusedDataFor: 0,
     }),
   }),
 });

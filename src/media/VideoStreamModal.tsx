@@ -14,9 +14,9 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
-import { logFailure } from '../api/log';
+import { broadcastsApi } from '../api/broadcastsApi';
+import { useSchoolArg } from '../api/useLoad';
 import { COLORS, SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
 import type { ModalScreenProps } from '../frame/routes';
@@ -25,8 +25,7 @@ import { lockPortrait, onOrientationChange, unlockOrientation } from '../platfor
 import { LiveVideoView, VIDEO_VIEW_NEEDS_CREATE, type LiveVideoCommands } from '../platform/videoPlayer';
 import { WebPageView } from '../platform/webView';
 import { actions, adTypes, events, mediaTypes, trackEvent } from '../services/analytics';
-import { useAppSelector } from '../store';
-import type { RootState } from '../store/rootReducer';
+import { useAppDispatch, useAppSelector } from '../store';
 import { ModalHeader } from '../ui/ModalHeader';
 import { BroadcastMatchup } from './BroadcastMatchup';
 import type { BroadcastParams } from './broadcastRule';
@@ -36,7 +35,7 @@ import {
   adTagFor,
   chooseBroadcast,
   describeLink,
-  fetchPreRoll,
+  playablePreRoll,
   isNotchedPhone,
   planPreRoll,
   playerBoxSize,
@@ -57,7 +56,11 @@ interface PreRollState {
 }
 
 /** The player's state and everything that runs from opening to closing. */
-export function useVideoBroadcast(params: BroadcastParams, token: string) {
+export function useVideoBroadcast(params: BroadcastParams) {
+  const dispatch = useAppDispatch();
+  // The school at opening: the advert is of the school the broadcast was opened from.
+  const current = useSchoolArg();
+  const [school] = useState(current);
   const link = params.broadcastOptionVideoLink ?? '';
   const [broadcast] = useState(() => chooseBroadcast(link, params.broadcastSourceTypeId));
   const [plan] = useState(() => planPreRoll(params, buildSettings.testPreRollClipUrl));
@@ -98,6 +101,7 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
     );
 
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let preRollCall: { abort(): void } | undefined;
     const request = new AbortController();
     if (plan.kind === 'test') {
       timer = setTimeout(
@@ -105,9 +109,13 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
         TEST_PREROLL_DELAY_MS,
       );
     } else if (plan.kind === 'request') {
-      fetchPreRoll(token, request.signal)
-        .then((advert) => {
+      const call = dispatch(broadcastsApi.endpoints.preRoll.initiate(school, { subscribe: false, forceRefetch: true }));
+      preRollCall = call;
+      call
+        .unwrap()
+        .then((answer) => {
           if (request.signal.aborted) return;
+          const advert = playablePreRoll(answer);
           if (!advert) {
             setPreRoll({ loading: false, clipUrl: null, done: true, breakPlayed: false });
             return;
@@ -121,9 +129,9 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
             adType: adTypes.PREROLL,
           });
         })
-        .catch((error: unknown) => {
+        .catch(() => {
+          // The layer has logged the failure; the broadcast plays without an advert.
           if (request.signal.aborted) return;
-          logFailure('fetchPreRoll', error);
           setPreRoll({ loading: false, clipUrl: null, done: true, breakPlayed: false });
         });
     }
@@ -137,6 +145,7 @@ export function useVideoBroadcast(params: BroadcastParams, token: string) {
       stopWatching();
       if (timer !== undefined) clearTimeout(timer);
       request.abort();
+      preRollCall?.abort();
       stopListening();
       void lockPortrait();
       StatusBar.setHidden(false);
@@ -195,13 +204,10 @@ function NativePlayer({ videoUrl, prerollUrl, adTagUrl, onEnded, width, height }
 }
 
 export function VideoStreamModal({ navigation, route: { params } }: ModalScreenProps<'VideoStreamModal'>) {
-  const store = useStore<RootState>();
-  // The advert is asked for with the token held when the player opens.
-  const [token] = useState(() => store.getState().token.token);
   const obrellAllowed = useAppSelector((state) => state.externalAds.obrellAllowed);
   const dark = useColorScheme() === 'dark';
   const { width, height } = useWindowDimensions();
-  const player = useVideoBroadcast(params, token);
+  const player = useVideoBroadcast(params);
   const { broadcast, preRoll, landscape, view } = player;
 
   const box = playerBoxSize(view, {

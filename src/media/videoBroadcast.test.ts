@@ -1,9 +1,10 @@
+import { readPreRollAnswer } from '../api/records/broadcast';
 import { NotAListError } from '../api/records/read';
 import {
   adTagFor,
   chooseBroadcast,
   planPreRoll,
-  preRollFromAnswer,
+  playablePreRoll,
   shownView,
   type PlayerState,
 } from './videoBroadcast';
@@ -37,14 +38,14 @@ describe('the pre-roll decision', () => {
     ['a blank link', [{ ...advert, link: '   ' }], null],
     ['a link that is not a web address', [{ ...advert, link: 'javascript:alert(1)' }], null],
   ])('answer with %s', (_name, answer, expected) => {
-    expect(preRollFromAnswer(answer)).toEqual(expected);
+    expect(playablePreRoll(readPreRollAnswer(answer))).toEqual(expected);
   });
 
   test.each([
     ['a refusal', { responseCode: 100, responseMessage: 'No adverts for you.' }],
     ['an advert outside a list', advert],
   ])('answer with %s is a failed request', (_name, answer) => {
-    expect(() => preRollFromAnswer(answer)).toThrow(NotAListError);
+    expect(() => playablePreRoll(readPreRollAnswer(answer))).toThrow(NotAListError);
   });
 
   test.each([

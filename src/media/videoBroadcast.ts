@@ -1,9 +1,7 @@
 // The live video player's decisions, kept apart from the screen so they can be checked on
 // their own: how a link is played, how the pre-roll advert is settled, what the player's box
 // shows and how large it is.
-import { listId } from '../config/AppConfig';
-import { fetchPreRollAnswer } from '../api/broadcastsApi';
-import { readPreRollAnswer, type PreRollRecord } from '../api/records/broadcast';
+import type { PreRollRecord } from '../api/records/broadcast';
 import { isWebAddress } from '../platform/links';
 import { BROADCAST_SOURCE_TYPES } from './broadcastRule';
 
@@ -70,20 +68,11 @@ export function planPreRoll(
   return { kind: 'request' };
 }
 
-/**
- * Row 0 of the answer when it names a clip that may be played; anything else means no advert.
- * An answer that is no list throws: the request failed.
- */
-export function preRollFromAnswer(answer: unknown): PreRollRecord | null {
-  const record = readPreRollAnswer(answer);
+/** The advert when it names a clip that may be played; anything else means no advert. */
+export function playablePreRoll(record: PreRollRecord | null): PreRollRecord | null {
   const link = record?.link.trim() ?? '';
   if (!record || link === '' || !isWebAddress(link)) return null;
   return { ...record, link };
-}
-
-/** Asks for the advert of the current school (or network). Sent with the token held at open. */
-export async function fetchPreRoll(token: string, signal?: AbortSignal): Promise<PreRollRecord | null> {
-  return preRollFromAnswer(await fetchPreRollAnswer(token, listId(), signal));
 }
 
 /**

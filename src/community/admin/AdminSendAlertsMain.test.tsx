@@ -98,7 +98,8 @@ test.each([
   fireEvent.press(screen.getByRole('checkbox', { name: 'Game Resumed' }));
   backend.fixture.addFault({ pattern: 'GetEventAlertMessage', ...fault });
   // An answer with its own code is no failed request: only the 500 is logged.
-  if ('status' in fault) expectConsoleError(`GET_EVENT_ALERT_MESSAGE_ERROR: request failed with status ${fault.status}`);
+  if ('status' in fault)
+    expectConsoleError(`GET_EVENT_ALERT_MESSAGE_ERROR: request failed with status ${fault.status}`);
   await review();
   await waitFor(() => expect(requests('GetEventAlertMessage')).toHaveLength(2));
   await waitFor(() => expect(previewText()).not.toHaveTextContent(/cancelled/));

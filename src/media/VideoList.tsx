@@ -1,12 +1,11 @@
 // The archive as one virtualised list: the first five videos form the mosaic at its head, the
 // rest are rows. The list asks for more when it is scrolled near its end.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Animated,
   RefreshControl,
   StyleSheet,
-  View,
   useColorScheme,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -16,12 +15,9 @@ import type { ArchiveVideoRecord } from '../api/records/video';
 import type { LoadStatus } from '../api/useLoad';
 import { FailureNotice, LoadStateNotice } from '../ui/LoadStateNotice';
 import { MOSAIC_SIZE, VideoMosaic } from './VideoMosaic';
-import { useScale } from '../ui/useScale';
-import { VideoRow, videoRowHeight } from './VideoRow';
+import { VideoRow } from './VideoRow';
 
 export const CONTENT_TYPE = 'Video';
-
-const LIST_TOP = 10;
 
 /** What the foot of the list shows while more pages may follow. */
 export type MoreState = 'idle' | 'loading' | 'failed';
@@ -56,14 +52,6 @@ export function VideoList({
   const dark = useColorScheme() === 'dark';
   const head = useMemo(() => videos.slice(0, MOSAIC_SIZE), [videos]);
   const rows = useMemo(() => videos.slice(MOSAIC_SIZE), [videos]);
-  // Every row has the same height, so no row is measured as it is drawn (in the browser each
-  // measurement is a layout of the page); only the mosaic at the head is.
-  const rowHeight = videoRowHeight(useScale());
-  const [headHeight, setHeadHeight] = useState(0);
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowHeight, offset: LIST_TOP + headHeight + rowHeight * index, index }),
-    [rowHeight, headHeight],
-  );
   const renderItem = useCallback(
     ({ item }: { item: ArchiveVideoRecord }) => <VideoRow video={item} onPress={onOpen} />,
     [onOpen],
@@ -83,23 +71,19 @@ export function VideoList({
       // Rows only ever join at the end, so a row keeps its position and its key.
       keyExtractor={(_, index) => String(index + MOSAIC_SIZE)}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        <View onLayout={(event) => setHeadHeight(event.nativeEvent.layout.height)}>
-          {head.length > 0 ? (
-            <VideoMosaic videos={head} onOpen={onOpen} />
-          ) : (
-            <LoadStateNotice status={status} contentType={CONTENT_TYPE} onRetry={onRetry} />
-          )}
-        </View>
+        head.length > 0 ? (
+          <VideoMosaic videos={head} onOpen={onOpen} />
+        ) : (
+          <LoadStateNotice status={status} contentType={CONTENT_TYPE} onRetry={onRetry} />
+        )
       }
       ListFooterComponent={footer}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.2}
       initialNumToRender={12}
-      // Small batches: each is one task of the page, and a long one holds up the scroll.
-      maxToRenderPerBatch={4}
-      windowSize={7}
+      maxToRenderPerBatch={10}
+      windowSize={9}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -109,7 +93,7 @@ export function VideoList({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: LIST_TOP, paddingBottom: 24 },
+  content: { paddingTop: 10, paddingBottom: 24 },
   more: { paddingVertical: 16 },
 });
 

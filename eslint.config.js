@@ -41,7 +41,7 @@ const layerZones = [
     target: './src/services',
     from: './src',
     // The launch hold's record of loads already started is read by the sponsor hook too.
-    except: ['./services', './api', './store', './config', './platform', './log.ts', './frame/launchLoads.ts'],
+    except: ['./services', './api', './store', './config', './platform', './log.ts'],
     message: 'Services import only requests, state, the configuration, device facilities and the logger.',
   },
   // Shared pieces of the broadcast area (the broadcast rule, the banner strip, its images) are
@@ -68,6 +68,26 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: layerZones }],
       // Everything the app writes to the console goes through the logger (redaction in one place).
       'no-console': 'error',
+    },
+  },
+  {
+    // The raw requests (token in hand) stay inside the data layer: everything else loads through
+    // an endpoint, which holds the token rules, the time-outs and the cache.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/api/**', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/api/*', '**/api/**'],
+              importNamePattern: '^fetch(?!Token$)[A-Z]',
+              message: 'Raw requests stay inside src/api: load through an endpoint.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -8,7 +8,6 @@ let token: ReturnType<InstalledFixture['fixture']['issueToken']>;
 beforeEach(() => {
   backend = installFixtureFetch();
   token = backend.fixture.issueToken();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();

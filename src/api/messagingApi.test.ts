@@ -18,7 +18,6 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool(SCHOOL);
   logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();

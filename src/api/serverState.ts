@@ -144,7 +144,8 @@ export function operation<Arg, Result>(
       const data = await untilDeadline(work, deadline + DEADLINE_GRACE_MS);
       return { data };
     } catch (error) {
-      logFailure(name, error);
+      // A call given up by its caller (the screen left) is no failure to report.
+      if (!api.signal?.aborted) logFailure(name, error);
       return { error: toLoadFailure(name, error) };
     }
   };

@@ -6,8 +6,6 @@ import { socialFeedApi, type TweetFeedArg } from './socialFeedApi';
 let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();

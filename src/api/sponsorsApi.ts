@@ -11,8 +11,23 @@ export interface SponsorsArg extends SchoolArg {
   adType: number;
 }
 
+export interface LaunchSponsorsArg extends SponsorsArg {
+  /** The longest the launch waits for them; past it they count as failed. */
+  waitMs?: number;
+}
+
 export const sponsorsApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
+    /** The sponsors of the launch view: asked once per launch, kept nowhere. */
+    launchSponsors: build.query<PresentingSponsorRecord[], LaunchSponsorsArg>({
+      queryFn: operation(
+        'loadLaunchSponsors',
+        ({ schoolId, adType, waitMs }, _token, { signal }) =>
+          fetchPresentingSponsors(schoolId, adType, { timeoutMs: waitMs, signal }),
+        'none',
+      ),
+      keepUnusedDataFor: 0,
+    }),
     pageHeaderSponsors: build.query<PresentingSponsorRecord[], SponsorsArg>({
       queryFn: operation(
         'retrieveMultipleSponsors',

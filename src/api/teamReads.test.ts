@@ -17,7 +17,6 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool(SCHOOL);
   // Failed loads are logged; that is not what is under test here.
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();

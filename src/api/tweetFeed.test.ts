@@ -16,7 +16,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   token = backend.fixture.issueToken().token;
   errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

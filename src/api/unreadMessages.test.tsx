@@ -19,7 +19,6 @@ beforeEach(() => {
   setAppBadge.mockClear();
   fetchMock = jest.fn(async () => new Response('{"unreadMessages":4}', { status: 200 }));
   global.fetch = fetchMock as typeof fetch;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -24,7 +24,6 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool('4100101');
   alert.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();

@@ -27,8 +27,6 @@ beforeEach(() => {
   setTestSchool('4100101');
   dialog.mockClear();
   jest.mocked(showPlainAlert).mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   backend.restore();

@@ -11,7 +11,7 @@ import { retrieveMultipleSponsors } from '../services/presentingSponsors';
 import { refreshNationalSchoolInfo } from '../services/schoolService';
 import type { RootState } from '../store/rootReducer';
 import { HEADER_SPONSORS_LOAD, headerSponsorsArg } from './homeFirstLoads';
-import { claimLaunchLoad, useLaunchAnswer } from './launchLoads';
+import { claimLaunchLoad, useLaunchAnswer } from '../api/launchLoads';
 
 export function SchoolDataLoader(): null {
   const dispatch = useDispatch();

@@ -4,13 +4,14 @@ import { createNavigationContainerRef, NavigationContainer, type ParamListBase }
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createFixture } from '../../devserver/core';
 import { sponsorKey } from '../../devserver/seed/state';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
-import { setTestSchool } from '../store/testing';
+import { createTestStore, setTestSchool } from '../store/testing';
 import { COLORS, IMAGES } from '../config/AppConfig';
 import { DISTRICT_ID, MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analyticsSink';
@@ -73,14 +74,16 @@ const nav = createNavigationContainerRef<ParamListBase>();
 /** The splash page as a school choice leaves it: pushed over the drawer in the modal stack. */
 function renderSplash() {
   return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={nav} initialState={{ routes: [{ name: 'Root' }, { name: 'SplashScreenModal' }] }}>
-        <Modal.Navigator screenOptions={NO_ANIMATION}>
-          <Modal.Screen name="Root" component={DrawerMenu} />
-          <Modal.Screen name="SplashScreenModal" component={SplashScreenModal} />
-        </Modal.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <Provider store={createTestStore()}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={nav} initialState={{ routes: [{ name: 'Root' }, { name: 'SplashScreenModal' }] }}>
+          <Modal.Navigator screenOptions={NO_ANIMATION}>
+            <Modal.Screen name="Root" component={DrawerMenu} />
+            <Modal.Screen name="SplashScreenModal" component={SplashScreenModal} />
+          </Modal.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
   );
 }
 
@@ -189,7 +192,7 @@ describe('SplashScreenModal', () => {
     await advance(SPONSOR_WAIT_MS + 1000);
     expect(screen.queryAllByTestId('splash-sponsor-image')).toHaveLength(0);
     expect(launchViews()).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^SplashScreenModal loadLaunchSponsors: /));
+    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^loadLaunchSponsors: /));
   });
 
   test.each([

@@ -4,10 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logFailure } from '../api/log';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
+import { sponsorsApi } from '../api/sponsorsApi';
 import { COLORS, launchId } from '../config/AppConfig';
-import { AdConstants, fetchPresentingSponsors } from '../services/presentingSponsors';
+import { AdConstants } from '../services/presentingSponsors';
+import { useAppDispatch } from '../store';
 import { reportLaunchSponsorViews } from '../services/sponsorReports';
 import { goHome } from './navigationTargets';
 import { SplashSchoolHeader } from './SplashSchoolHeader';
@@ -25,6 +26,7 @@ const SPONSOR_OFFSET = 32;
 
 export function SplashScreenModal() {
   const navigation = useNavigation();
+  const dispatch = useAppDispatch();
   // The request and its timers belong to this opening of the page, whatever the navigation object does.
   const navigationRef = useRef(navigation);
   useEffect(() => {
@@ -37,11 +39,14 @@ export function SplashScreenModal() {
     let open = true;
     let holdTimer: ReturnType<typeof setTimeout> | undefined;
     // A request that never ends must not keep the user here: it is given up after a while.
-    const request = new AbortController();
-    fetchPresentingSponsors(launchId(), AdConstants.ADTYPE_SPONSOR_LAUNCH, {
-      timeoutMs: SPONSOR_WAIT_MS,
-      signal: request.signal,
-    })
+    const request = dispatch(
+      sponsorsApi.endpoints.launchSponsors.initiate(
+        { schoolId: String(launchId()), adType: AdConstants.ADTYPE_SPONSOR_LAUNCH, waitMs: SPONSOR_WAIT_MS },
+        { subscribe: false, forceRefetch: true },
+      ),
+    );
+    request
+      .unwrap()
       .then(
         (list) => {
           if (!open) return;
@@ -49,9 +54,8 @@ export function SplashScreenModal() {
           // Reported only while the page shows them: a late answer is never seen.
           reportLaunchSponsorViews(list);
         },
-        (error: unknown) => {
-          if (open) logFailure('SplashScreenModal loadLaunchSponsors', error);
-        },
+        // The layer has logged the failure; the page leaves after its hold all the same.
+        () => undefined,
       )
       .finally(() => {
         if (open) holdTimer = setTimeout(() => goHome(navigationRef.current), SPLASH_HOLD_MS);
@@ -62,7 +66,7 @@ export function SplashScreenModal() {
       request.abort();
       clearTimeout(holdTimer);
     };
-  }, []);
+  }, [dispatch]);
 
   return (
     <View

@@ -10,7 +10,7 @@ import type { RootState } from '../store/rootReducer';
 import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
 import { startHomeLoads } from './homeFirstLoads';
-import { resetLaunchLoads } from './launchLoads';
+import { resetLaunchLoads } from '../api/launchLoads';
 import { SchoolDataLoader } from './SchoolDataLoader';
 
 const SCHOOL = '4100101';

@@ -16,7 +16,7 @@ import { SCHOOLDATA } from '../config/AppConfig';
 import { pageHeaderAdType, retrieveMultipleSponsors } from '../services/presentingSponsors';
 import type { RootState } from '../store/rootReducer';
 import { selectListId } from '../store/selectors';
-import { noteLaunchLoad } from './launchLoads';
+import { noteLaunchLoad } from '../api/launchLoads';
 
 export interface LaunchStore {
   dispatch: ThunkDispatch<RootState, unknown, UnknownAction>;

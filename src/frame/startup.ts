@@ -2,13 +2,14 @@
 // events can be checked without a device.
 import * as Font from 'expo-font';
 
-import { describeError, logFailure } from '../api/log';
+import { describeError } from '../api/log';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { launchId, SCHOOLDATA } from '../config/AppConfig';
 import { ICON_FONTS } from '../platform/iconFonts';
 import { hideLaunchSplash, keepLaunchSplash } from '../platform/launchSplash';
 import { markLaunched, setNationalRefreshNeeded } from '../services/launchFlags';
-import { AdConstants, fetchPresentingSponsors } from '../services/presentingSponsors';
+import { sponsorsApi } from '../api/sponsorsApi';
+import { AdConstants } from '../services/presentingSponsors';
 import { reportLaunchSponsorViews } from '../services/sponsorReports';
 import { getValuesFromStorage, setSchoolIdFromStorageToDistrict } from '../services/schoolService';
 import { store } from '../store';
@@ -53,10 +54,8 @@ export async function runStartup(steps: StartupSteps, on: StartupCallbacks): Pro
         on.onSponsors(list);
         steps.reportViews(list);
       },
-      (error: unknown) => {
-        steps.hideSplash();
-        logFailure('loadLaunchSponsors', error);
-      },
+      // The layer has logged the failure.
+      () => steps.hideSplash(),
     );
   };
 
@@ -100,7 +99,15 @@ export const deviceStartupSteps: Omit<StartupSteps, 'startFirstLoads'> = {
   keepSplash: keepLaunchSplash,
   hideSplash: hideLaunchSplash,
   markLaunched,
-  loadLaunchSponsors: () => fetchPresentingSponsors(launchId(), AdConstants.ADTYPE_SPONSOR_LAUNCH),
+  loadLaunchSponsors: () =>
+    store
+      .dispatch(
+        sponsorsApi.endpoints.launchSponsors.initiate(
+          { schoolId: String(launchId()), adType: AdConstants.ADTYPE_SPONSOR_LAUNCH },
+          { subscribe: false, forceRefetch: true },
+        ),
+      )
+      .unwrap(),
   reportViews: reportLaunchSponsorViews,
   restoreNational: () => getValuesFromStorage(store.dispatch),
   restoreDistrict: () => setSchoolIdFromStorageToDistrict(store.dispatch),

@@ -71,7 +71,6 @@ beforeEach(() => {
   mockAudio.status = { playing: false, isBuffering: false, isLoaded: false, error: null };
   mockAudio.calls = [];
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -99,7 +99,6 @@ beforeEach(() => {
   // Linking is already a mock in the test setup; its calls carry over unless cleared.
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
   appStateListeners = new Set();
   Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });

@@ -8,7 +8,7 @@ import type { BannerAdRecord } from '../api/records/sponsors';
 import { useSchoolArg } from '../api/useLoad';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
-import { useLaunchAnswer } from '../frame/launchLoads';
+import { useLaunchAnswer } from '../api/launchLoads';
 import { isWebAddress, openAddress } from '../platform/links';
 import { actions, adTypes, events, trackEvent, type AnalyticsAction } from '../services/analytics';
 import { useScreenFocused } from '../ui/SponsorCarousel';

@@ -10,7 +10,6 @@ import * as web from './adBanner.web';
 const CONFIGURED = SCHOOLDATA.bannerAdAndroid;
 
 beforeEach(() => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

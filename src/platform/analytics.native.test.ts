@@ -13,7 +13,6 @@ jest.mock('@react-native-firebase/analytics', () => mockFirebase);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

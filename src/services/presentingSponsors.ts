@@ -9,7 +9,7 @@ import { sponsorsApi, usePageHeaderSponsorsQuery, type SponsorsArg } from '../ap
 import { useSchoolArg } from '../api/useLoad';
 import { listId, SCHOOLDATA } from '../config/AppConfig';
 import { buildSettings } from '../config/buildSettings';
-import { useLaunchAnswer } from '../frame/launchLoads';
+import { useLaunchAnswer } from '../api/launchLoads';
 import type { MultiplePresentingSponsorsState } from '../store/slices';
 
 export type { PresentingSponsorRecord } from '../api/records/sponsors';
@@ -36,8 +36,6 @@ export const AdConstants = {
   /** The sponsorship request page. */
   adFormLink: buildSettings.sponsorFormUrl,
 } as const;
-
-export { fetchPresentingSponsors } from '../api/sponsorRequests';
 
 export type SponsorAdType =
   | typeof AdConstants.ADTYPE_SPONSOR_LAUNCH

@@ -61,7 +61,6 @@ beforeEach(async () => {
   fakeDevice.reset();
   jest.clearAllMocks();
   jest.spyOn(SCHOOLDATA, 'isNational', 'get').mockReturnValue(true);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 

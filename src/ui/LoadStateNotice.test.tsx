@@ -38,7 +38,6 @@ describe('the screen error boundary', () => {
 
   beforeEach(() => {
     broken = true;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -22,7 +22,6 @@ beforeEach(() => {
   setTestSchool(SCHOOL_A);
   dialog.mockClear();
   plain.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   releaseRenders();

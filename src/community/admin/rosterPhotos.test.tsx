@@ -42,7 +42,6 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool(SCHOOL_A);
   [dialog, plain, library, cameraAccess, cut, mockTakePicture].forEach((m) => m.mockReset());
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   releaseRenders();
@@ -333,7 +332,8 @@ test('the roster loads for the chosen year; the year list is asked for once', as
   await waitFor(() => expect(rosterCalls(13)).toHaveLength(2));
   const other = backend.fixture.state.currentSchoolYear;
   fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: other.schoolYearDisplay })));
+  const year = await screen.findByRole('button', { name: other.schoolYearDisplay });
+  await act(async () => fireEvent.press(year));
   await waitFor(() => expect(rosterCalls(other.schoolYearId)).toHaveLength(2));
   expect(await screen.findByText('Coaches')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
@@ -353,7 +353,8 @@ test.each([
   backend.fixture.addFault({ pattern: path, status: 500 });
   fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
   const current = backend.fixture.state.currentSchoolYear.schoolYearDisplay;
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: current })));
+  const year = await screen.findByRole('button', { name: current });
+  await act(async () => fireEvent.press(year));
   const failure = await screen.findByText(`${kind} Information could not be loaded. Please check your connection.`);
   expect(failure).toBeTruthy();
   const other = kind === 'Coach' ? 'Players' : 'Coaches';
@@ -374,7 +375,8 @@ test('with both halves failing each says so, and each "Try again" brings its hal
   backend.fixture.addFault({ pattern: '/GetRoster/', drop: true });
   fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
   const current = backend.fixture.state.currentSchoolYear.schoolYearDisplay;
-  await act(async () => fireEvent.press(await screen.findByRole('button', { name: current })));
+  const year = await screen.findByRole('button', { name: current });
+  await act(async () => fireEvent.press(year));
   await screen.findByText('Coach Information could not be loaded. Please check your connection.');
   expect(screen.getByText('Player Information could not be loaded. Please check your connection.')).toBeTruthy();
   backend.fixture.clearFaults();

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
@@ -25,7 +25,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(SCHOOL_A);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
   releaseRenders();
@@ -60,7 +59,8 @@ describe.each(SCREENS)('%s', (_name, make, lacking, loggedOut) => {
   ])('%s shows no tools and sends nothing', async (_case, who, notice) => {
     renderAsUser(backend, make(), who);
     expect(await screen.findByText(notice)).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    // The stack settles its screens in this time; inside act so those updates are flushed.
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryAllByRole('button', { name: /Enter Scores|Send Alert|Submit HUB Message/ })).toEqual([]);
     expect(backend.fixture.requests().filter((r) => TOOL_CALLS.test(r.path))).toEqual([]);
   });
@@ -99,7 +99,7 @@ describe.each(PHOTO_ROUTES)('%s', (_name, open) => {
   ])('%s shows no tools and sends nothing', async (_case, who, notice) => {
     open(who);
     expect(await screen.findByText(notice)).toBeTruthy();
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(screen.queryAllByRole('button', { name: /Upload Photo|Delete Photo|Camera|^School year/ })).toEqual([]);
     expect(backend.fixture.requests().filter((r) => TOOL_CALLS.test(r.path) || /SchoolYear/.test(r.path))).toEqual([]);
   });

@@ -40,7 +40,7 @@ import { SectionHeaderWithIcon } from '../../ui/SectionHeaderWithIcon';
 import { Spacer } from '../../ui/Spacer';
 import { useScale } from '../../ui/useScale';
 import { HOME_FEED_SCREEN } from '../../frame/homeFirstLoads';
-import { useLaunchAnswer } from '../../frame/launchLoads';
+import { useLaunchAnswer } from '../../api/launchLoads';
 import { AppVersionCheck } from './AppVersionCheck';
 import {
   buildHomeFeed,

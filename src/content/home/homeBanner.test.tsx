@@ -20,8 +20,6 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool('4100101');
   sdkInitialize.mockClear();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -27,7 +27,6 @@ beforeEach(() => {
   jest.spyOn(ToastAndroid, 'show').mockImplementation((text) => {
     shown.push(`toast ${text}`);
   });
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.mocked(requestSavePermission).mockResolvedValue(true);
   jest.mocked(savePhotoFromAddress).mockResolvedValue(undefined);
 });

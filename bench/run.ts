@@ -329,7 +329,16 @@ async function coldStart(target: Target, stored: boolean, throttled: boolean): P
       homeContent = Date.now() - started;
     }
     const { fcp, appPaint } = await page.evaluate(paintTimes);
-    return { fcp, appPaint, interactive, homeContent, requests, maxParallel, bytes: bytesAtReady, byType: byTypeAtReady };
+    return {
+      fcp,
+      appPaint,
+      interactive,
+      homeContent,
+      requests,
+      maxParallel,
+      bytes: bytesAtReady,
+      byType: byTypeAtReady,
+    };
   } finally {
     await context.close();
   }

@@ -9,5 +9,7 @@ config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 const escape = (s) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 // The app's own exports and caches are no sources.
-config.resolver.blockList = ['dist', 'bench/out', '.expo'].map((dir) => new RegExp('^' + escape(path.join(repoRoot, dir) + path.sep)));
+config.resolver.blockList = ['dist', 'bench/out', '.expo'].map(
+  (dir) => new RegExp('^' + escape(path.join(repoRoot, dir) + path.sep)),
+);
 module.exports = config;

@@ -19,7 +19,6 @@ export async function fetchUpcomingBroadcasts(token: string, schoolId: string): 
   return readEvents(answer);
 }
 
-
 export const broadcastsApi = serverApi.injectEndpoints({
   endpoints: (build) => ({
     upcomingBroadcasts: build.query<EventRecord[], SchoolArg>({

@@ -135,11 +135,7 @@ export async function requestJson<T>(
     expire();
   }, limit);
   const reason = () =>
-    options.signal?.aborted
-      ? 'request cancelled'
-      : controller.signal.aborted
-        ? TIMED_OUT
-        : 'network request failed';
+    options.signal?.aborted ? 'request cancelled' : controller.signal.aborted ? TIMED_OUT : 'network request failed';
   try {
     let response: Response;
     try {
@@ -164,7 +160,12 @@ export async function requestJson<T>(
 }
 
 /** The JSON of an answer's text; an empty body is null, or a failure where the caller needs a body. */
-export function parseJsonAnswer<T>(text: string, status: number, fail: Failure, { emptyFails = false }: ReadOptions = {}): T {
+export function parseJsonAnswer<T>(
+  text: string,
+  status: number,
+  fail: Failure,
+  { emptyFails = false }: ReadOptions = {},
+): T {
   if (text.trim() === '') {
     if (emptyFails) throw fail('empty answer', status);
     return null as T;
@@ -180,7 +181,12 @@ function send<T>(name: EndpointName, init: RequestInit, options: RequestOptions)
   const spec = ENDPOINTS[name];
   const headers = new Headers(init.headers);
   if (spec.bearer) headers.set('Authorization', `Bearer ${options.token ?? ''}`);
-  return requestJson<T>(buildAddress(name, options), { ...init, method: spec.method, headers }, failureOf(name), options);
+  return requestJson<T>(
+    buildAddress(name, options),
+    { ...init, method: spec.method, headers },
+    failureOf(name),
+    options,
+  );
 }
 
 const failureOf =

@@ -85,7 +85,11 @@ export interface ChainStep {
 }
 
 /** The cache key arguments of an endpoint whose argument may carry a chain's deadline: all but it. */
-export function withoutChainDeadline<Arg extends object>({ queryArgs }: { queryArgs: Arg }): Omit<Arg, 'chainDeadline'> {
+export function withoutChainDeadline<Arg extends object>({
+  queryArgs,
+}: {
+  queryArgs: Arg;
+}): Omit<Arg, 'chainDeadline'> {
   const { chainDeadline: _ignored, ...rest } = queryArgs as Arg & ChainStep;
   return rest;
 }

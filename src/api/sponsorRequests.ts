@@ -13,4 +13,3 @@ export async function fetchPresentingSponsors(
 ): Promise<PresentingSponsorRecord[]> {
   return readPresentingSponsors(await apiGet<unknown>('presentingSponsors', { segments: [id, adType], ...options }));
 }
-

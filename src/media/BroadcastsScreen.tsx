@@ -17,7 +17,6 @@ import { Spacer } from '../ui/Spacer';
 import { openBroadcast, type BroadcastKind, type BroadcastNavigator } from './broadcastRule';
 import { isSystemTestUser, testBroadcasts } from './testBroadcasts';
 
-
 /** Keys that stay with their row: the event id, numbered on when the same id comes twice. */
 export function rowKeys(rows: readonly EventRecord[]): string[] {
   const seen = new Map<string, number>();

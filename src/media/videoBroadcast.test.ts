@@ -1,13 +1,6 @@
 import { readPreRollAnswer } from '../api/records/broadcast';
 import { NotAListError } from '../api/records/read';
-import {
-  adTagFor,
-  chooseBroadcast,
-  planPreRoll,
-  playablePreRoll,
-  shownView,
-  type PlayerState,
-} from './videoBroadcast';
+import { adTagFor, chooseBroadcast, planPreRoll, playablePreRoll, shownView, type PlayerState } from './videoBroadcast';
 
 const CLIP = 'https://media.example/test-clip.mp4';
 

@@ -48,7 +48,16 @@ export interface StaffGameListProps {
   children?: ReactNode;
 }
 
-export function StaffGameList({ title, buttonTitle, games, status, onRetry, chosen, onChoose, children }: StaffGameListProps) {
+export function StaffGameList({
+  title,
+  buttonTitle,
+  games,
+  status,
+  onRetry,
+  chosen,
+  onChoose,
+  children,
+}: StaffGameListProps) {
   const background = useBackground();
   return (
     <View style={[styles.screen, { backgroundColor: background }]}>

@@ -5,6 +5,7 @@ import { adminLogOf } from '../../../devserver/seed/admin';
 import { installFixtureFetch, type InstalledFixture } from '../../../devserver/testing';
 import { resetTokenState } from '../../api/token';
 import { setTestSchool } from '../../store/testing';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import type { RosterPhotoDetailParams } from '../../frame/routes';
 import { requestCameraAccess } from '../../platform/camera';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
@@ -98,16 +99,24 @@ test.each([
     'a refusal',
     { body: JSON.stringify({ success: 0, responseMessage: 'Too big.' }) },
     () => expect(plain).toHaveBeenCalledWith('There has been a problem. Too big. Please try again.'),
+    null,
   ],
   [
     'an empty object',
     { body: '{}' },
     () => expect(plain).toHaveBeenCalledWith('There has been a problem.  Please try again.'),
+    null,
   ],
-  ['a failure', { status: 500 }, () => expect(lastDialog(dialog).title).toBe('Upload failed. Please try again later.')],
+  [
+    'a failure',
+    { status: 500 },
+    () => expect(lastDialog(dialog).title).toBe('Upload failed. Please try again later.'),
+    'saveRosterPhoto: request failed with status 500',
+  ],
 ])(
   '%s of the upload is reported, sent once for a double tap, and the picture stays chosen',
-  async (_name, fault, reported) => {
+  async (_name, fault, reported, logged) => {
+    if (logged) expectConsoleError(logged);
     library.mockResolvedValue({
       uri: 'blob:shot',
       file: new Blob([new Uint8Array([1, 2])], { type: 'image/png' }),
@@ -197,6 +206,7 @@ describe('the camera view', () => {
 
   test('a picture that fails is reported as a camera not ready, and the view stays for another try', async () => {
     mockTakePicture.mockRejectedValueOnce(new Error('ERR_CAMERA_NOT_READY')).mockResolvedValueOnce(PICTURE);
+    expectConsoleError('takePicture: ERR_CAMERA_NOT_READY');
     cut.mockResolvedValue(CUT);
     await openCamera();
     act(() => fireEvent(screen.getByTestId('camera-preview'), 'ready'));
@@ -342,32 +352,38 @@ test('the roster loads for the chosen year; the year list is asked for once', as
 });
 
 test.each([
-  ['coaches', 'GetRosterStaff', 'Coach'],
-  ['players', 'GetRosterAthletes', 'Player'],
-])('with the %s failing the other half shows with the failure, and "Try again" brings them', async (_n, path, kind) => {
-  renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
-    team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
-  });
-  // The store's default year has no roster at the fixture: choose the current one, with the fault in.
-  await screen.findByText(/No Roster Information available/);
-  backend.fixture.addFault({ pattern: path, status: 500 });
-  fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
-  const current = backend.fixture.state.currentSchoolYear.schoolYearDisplay;
-  const year = await screen.findByRole('button', { name: current });
-  await act(async () => fireEvent.press(year));
-  const failure = await screen.findByText(`${kind} Information could not be loaded. Please check your connection.`);
-  expect(failure).toBeTruthy();
-  const other = kind === 'Coach' ? 'Players' : 'Coaches';
-  const missing = kind === 'Coach' ? 'Coaches' : 'Players';
-  expect(screen.getByText(other)).toBeTruthy();
+  ['coaches', 'GetRosterStaff', 'Coach', 'fetchTeamStaff'],
+  ['players', 'GetRosterAthletes', 'Player', 'fetchTeamAthletes'],
+])(
+  'with the %s failing the other half shows with the failure, and "Try again" brings them',
+  async (_n, path, kind, op) => {
+    expectConsoleError(`${op}: request failed with status 500`);
+    renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
+      team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
+    });
+    // The store's default year has no roster at the fixture: choose the current one, with the fault in.
+    await screen.findByText(/No Roster Information available/);
+    backend.fixture.addFault({ pattern: path, status: 500 });
+    fireEvent.press(screen.getByRole('button', { name: /^School year/ }));
+    const current = backend.fixture.state.currentSchoolYear.schoolYearDisplay;
+    const year = await screen.findByRole('button', { name: current });
+    await act(async () => fireEvent.press(year));
+    const failure = await screen.findByText(`${kind} Information could not be loaded. Please check your connection.`);
+    expect(failure).toBeTruthy();
+    const other = kind === 'Coach' ? 'Players' : 'Coaches';
+    const missing = kind === 'Coach' ? 'Coaches' : 'Players';
+    expect(screen.getByText(other)).toBeTruthy();
 
-  backend.fixture.clearFaults();
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-  expect(await screen.findByText(missing)).toBeTruthy();
-  expect(screen.queryByText(/could not be loaded/)).toBeNull();
-});
+    backend.fixture.clearFaults();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(await screen.findByText(missing)).toBeTruthy();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  },
+);
 
 test('with both halves failing each says so, and each "Try again" brings its half', async () => {
+  expectConsoleError('fetchTeamStaff: network request failed');
+  expectConsoleError('fetchTeamAthletes: network request failed');
   renderRoute(backend, 'director', 'AdminEditRosterPhotosSelectPlayer', AdminEditRosterPhotosSelectPlayer, {
     team: { schoolsports_id: TEAM_ID, name_of_sport: 'Varsity Football', gender_id: 1, sport_icon: null },
   });

@@ -107,7 +107,10 @@ export function AppVersionCheck(): null {
     if (!consumeJustLaunchedVersion()) return;
     void dispatch(appApi.endpoints.appVersion.initiate(appArg(), { subscribe: false }))
       .unwrap()
-      .then((record) => offerUpdate(record), () => undefined);
+      .then(
+        (record) => offerUpdate(record),
+        () => undefined,
+      );
   }, [dispatch]);
   return null;
 }

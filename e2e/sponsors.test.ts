@@ -85,17 +85,11 @@ for (const scheme of ['light', 'dark'] as const) {
       await site.waitForLoadState();
       assert.match(site.url(), new RegExp(`/pages/advertiser/${withSite.clientId}$`));
       await site.close();
-      // The tab is in front again before the next tap (a busy machine is slow to switch back).
-      await page.bringToFront();
       await waitFor('the click report', async () => (await adReports('Click')).includes(withSite.clientName));
 
       await page.getByRole('button', { name: 'Become a sponsor' }).click();
-      const heading = page.getByRole('heading', { name: 'Sponsorship' });
-      // The frozen clock runs until the form stands, however late the tap's redraw comes.
-      await waitFor('the sponsorship form', async () => {
-        await page.clock.runFor(200);
-        return heading.isVisible();
-      });
+      await page.clock.runFor(800);
+      await page.getByRole('heading', { name: 'Sponsorship' }).waitFor();
       const form = page.frameLocator('iframe[title="Sponsorship request form"]');
       await form.getByText('Business name').waitFor();
       await screenshot(page, `sponsor-form-${scheme}`);

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
@@ -5,6 +6,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import { MEMBER_SCHOOLS } from '../config/district';
 import { AUDIO_START_TIMEOUT_MS } from '../platform/audioPlayer';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { modalProps } from '../testing/screenProps';
 import { AUDIO_FAILED_TEXT, AudioStreamModal } from './AudioStreamModal';
 import type { BroadcastParams } from './broadcastRule';
@@ -45,6 +47,9 @@ jest.mock('expo-audio', () => {
   };
 });
 
+// The strip's own loads outlive these tests and run into their fake timers; it has its own tests.
+jest.mock('./BannerAdStrip', () => ({ BannerAdStrip: () => null }));
+
 const STREAM = 'https://streams.example/live/radio.mp3';
 let backend: InstalledFixture;
 
@@ -64,6 +69,9 @@ function open(link: string) {
 
 const button = (name: 'Play audio' | 'Pause audio') => screen.getByRole('button', { name });
 const stream = (state: Partial<FakeStatus>) => act(() => mockAudio.set(state));
+
+// The header's close icon draws once its font is in; these tests are synchronous, so load it first.
+beforeAll(() => Ionicons.loadFont());
 
 beforeEach(() => {
   backend = installFixtureFetch();
@@ -104,6 +112,7 @@ test('a stream that stops on its own shows the play symbol', () => {
 test('a stream that cannot be played says so and offers play, which loads it afresh', () => {
   open(STREAM);
   expect(button('Pause audio')).toBeTruthy();
+  expectConsoleError('audio: Playback error (code 4)');
   stream({ error: 'Playback error (code 4)' });
   expect(button('Play audio')).toBeTruthy();
   expect(screen.getByText(AUDIO_FAILED_TEXT)).toBeTruthy();
@@ -117,6 +126,7 @@ test('a stream that cannot be played says so and offers play, which loads it afr
 });
 
 test('a stream that never starts counts as not playable after the start time-out', () => {
+  expectConsoleError('audio: the stream did not start');
   jest.useFakeTimers();
   try {
     open(STREAM);
@@ -133,6 +143,7 @@ test('a stream that never starts counts as not playable after the start time-out
 test.each(['', 'javascript:alert(1)', 'ftp://streams.example/a.mp3'])(
   'the link %p is not played and the screen says so',
   (link) => {
+    expectConsoleError('audio: no playable link');
     open(link);
     expect(mockAudio.calls).toEqual([]);
     expect(button('Play audio')).toBeTruthy();

@@ -11,6 +11,7 @@ import { MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analytics';
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { fakeNavigation, inScreen, type FakeNavigation } from '../testing/fakeNavigation';
 import { AUTH_RENEWAL_LIMIT, BANNER_ROTATION_MS, BannerAdStrip, resetBannerRenewals } from './BannerAdStrip';
 import { COMMONIMAGES } from './commonImages';
@@ -179,11 +180,28 @@ describe('rotation', () => {
 
 describe('the default banner', () => {
   test.each([
-    ['an empty list', () => (backend.fixture.state.bannerAds[SCHOOL] = [])],
-    ['a server error', () => backend.fixture.addFault({ pattern: 'GetBannerAds', status: 500 })],
-    ['a dropped connection', () => backend.fixture.addFault({ pattern: 'GetBannerAds', drop: true })],
-    ['a body that is not a list', () => backend.fixture.addFault({ pattern: 'GetBannerAds', body: '{"ads":[]}' })],
-  ])('stays after %s; a tap opens the default address and nothing is reported', async (_, arrange) => {
+    // what is arranged, the failure logged (an empty list is no failure)
+    ['an empty list', () => (backend.fixture.state.bannerAds[SCHOOL] = []), null],
+    [
+      'a server error',
+      () => backend.fixture.addFault({ pattern: 'GetBannerAds', status: 500 }),
+      'request failed with status 500',
+    ],
+    [
+      'a dropped connection',
+      () => backend.fixture.addFault({ pattern: 'GetBannerAds', drop: true }),
+      'network request failed',
+    ],
+    [
+      'a body that is not a list',
+      () => backend.fixture.addFault({ pattern: 'GetBannerAds', body: '{"ads":[]}' }),
+      'answer is not a list',
+    ],
+  ])('stays after %s; a tap opens the default address and nothing is reported', async (_, arrange, logged) => {
+    if (logged) {
+      expectConsoleError(`ADS_DATA: ${logged}`);
+      expectConsoleError('ADS_DATA: some other error');
+    }
     arrange();
     renderStrip();
     await settle();
@@ -250,6 +268,11 @@ describe('a tap on an advert', () => {
 });
 
 describe('401 answers', () => {
+  beforeEach(() => {
+    expectConsoleError('ADS_DATA: request failed with status 401');
+    expectConsoleError('ADS_DATA: authentication error');
+  });
+
   test('one 401 asks for a new token and loads again with it', async () => {
     backend.fixture.addFault({ pattern: 'GetBannerAds', status: 401, times: 1 });
     renderStrip({ ads: [ad(1), ad(2)] });
@@ -262,6 +285,7 @@ describe('401 answers', () => {
   });
 
   test('a server that keeps answering 401 gets a bounded number of renewals, and nothing is left behind', async () => {
+    expectConsoleError('ADS_DATA: authentication keeps failing; no new token requested');
     backend.fixture.addFault({ pattern: 'GetBannerAds', status: 401 });
     const { unmount } = renderStrip({ ads: [ad(1)] });
     await settle();
@@ -278,6 +302,7 @@ describe('401 answers', () => {
   });
 
   test('after the limit, a successful answer earns renewals again', async () => {
+    expectConsoleError('ADS_DATA: authentication keeps failing; no new token requested');
     backend.fixture.addFault({ pattern: 'GetBannerAds', status: 401, times: 1 + AUTH_RENEWAL_LIMIT + 1 });
     const first = renderStrip({ ads: [ad(1)] });
     await settle();

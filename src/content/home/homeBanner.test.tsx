@@ -8,6 +8,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../../devserver/t
 import { resetTokenState } from '../../api/token';
 import { SCHOOLDATA } from '../../config/AppConfig';
 import { createTestStore, setTestSchool } from '../../store/testing';
+import { allowConsoleWarning, expectConsoleError } from '../../testing/consoleGuard';
 import { fakeNavigation, inScreen } from '../../testing/fakeNavigation';
 import { Spacer } from '../../ui/Spacer';
 import { HomeScreen } from './HomeScreen';
@@ -20,6 +21,8 @@ beforeEach(() => {
   resetTokenState();
   setTestSchool('4100101');
   sdkInitialize.mockClear();
+  // The seed's feeds name one account the social API does not know; Home warns of it when its feed is in.
+  allowConsoleWarning('Bad Twitter Handle: NoSuchGolfAcct');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -53,6 +56,7 @@ test("on the server's yes the SDK starts once and the banner shows, its gap once
 });
 
 test('a banner that gets no advert takes its gap with it', async () => {
+  expectConsoleError('adBanner: no fill');
   const { view } = renderHome();
   const banner = await screen.findByTestId('sdk-banner');
   act(() => fireEvent(banner, 'adFailedToLoad', new Error('no fill')));
@@ -62,9 +66,10 @@ test('a banner that gets no advert takes its gap with it', async () => {
 });
 
 test.each([
-  ['the server says no', { body: 'false' }],
-  ['the switch fails', { status: 500 }],
-])('when %s there is no banner and the SDK is never started', async (_name, fault) => {
+  ['the server says no', { body: 'false' }, null],
+  ['the switch fails', { status: 500 }, 'fetchExAds error: request failed with status 500'],
+])('when %s there is no banner and the SDK is never started', async (_name, fault, logged) => {
+  if (logged) expectConsoleError(logged);
   backend.fixture.addFault({ pattern: 'AllowObrellAds', ...fault });
   const { view } = renderHome();
   await waitFor(() => expect(switchCalls()).toBeGreaterThan(0));

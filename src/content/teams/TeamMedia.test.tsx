@@ -1,6 +1,7 @@
 import { Alert, Platform, Share, ToastAndroid } from 'react-native';
 
 import { requestSavePermission, savePhotoFromAddress } from '../../platform/mediaLibrary';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import {
   NO_PERMISSION,
   NO_PERMISSION_NOTE,
@@ -55,7 +56,10 @@ test.each([
   Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
   try {
     jest.mocked(requestSavePermission).mockResolvedValue(granted);
-    if (outcome === 'fails') jest.mocked(savePhotoFromAddress).mockRejectedValue(new Error('disk full'));
+    if (outcome === 'fails') {
+      jest.mocked(savePhotoFromAddress).mockRejectedValue(new Error('disk full'));
+      expectConsoleError('savePhoto: disk full');
+    }
     await savePhoto(entry, os);
     expect(shown).toEqual(expected);
     expect(jest.mocked(savePhotoFromAddress).mock.calls.length).toBe(granted ? 1 : 0);
@@ -65,6 +69,7 @@ test.each([
 });
 
 test('an address that is not a web address is never fetched', async () => {
+  expectConsoleError('savePhoto: the photo has no web address');
   await savePhoto({ url: 'file:///etc/passwd', title: '' }, 'ios');
   expect(savePhotoFromAddress).not.toHaveBeenCalled();
   expect(shown).toEqual([SAVE_FAILED]);
@@ -97,9 +102,11 @@ describe('sharing a photo', () => {
       'a sheet that cannot open offers the title and address to copy',
       new Error('not supported'),
       [`Share: Senior night\n${entry.url}`],
+      'share: not supported',
     ],
-    ['a sheet the user closes is no failure', closed, []],
-  ])('%s', async (_name, error, expected) => {
+    ['a sheet the user closes is no failure', closed, [], null],
+  ])('%s', async (_name, error, expected, logged) => {
+    if (logged) expectConsoleError(logged);
     jest.spyOn(Share, 'share').mockRejectedValue(error);
     await sharePhoto(entry);
     expect(shown).toEqual(expected);

@@ -40,6 +40,17 @@ async function openSponsors(page: Page) {
   await page.clock.runFor(1000);
 }
 
+/**
+ * Brings a control into view and lets the list draw the rows it scrolled to before tapping: the
+ * virtualised list adds rows after a scroll, which can move the control under a tap sent at once.
+ */
+async function tapSettled(page: Page, name: string) {
+  const control = page.getByRole('button', { name });
+  await control.scrollIntoViewIfNeeded();
+  await page.clock.runFor(1000);
+  await control.click();
+}
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`the Sponsors tab lists the supporters with "Website" and "Call" and opens the form (${scheme})`, async () => {
     const session = await newSession({ colorScheme: scheme });
@@ -80,14 +91,14 @@ for (const scheme of ['light', 'dark'] as const) {
       const withSite = supporters.find((s) => s.websiteUrl);
       assert.ok(withSite);
       const opened = context.waitForEvent('page');
-      await page.getByRole('button', { name: `Website of ${withSite.clientName}` }).click();
+      await tapSettled(page, `Website of ${withSite.clientName}`);
       const site = await opened;
       await site.waitForLoadState();
       assert.match(site.url(), new RegExp(`/pages/advertiser/${withSite.clientId}$`));
       await site.close();
       await waitFor('the click report', async () => (await adReports('Click')).includes(withSite.clientName));
 
-      await page.getByRole('button', { name: 'Become a sponsor' }).click();
+      await tapSettled(page, 'Become a sponsor');
       await page.clock.runFor(800);
       await page.getByRole('heading', { name: 'Sponsorship' }).waitFor();
       const form = page.frameLocator('iframe[title="Sponsorship request form"]');

@@ -6,6 +6,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import type { FaultRule } from '../../devserver/types';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { teamsApi } from './teamsApi';
 import { resetTokenState } from './token';
 
@@ -16,7 +17,6 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(SCHOOL);
-  // Failed loads are logged; that is not what is under test here.
 });
 afterEach(() => {
   backend.restore();
@@ -51,6 +51,8 @@ async function footballVarsity(): Promise<TeamChoice> {
 
 interface Read {
   name: string;
+  /** The name its failures are logged under. */
+  operation: string;
   /** A fault-rule pattern that matches this request only. */
   pattern: string;
   load: (store: Store, team: TeamChoice) => Promise<Answer>;
@@ -61,28 +63,33 @@ interface Read {
 const READS: Read[] = [
   {
     name: 'sports',
+    operation: 'fetchSports',
     pattern: 'GetSchoolSports',
     load: (store) => store.dispatch(teamsApi.endpoints.sports.initiate({ schoolId: SCHOOL })),
   },
   {
     name: "a sport's teams",
+    operation: 'fetchTeamTypes',
     pattern: 'GetTeamTypes',
     load: (store, { sportId, genderId }) =>
       store.dispatch(teamsApi.endpoints.teamTypes.initiate({ schoolId: SCHOOL, sportId, genderId })),
   },
   {
     name: 'current school year',
+    operation: 'fetchCurrentSchoolYear',
     pattern: 'GetCurrentSchoolYear',
     load: (store) => store.dispatch(teamsApi.endpoints.currentSchoolYear.initiate()),
     record: true,
   },
   {
     name: 'school years',
+    operation: 'fetchSchoolYears',
     pattern: 'GetSchoolYears',
     load: (store) => store.dispatch(teamsApi.endpoints.schoolYears.initiate()),
   },
   {
     name: 'games',
+    operation: 'fetchUpcomingSchedule',
     pattern: 'GetTeamSchedule',
     load: (store, { sportId, genderId, teamId, schoolYearId }) =>
       store.dispatch(
@@ -91,51 +98,57 @@ const READS: Read[] = [
   },
   {
     name: 'sport adverts',
+    operation: 'fetchSportSpecificAds',
     pattern: 'GetSportSpecificBannerAdsBySchool',
     load: (store, { category }) => store.dispatch(teamsApi.endpoints.sportAds.initiate({ schoolId: SCHOOL, category })),
   },
   {
     name: 'hub messages',
+    operation: 'fetchHubMessages',
     pattern: 'GetHubMessagesBySchoolAndCategory',
     load: (store, { sportId, genderId }) =>
       store.dispatch(teamsApi.endpoints.teamHubMessages.initiate({ schoolId: SCHOOL, sportId, genderId })),
   },
   {
     name: 'players',
+    operation: 'fetchTeamAthletes',
     pattern: 'GetRosterAthletesByTeamAndSchoolYear',
     load: (store, { teamId, schoolYearId }) =>
       store.dispatch(teamsApi.endpoints.teamAthletes.initiate({ schoolId: SCHOOL, teamId, schoolYearId })),
   },
   {
     name: 'coaches',
+    operation: 'fetchTeamStaff',
     pattern: 'GetRosterStaffByTeamAndSchoolYear',
     load: (store, { teamId, schoolYearId }) =>
       store.dispatch(teamsApi.endpoints.teamStaff.initiate({ schoolId: SCHOOL, teamId, schoolYearId })),
   },
   {
     name: 'articles',
+    operation: 'fetchTeamNews',
     pattern: 'GetArticlesBySport',
     load: (store, { teamId }) =>
       store.dispatch(teamsApi.endpoints.teamNewsArticles.initiate({ schoolId: SCHOOL, teamId })),
   },
   {
     name: 'photos',
+    operation: 'fetchTeamPhotos',
     pattern: 'GetTeamPhotos',
     load: (store, { teamId }) => store.dispatch(teamsApi.endpoints.teamPhotos.initiate({ schoolId: SCHOOL, teamId })),
   },
 ];
 
-/** 'failed': the load's failure, as a hang ends; 'empty': the very answer an empty list gives. */
-const KINDS: [name: string, rule: Omit<FaultRule, 'pattern'>, outcome: 'failed' | 'empty'][] = [
-  ['500', { status: 500 }, 'failed'],
-  ['401', { status: 401 }, 'failed'],
-  ['dropped', { drop: true }, 'failed'],
-  ['malformed', { status: 200, body: 'malformed' }, 'failed'],
+/** 'failed': the load's failure, as a hang ends, with what is logged; 'empty': the very answer an empty list gives. */
+const KINDS: [name: string, rule: Omit<FaultRule, 'pattern'>, outcome: 'failed' | 'empty', logged: string | null][] = [
+  ['500', { status: 500 }, 'failed', 'request failed with status 500'],
+  ['401', { status: 401 }, 'failed', 'request failed with status 401'],
+  ['dropped', { drop: true }, 'failed', 'network request failed'],
+  ['malformed', { status: 200, body: 'malformed' }, 'failed', 'malformed answer'],
   // An object where a list belongs is a refusal, not an empty list.
-  ['{}', { status: 200, body: '{}' }, 'failed'],
-  ['null', { status: 200, body: 'null' }, 'empty'],
-  ['null item', { status: 200, body: '[null]' }, 'empty'],
-  ['no body', { status: 200, body: 'empty' }, 'empty'],
+  ['{}', { status: 200, body: '{}' }, 'failed', 'answer is not a list'],
+  ['null', { status: 200, body: 'null' }, 'empty', null],
+  ['null item', { status: 200, body: '[null]' }, 'empty', null],
+  ['no body', { status: 200, body: 'empty' }, 'empty', null],
 ];
 
 async function answerUnder(read: Read, team: TeamChoice, rule?: Omit<FaultRule, 'pattern'>): Promise<Answer> {
@@ -163,9 +176,12 @@ describe.each(READS)('Teams: $name', (read) => {
     expect(await answerUnder(read, team, { status: 200, body: '[]' })).toEqual({ data: none, isError: false });
   });
 
-  it.each(KINDS)('%s ends as a hang or an empty list do', async (kind, rule, outcome) => {
+  it.each(KINDS)('%s ends as a hang or an empty list do', async (kind, rule, outcome, logged) => {
+    // An empty object is no record at all, where a single record belongs.
+    const failed = outcome === 'failed' && !(read.record && kind === '{}');
+    if (failed) expectConsoleError(`${read.operation}: ${logged}`);
     const answer = await answerUnder(read, team, rule);
-    if (outcome === 'empty' || (read.record && kind === '{}')) expect(answer).toEqual({ data: none, isError: false });
-    else expect(answer).toEqual({ data: undefined, isError: true });
+    if (failed) expect(answer).toEqual({ data: undefined, isError: true });
+    else expect(answer).toEqual({ data: none, isError: false });
   });
 });

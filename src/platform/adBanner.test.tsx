@@ -4,13 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 
 import { SCHOOLDATA } from '../config/AppConfig';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { AdBanner, bannerUnitId, initializeAds } from './adBanner';
 import * as web from './adBanner.web';
 
 const CONFIGURED = SCHOOLDATA.bannerAdAndroid;
 
-beforeEach(() => {
-});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the unit', () => {
@@ -50,13 +49,13 @@ describe('the banner', () => {
   });
 
   test('a failed load leaves nothing behind and is logged', () => {
+    expectConsoleError('adBanner: no fill');
     const onFailed = jest.fn();
     render(<AdBanner unitId="/1/app/x/y" onFailed={onFailed} />);
     act(() => fireEvent(screen.getByTestId('sdk-banner'), 'adFailedToLoad', new Error('no fill')));
     expect(onFailed).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('ad-banner')).toBeNull();
     expect(screen.queryByTestId('sdk-banner')).toBeNull();
-    expect(console.error).toHaveBeenCalledWith('adBanner: no fill');
   });
 });
 
@@ -82,8 +81,8 @@ describe('starting the SDK', () => {
   test('is tried again after a failed start', async () => {
     const { init, sdk } = await fresh();
     sdk.mockRejectedValueOnce(new Error('no network'));
+    expectConsoleError('initializeAds: no network');
     await init();
-    expect(console.error).toHaveBeenCalledWith('initializeAds: no network');
     await init();
     await init();
     expect(sdk).toHaveBeenCalledTimes(2);

@@ -1,5 +1,6 @@
 // The SDK wiring of the device build, with both SDKs replaced.
 import { CRED } from '../config/AppConfig';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { createDeviceAnalytics } from './analytics.native';
 
 const mockAmplitude = {
@@ -33,6 +34,7 @@ test('a build without the first service native module keeps reporting to the sec
   mockFirebase.getAnalytics.mockImplementation(() => {
     throw new Error('native module RNFBAppModule not found');
   });
+  expectConsoleError('firebaseAnalytics: native module RNFBAppModule not found');
   const services = createDeviceAnalytics();
   expect(() => services.logFirst('Ad', { action: 'View' })).not.toThrow();
   expect(() => services.logFirst('Ad', { action: 'Click' })).not.toThrow();

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { expectConsoleError } from '../testing/consoleGuard';
 import { LoadStateNotice } from './LoadStateNotice';
 import { SCREEN_ERROR_TEXT, withScreenBoundary } from './ScreenErrorBoundary';
 
@@ -38,6 +39,9 @@ describe('the screen error boundary', () => {
 
   beforeEach(() => {
     broken = true;
+    // React reports the caught error, and the boundary logs it under the screen's name.
+    expectConsoleError(/Error: bad value/);
+    expectConsoleError('Fragile render: bad value');
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -45,7 +49,6 @@ describe('the screen error boundary', () => {
     const navigation = { canGoBack: () => true, goBack: jest.fn() };
     render(<Guarded navigation={navigation} />);
     expect(screen.getByText(SCREEN_ERROR_TEXT)).toBeTruthy();
-    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('Fragile render: bad value'));
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });

@@ -642,6 +642,8 @@ function updateReadme(r: Results, before?: Results): void {
     .join(', ');
   const body = `${note}\n\n${markdownTable(r, before)}\n\nLargest packages in the start-up scripts (minified): ${packages}.\n`;
   writeFileSync(readme, text.slice(0, a + start.length) + '\n\n' + body + '\n' + text.slice(b));
+  // In the repository's own style, so that the format check of npm test stays green.
+  execFileSync(path.join(ROOT, 'node_modules/.bin/prettier'), ['--write', readme], { cwd: ROOT, stdio: 'ignore' });
 }
 
 // ---- main ------------------------------------------------------------------------------------

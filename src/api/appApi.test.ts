@@ -1,5 +1,6 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { createTestStore } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { appApi, appArg } from './appApi';
 
 let backend: InstalledFixture;
@@ -15,13 +16,19 @@ afterEach(() => {
 });
 
 describe.each([
-  ['fetchExAds', 'AllowObrellAds', (s: ReturnType<typeof createTestStore>) => s.getState().externalAds.obrellAllowed],
+  [
+    'fetchExAds',
+    'AllowObrellAds',
+    (s: ReturnType<typeof createTestStore>) => s.getState().externalAds.obrellAllowed,
+    'fetchExAds error',
+  ],
   [
     'fetchExSocial',
     'AllowSocial',
     (s: ReturnType<typeof createTestStore>) => s.getState().externalSocial.socialAllowed,
+    'allowSocial error',
   ],
-] as const)('%s', (name, path, read) => {
+] as const)('%s', (name, path, read, logPrefix) => {
   const endpoint = name === 'fetchExAds' ? appApi.endpoints.allowObrellAds : appApi.endpoints.allowSocial;
   const call = (store: ReturnType<typeof createTestStore>) => store.dispatch(endpoint.initiate(appArg()));
 
@@ -41,6 +48,7 @@ describe.each([
 
   test('a failed request keeps what an earlier launch stored', async () => {
     backend.fixture.addFault({ pattern: path, status: 500 });
+    expectConsoleError(`${logPrefix}: request failed with status 500`);
     const store = createTestStore({
       token: backend.fixture.issueToken(),
       externalAds: { obrellAllowed: true },

@@ -1,6 +1,7 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { messagingApi } from './messagingApi';
 import { resetTokenState } from './token';
 
@@ -57,6 +58,7 @@ describe("the messaging main screen's groups", () => {
     const s = store();
     await groupsOf(s);
     backend.fixture.addFault({ pattern: 'GetUserMessageGroups', status: 500 });
+    expectConsoleError('fetchGroups: request failed with status 500');
     expect((await groupsOf(s)).isError).toBe(true);
   });
 });

@@ -1,11 +1,14 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { createTestStore } from '../store/testing';
+import { expectConsoleWarning } from '../testing/consoleGuard';
 import { serverApi } from './serverState';
 import { socialFeedApi, type TweetFeedArg } from './socialFeedApi';
 
 let backend: InstalledFixture;
 beforeEach(() => {
   backend = installFixtureFetch();
+  // The seed's feeds name one account the social API does not know.
+  expectConsoleWarning('Bad Twitter Handle: NoSuchGolfAcct');
 });
 afterEach(() => {
   backend.restore();

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import { setToken, setUserId, setUserLoggedIn, setUserUnreadMessages } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { UNREAD_POLL_MS, useUnreadPoll } from './unreadMessages';
 
 jest.mock('../platform/badge', () => ({ setAppBadge: jest.fn() }));
@@ -84,6 +85,7 @@ test('asks every 8 s while it exists, keeps the count on a failure, and stops wh
   await run.after(UNREAD_POLL_MS);
   expect(run.count()).toBe(4);
   fetchMock.mockImplementation(async () => new Response('oops', { status: 500 }));
+  expectConsoleError('fetchUnreadMessages: request failed with status 500');
   await run.after(UNREAD_POLL_MS);
   expect(fetchMock).toHaveBeenCalledTimes(2);
   expect(run.count()).toBe(4);

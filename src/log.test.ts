@@ -1,4 +1,5 @@
 import { logFailure, logLine, redact, registerSecret } from './log';
+import { expectConsoleError } from './testing/consoleGuard';
 
 const SECRET = 'session-token-4711';
 registerSecret(SECRET);
@@ -11,11 +12,11 @@ test.each([
 ])('redact(%p)', (text, expected) => expect(redact(text)).toBe(expected));
 
 test('both kinds of line reach the console redacted', () => {
-  const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The whole line: the secret written anywhere in it fails the test as unexpected.
+  expectConsoleError(/^fetchThing: failed for \[redacted\]$/);
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logFailure('fetchThing', new Error(`failed for ${SECRET}`));
   logLine(`sound: https://streams.example/${SECRET}`);
-  expect(error).toHaveBeenCalledWith('fetchThing: failed for [redacted]');
   expect(log).toHaveBeenCalledWith('sound: https://streams.example/[redacted]');
   jest.restoreAllMocks();
 });

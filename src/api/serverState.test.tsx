@@ -6,6 +6,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../devserver/test
 import { MEMBER_SCHOOLS } from '../config/district';
 import { setSelectedSchoolId } from '../store/actions';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { allowConsoleError } from '../testing/consoleGuard';
 import type { BaseQueryApi } from '@reduxjs/toolkit/query';
 
 import { schoolYears } from '../../devserver/seed/dates';
@@ -25,6 +26,11 @@ beforeEach(() => {
   backend = installFixtureFetch();
   resetTokenState();
   setTestSchool(SCHOOL);
+  // Passes through to the guard; the token table reads what was logged.
+  jest.spyOn(console, 'error');
+  // The fault tables here end loads in failures, each logged under its operation; which of them a
+  // row logs is not what these rows test. Anything else written is still a failure.
+  allowConsoleError(/^(fetchUpcomingEvents|fetchUpcomingPractices|fetchSomething|Error getting Token): /);
 });
 afterEach(() => {
   backend.restore();
@@ -208,6 +214,8 @@ describe('an operation under the token rules', () => {
     if (status !== undefined) expect((result.error as LoadFailure).status).toBe(status);
     if (expected === 'failed') {
       expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^fetchUpcomingEvents: /));
+    } else {
+      expect(console.error).not.toHaveBeenCalled();
     }
     // Nothing logged may carry the session token.
     const token = store.getState().token.token;
@@ -219,7 +227,11 @@ describe('an operation under the token rules', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     // Each answer is a new text, and each new text asks the shown lists again: without the
     // cool-down every list would renew again, for ever.
-    backend.fixture.addFault({ pattern: 'GetToken', status: 200, body: JSON.stringify({ token: 'stale', expiration: past() }) });
+    backend.fixture.addFault({
+      pattern: 'GetToken',
+      status: 200,
+      body: JSON.stringify({ token: 'stale', expiration: past() }),
+    });
     const store = storeWith('missing');
     await loadEvents(store);
     await store.dispatch(homeApi.endpoints.upcomingEvents.initiate({ schoolId: SCHOOL }, { forceRefetch: true }));
@@ -426,7 +438,10 @@ test("an earlier school's answer never replaces the current school's", async () 
   await act(async () => {
     store.dispatch(setSelectedSchoolId(OTHER));
   });
-  const otherFirst = (await store.dispatch(homeApi.endpoints.upcomingEvents.initiate({ schoolId: OTHER }))).data?.[0];
+  // The shown list takes this answer too, so it lands inside act.
+  const otherFirst = await act(
+    async () => (await store.dispatch(homeApi.endpoints.upcomingEvents.initiate({ schoolId: OTHER }))).data?.[0],
+  );
   await waitFor(() => expect(screen.getByTestId('events').props.children).toBe(`loaded:${otherFirst?.id ?? ''}`));
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   expect(screen.getByTestId('events').props.children).toBe(`loaded:${otherFirst?.id ?? ''}`);

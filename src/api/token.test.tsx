@@ -1,5 +1,6 @@
 import { setToken } from '../store/actions';
 import { createTestStore } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { ApiError } from './http';
 import { fetchToken, isExpired, resetTokenState, sendWithToken, type SendRules, type TokenLoadForm } from './token';
 
@@ -57,12 +58,10 @@ describe('fetchToken', () => {
     mockTokenServer([new TypeError('boom fixture0-0000-4000-8000-000000000000')]);
     const store = createTestStore();
     store.dispatch(setToken('old', past()));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The whole line: any other (one with the secret, say) fails the test as unexpected.
+    expectConsoleError(/^Error getting Token: network request failed$/);
     await fetchToken(store.dispatch);
     expect(store.getState().token.token).toBe('old');
-    const lines = log.mock.calls.map((c) => c.join(' '));
-    log.mockRestore();
-    expect(lines).toEqual(['Error getting Token: network request failed']);
   });
 
   it('shares one request between concurrent callers', async () => {

@@ -1,6 +1,7 @@
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { TweetItem } from './records/social';
 import { ADD_TWITTER_ID } from '../store/actions';
+import { allowConsoleWarning, expectConsoleError } from '../testing/consoleGuard';
 import { recentStartTime } from './socialFeedApi';
 import { getTwitterHandles, loadTweetFeed, type TweetFeedRun } from './tweetFeed';
 
@@ -10,12 +11,12 @@ const SPORT_USER = '100002'; // AlderCreek_FB
 
 let backend: InstalledFixture;
 let token: string;
-let errors: jest.SpyInstance;
 
 beforeEach(() => {
   backend = installFixtureFetch();
   token = backend.fixture.issueToken().token;
-  errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // The seed's feeds name one account the social API does not know.
+  allowConsoleWarning('Bad Twitter Handle: NoSuchGolfAcct');
 });
 
 afterEach(() => {
@@ -117,29 +118,42 @@ test('a cached id is used whatever the letter case of the handle, without a look
 
 describe('one failing account leaves the others standing', () => {
   test.each([
-    ['the lookup of one account fails', { pattern: 'users/by/username/AlderCreek_AD', status: 500 }, ['AlderCreek_FB']],
+    [
+      'the lookup of one account fails',
+      { pattern: 'users/by/username/AlderCreek_AD', status: 500 },
+      ['AlderCreek_FB'],
+      'HomeScreen fetchTwitterId error: request failed with status 500',
+    ],
     [
       'the lookup of one account is dropped',
       { pattern: 'users/by/username/AlderCreek_FB', drop: true },
       ['AlderCreek_AD'],
+      'HomeScreen fetchTwitterId error: network request failed',
     ],
-    ['the timeline of one account fails', { pattern: `users/${SPORT_USER}/tweets`, status: 503 }, ['AlderCreek_AD']],
+    [
+      'the timeline of one account fails',
+      { pattern: `users/${SPORT_USER}/tweets`, status: 503 },
+      ['AlderCreek_AD'],
+      'HomeScreen fetchTwitterData error: request failed with status 503',
+    ],
     [
       'the timeline of one account is malformed',
       { pattern: `users/${MAIN_USER}/tweets`, body: 'malformed' },
       ['AlderCreek_FB'],
+      'HomeScreen fetchTwitterData error: malformed answer',
     ],
-  ])('%s', async (_, fault, expected) => {
+  ])('%s', async (_, fault, expected, logged) => {
     backend.fixture.addFault(fault);
+    expectConsoleError(logged);
     const feed = run();
     await feed.done;
     expect(authors(feed.last())).toEqual(expected);
-    expect(errors.mock.calls.flat().join('\n')).toMatch(/HomeScreen fetchTwitter(Id|Data) error/);
   });
 });
 
 test('a failed account list delivers nothing and still ends the loading', async () => {
   backend.fixture.addFault({ pattern: 'GetSocialMediaFeeds', status: 500 });
+  expectConsoleError('HomeScreen fetchSocialMediaAccounts: request failed with status 500');
   const feed = run();
   await feed.done;
   expect(feed.deliveries).toEqual([[]]);
@@ -148,12 +162,12 @@ test('a failed account list delivers nothing and still ends the loading', async 
 
 test('a failed referenced-posts request keeps the first delivery', async () => {
   backend.fixture.addFault({ pattern: 'social/2/tweets', status: 500 });
+  expectConsoleError('retweet fetch error: request failed with status 500');
   const feed = run();
   await feed.done;
   expect(feed.deliveries).toHaveLength(2);
   expect(feed.last().some((i) => i.reftweet_id)).toBe(true);
   expect(feed.last().every((i) => i.reftweet_user_name === undefined)).toBe(true);
-  expect(errors.mock.calls.flat().join('\n')).toContain('retweet fetch error');
 });
 
 test('a post whose author is missing from the answer gets no author instead of breaking the feed', async () => {
@@ -197,6 +211,8 @@ describe('the road under one deadline', () => {
     ]) {
       backend.fixture.addFault({ pattern, delayMs: 6000 });
     }
+    // The referenced posts' own request is cut off when the deadline ends the road.
+    expectConsoleError('retweet fetch error: request timed out');
     const feed = run({ deadline: Date.now() + 20_000 });
     let settled = false;
     void feed.done.then(() => (settled = true));

@@ -12,6 +12,7 @@ import { sponsorKey } from '../../devserver/seed/state';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import type { PresentingSponsorRecord } from '../api/records/sponsors';
 import { createTestStore, setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { COLORS, IMAGES } from '../config/AppConfig';
 import { DISTRICT_ID, MEMBER_SCHOOLS } from '../config/district';
 import { clearRecordedAnalytics, recordedAnalytics } from '../platform/analyticsSink';
@@ -114,14 +115,14 @@ afterEach(() => {
 
 describe('SplashScreenModal', () => {
   test.each([
-    ['an answer at once', undefined, 0],
-    ['an answer after 2 s', { delayMs: 2000 }, 2000],
-    ['a refusal after 1 s', { delayMs: 1000, status: 500 }, 1000],
-    ['a dropped connection', { drop: true }, 0],
-    ['a request that never ends', { delayMs: 10 * 60_000 }, SPONSOR_WAIT_MS],
-  ])('goes Home %s plus the hold, and not before', async (_, fault, endsAt) => {
+    ['an answer at once', undefined, 0, null],
+    ['an answer after 2 s', { delayMs: 2000 }, 2000, null],
+    ['a refusal after 1 s', { delayMs: 1000, status: 500 }, 1000, 'request failed with status 500'],
+    ['a dropped connection', { drop: true }, 0, 'network request failed'],
+    ['a request that never ends', { delayMs: 10 * 60_000 }, SPONSOR_WAIT_MS, 'request timed out'],
+  ])('goes Home %s plus the hold, and not before', async (_, fault, endsAt, logged) => {
     if (fault) installed.fixture.addFault({ pattern: 'GetPresentingSponsorAds', ...fault });
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (logged) expectConsoleError(`loadLaunchSponsors: ${logged}`);
     renderSplash();
 
     await advance(endsAt + SPLASH_HOLD_MS - 1);
@@ -187,12 +188,11 @@ describe('SplashScreenModal', () => {
   test('an answer after the wait ran out is neither shown nor reported', async () => {
     installed.fixture.state.presentingSponsors[LAUNCH_KEY] = [sponsor(1)];
     installed.fixture.addFault({ pattern: 'GetPresentingSponsorAds', delayMs: SPONSOR_WAIT_MS + 1000 });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError('loadLaunchSponsors: request timed out');
     renderSplash();
     await advance(SPONSOR_WAIT_MS + 1000);
     expect(screen.queryAllByTestId('splash-sponsor-image')).toHaveLength(0);
     expect(launchViews()).toEqual([]);
-    expect(errors).toHaveBeenCalledWith(expect.stringMatching(/^loadLaunchSponsors: /));
   });
 
   test.each([

@@ -9,6 +9,7 @@ import { markLaunched } from '../services/launchFlags';
 import type { RootState } from '../store/rootReducer';
 import { createTestStore, setTestSchool } from '../store/testing';
 import { fakeNavigation, inScreen } from '../testing/fakeNavigation';
+import { allowConsoleWarning } from '../testing/consoleGuard';
 import { startHomeLoads } from './homeFirstLoads';
 import { resetLaunchLoads } from '../api/launchLoads';
 import { SchoolDataLoader } from './SchoolDataLoader';
@@ -21,8 +22,8 @@ beforeEach(() => {
   resetTokenState();
   resetLaunchLoads();
   setTestSchool(SCHOOL);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The seed's feeds name one account the social API does not know; Home warns of it.
+  allowConsoleWarning('Bad Twitter Handle: NoSuchGolfAcct');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { expectConsoleError } from '../testing/consoleGuard';
 import { isWebAddress, openAddress } from './links';
 
 test.each([
@@ -34,20 +35,21 @@ test.each([
 });
 
 describe('openAddress', () => {
-  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
-    ['https://example.org/page', true],
-    ['mailto:office@example.org', true],
-    ['tel:5551234', true],
-    ['https:javascript:alert(1)', false],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['file:///etc/passwd', false],
-    ['maps:?q=Alder%20Creek', false],
-  ])('%p is opened: %p', async (address, opened) => {
+    // address, opened, the refusal logged
+    ['https://example.org/page', true, null],
+    ['mailto:office@example.org', true, null],
+    ['tel:5551234', true, null],
+    ['https:javascript:alert(1)', false, 'a malformed web address'],
+    ['javascript:alert(1)', false, 'an address with the scheme javascript:'],
+    ['data:text/html,<b>x</b>', false, 'an address with the scheme data:'],
+    ['intent://scan/#Intent;scheme=zxing;end', false, 'an address with the scheme intent:'],
+    ['file:///etc/passwd', false, 'an address with the scheme file:'],
+    ['maps:?q=Alder%20Creek', false, 'an address with the scheme maps:'],
+  ])('%p is opened: %p', async (address, opened, refusal) => {
+    if (refusal) expectConsoleError(`openAddress: refused ${refusal}`);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     open.mockClear();
     expect(await openAddress(address)).toBe(opened);

@@ -7,6 +7,7 @@ import { setSelectedSchoolId } from '../store/actions';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { createTestStore } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { AdConstants, pageHeaderAdType, retrieveMultipleSponsors } from './presentingSponsors';
 
 const SCHOOL_A = MEMBER_SCHOOLS[0].id;
@@ -14,7 +15,6 @@ const SCHOOL_B = MEMBER_SCHOOLS[1].id;
 
 let installed: InstalledFixture;
 let store: ReturnType<typeof createTestStore>;
-let consoleError: jest.SpyInstance;
 
 const sponsorsOf = (schoolId: string) =>
   installed.fixture.state.presentingSponsors[`${schoolId}:${AdConstants.ADTYPE_SPONSOR_PAGEHEADER}`];
@@ -23,7 +23,6 @@ const stored = () => store.getState().multiplePresentingSponsors.sponsors;
 beforeEach(() => {
   installed = installFixtureFetch(createFixture());
   store = createTestStore();
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -50,11 +49,12 @@ describe('retrieveMultipleSponsors', () => {
   });
 
   test.each([
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a malformed body', { body: 'malformed' }],
-    ['an answer that is not a list', { body: '{"advertisementId": 1}' }],
-  ])('%s keeps the sponsors already shown and is logged', async (_, fault) => {
+    ['a server error', { status: 500 }, 'request failed with status 500'],
+    ['a dropped connection', { drop: true }, 'network request failed'],
+    ['a malformed body', { body: 'malformed' }, 'malformed answer'],
+    ['an answer that is not a list', { body: '{"advertisementId": 1}' }, 'answer is not a list'],
+  ])('%s keeps the sponsors already shown and is logged', async (_, fault, logged) => {
+    expectConsoleError(`retrieveMultipleSponsors: ${logged}`);
     await retrieveMultipleSponsors(store.dispatch);
     const before = stored();
     installed.fixture.addFault({ pattern: 'GetPresentingSponsorAds', ...fault });
@@ -62,7 +62,6 @@ describe('retrieveMultipleSponsors', () => {
     await retrieveMultipleSponsors(store.dispatch);
 
     expect(stored()).toBe(before);
-    expect(consoleError).toHaveBeenCalledWith(expect.stringMatching(/^retrieveMultipleSponsors: /));
   });
 
   test("a slow answer for the school the user has left does not replace the new school's sponsors", async () => {

@@ -1,6 +1,7 @@
 import { createFixture } from '../../devserver/core';
 import { installFixtureFetch, type InstalledFixture } from '../../devserver/testing';
 import { setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { SCHOOLDATA } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { showDialog } from '../platform/dialog';
@@ -98,10 +99,10 @@ describe('registerForPushNotificationsAsyncSecondary', () => {
 
   test('a token the device cannot obtain is logged and nothing is registered', async () => {
     fakePushModule.getDevicePushToken.mockRejectedValueOnce(new Error('no project id'));
+    expectConsoleError('registerForPushNotificationsAsync: no project id');
     expect(await registerForPushNotificationsAsyncSecondary(store.dispatch, undefined, SCHOOL)).toBeNull();
     await flush();
     expect(pushRequests()).toEqual([]);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^registerForPushNotificationsAsync: /));
   });
 });
 
@@ -129,10 +130,11 @@ describe('the registration request', () => {
   });
 
   test.each([
-    ['refused', { body: '{"success": false}' }],
-    ['failing', { status: 500 }],
-  ])('a %s registration leaves the device unregistered', async (_, fault) => {
+    ['refused', { body: '{"success": false}' }, null],
+    ['failing', { status: 500 }, 'registerForPushNotificationsAsync: request failed with status 500'],
+  ])('a %s registration leaves the device unregistered', async (_, fault, logged) => {
     installed.fixture.addFault({ pattern: 'CreateAllPushSubscriptions', ...fault });
+    if (logged) expectConsoleError(logged);
     expect(await registerDeviceForSchool(store.dispatch, fakeDevice.token, SCHOOL)).toBe(false);
     expect(store.getState().notifications.notificationToken).toBeNull();
   });
@@ -222,10 +224,10 @@ describe('clearPushNotificationsOnServer', () => {
   });
 
   test('a refused deletion resolves false and is logged without the token', async () => {
+    // The whole line: any other line (one with the token, say) fails the test as unexpected.
+    expectConsoleError(/^clearPushNotificationsOnServer: request failed with status 401$/);
     await registerDeviceForSchool(store.dispatch, fakeDevice.token, SCHOOL);
     expect(await clearPushNotificationsOnServer(SCHOOL, 'not-a-session-token', fakeDevice.token)).toBe(false);
     expect(subscriptionsOf(fakeDevice.token).length).toBeGreaterThan(0);
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^clearPushNotificationsOnServer: /));
-    expect(JSON.stringify((console.error as jest.Mock).mock.calls)).not.toContain('not-a-session-token');
   });
 });

@@ -6,6 +6,7 @@ import type { SchoolRecord } from '../api/records/school';
 import { COLORS, SCHOOLDATA, TEXTS } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import { createTestStore } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import {
   addSchoolToFavorites,
   setGeneralPushNotificationsBySchool,
@@ -112,17 +113,20 @@ describe('school storage', () => {
   });
 
   test.each([
-    ['nothing stored', {}],
-    ['the id without the record', { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104' }],
+    ['nothing stored', {}, false],
+    ['the id without the record', { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104' }, false],
     [
       'an unreadable record',
       { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104', [STORAGE_SELECTED_SCHOOL_OBJECT]: '{"id": 41' },
+      true,
     ],
     [
       'a record without an id',
       { [STORAGE_SELECTED_SCHOOL_ID_NATIONAL]: '4100104', [STORAGE_SELECTED_SCHOOL_OBJECT]: '{"schoolName":"x"}' },
+      false,
     ],
-  ])('%s restores nothing', async (_, items) => {
+  ])('%s restores nothing', async (_, items, logged) => {
+    if (logged) expectConsoleError(/^getValuesFromStorage: /);
     await AsyncStorage.multiSet(Object.entries(items));
     expect(await getValuesFromStorage(store.dispatch)).toBeNull();
     expect(SCHOOLDATA.schoolSelected).toBe(false);
@@ -185,8 +189,8 @@ describe('refreshNationalSchoolInfo', () => {
     selectSchool(school, store.dispatch);
     await flush();
     store.dispatch(setToken('expired', new Date(Date.now() + 60_000).toISOString()));
+    expectConsoleError('refreshNationalSchoolInfo: request failed with status 401');
     await refreshNationalSchoolInfo(store.dispatch, favorites());
-    expect(console.error).toHaveBeenCalledWith(expect.stringMatching(/^refreshNationalSchoolInfo: /));
     expect(JSON.parse((await AsyncStorage.getItem(STORAGE_SELECTED_SCHOOL_OBJECT))!)).toEqual(school);
   });
 });
@@ -270,10 +274,11 @@ describe('favourites', () => {
     });
 
     test.each([
-      ['refuses', { status: 500 }],
-      ['cannot be reached', { drop: true }],
-    ])('keeps everything when the server %s', async (_, fault) => {
+      ['refuses', { status: 500 }, 'request failed with status 500'],
+      ['cannot be reached', { drop: true }, 'network request failed'],
+    ])('keeps everything when the server %s', async (_, fault, logged) => {
       installed.fixture.addFault({ pattern: 'DeletePushSubscriptionsBySchool', ...fault });
+      expectConsoleError(`clearPushNotificationsOnServer: ${logged}`);
       const { token } = installed.fixture.issueToken();
       expect(await removeSelectedSchoolFromFavorites(SCHOOL, store.dispatch, token, fakeDevice.token)).toBe(false);
       expect(localSettings()).toEqual({ favorite: true, push: true, general: true });

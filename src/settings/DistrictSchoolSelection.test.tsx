@@ -21,6 +21,7 @@ import { executePushForNewLaunch } from '../services/pushRegistration';
 import { setNotificationToken, setTeam } from '../store/actions';
 import { useAppSelector } from '../store';
 import { createTestStore } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { SchoolSelectionItem } from '../ui/SchoolSelectionItem';
 import { DistrictHeader } from './DistrictHeader';
 import { DistrictSchoolSelection, SCHOOL_SELECTED_MESSAGE } from './DistrictSchoolSelection';
@@ -193,14 +194,13 @@ describe('first-run choice', () => {
 
   test('a failed storage write does not stop the choice', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expectConsoleError('applyDistrictSchoolChoice: disk full');
     const store = createTestStore();
     renderApp(store, <RootShell splash="probe" />);
     fireEvent.press(screen.getByLabelText(second.schoolName));
     await advance(10);
     expect(store.getState().selectedSchool.selectedSchoolId).toBe(second.id);
     expect(routeName()).toBe('SplashScreenModal');
-    expect(errors).toHaveBeenCalledWith('applyDistrictSchoolChoice: disk full');
   });
 });
 

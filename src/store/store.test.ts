@@ -188,9 +188,7 @@ describe('persistence', () => {
     ['a foreign value', '"just text"'],
   ])('starts from the defaults when "root" holds %s', async (_label, raw) => {
     await AsyncStorage.setItem(STORAGE_KEY, raw);
-    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store } = await restoredStore();
-    error.mockRestore();
     expect(store.getState().token).toEqual({ token: '', expiration: '' });
     expect(store.getState().selectedSchool.selectedSchoolId).toBe(-1);
   });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { setTestSchool } from '../store/testing';
+import { expectConsoleError } from '../testing/consoleGuard';
 import { COLORS, TEXTS } from '../config/AppConfig';
 import { MEMBER_SCHOOLS } from '../config/district';
 import * as calendar from '../platform/calendar';
@@ -98,12 +99,10 @@ describe('outcomes', () => {
     ],
   ])('%s: logs the error and reports the problem', async (_name, arrange) => {
     arrange();
-    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expectConsoleError('addToCalendar');
     addToCalendar('Game', 'Field', local('2026-03-06T19:00:00'), null, 0);
     await answer('Set Reminder');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('addToCalendar'));
     expect(alert).toHaveBeenCalledWith('There has been a problem adding the event to the calendar.');
-    error.mockRestore();
   });
 
   test('uses the school calendar found by its title', async () => {

@@ -5,6 +5,7 @@ import { installFixtureFetch, type InstalledFixture } from '../../../devserver/t
 import { adminLogOf } from '../../../devserver/seed/admin';
 import { resetTokenState } from '../../api/token';
 import { setTestSchool } from '../../store/testing';
+import { expectConsoleError } from '../../testing/consoleGuard';
 import { showDialog, showPlainAlert } from '../../platform/dialog';
 import { setSelectedSchoolId } from '../../store/actions';
 import { AdminEnterScores } from './AdminEnterScores';
@@ -112,10 +113,17 @@ test.each([
     'a refusal (code 100)',
     { body: JSON.stringify({ responseCode: 100, responseMessage: 'Too late.' }) },
     'There has been a problem. Too late. Please try again.',
+    null,
   ],
-  ['an empty object', { body: '{}' }, 'There has been a problem.  Please try again.'],
-  ['a server error', { status: 500 }, 'An error occurred, please try again later. request failed with status 500'],
-])('%s is reported and the form keeps what was typed', async (_name, fault, text) => {
+  ['an empty object', { body: '{}' }, 'There has been a problem.  Please try again.', null],
+  [
+    'a server error',
+    { status: 500 },
+    'An error occurred, please try again later. request failed with status 500',
+    'updateFinalScore: request failed with status 500',
+  ],
+])('%s is reported and the form keeps what was typed', async (_name, fault, text, logged) => {
+  if (logged) expectConsoleError(logged);
   renderAsUser(backend, <AdminEnterScores />, 'director');
   await openFirstForm();
   backend.fixture.addFault({ pattern: 'UpdateFinalScore', ...fault });
@@ -163,6 +171,7 @@ test('the list follows a change of school and the open form closes', async () =>
 
 test('an answer that is not a list is a failure with a retry, not an empty list', async () => {
   backend.fixture.addFault({ pattern: 'GetScoreEventsByUser', body: '{}', times: 1 });
+  expectConsoleError('AdminEnterScoresScreen fetchPastGames: answer is not a list');
   renderAsUser(backend, <AdminEnterScores />, 'director');
   expect(await screen.findByText('Game Information could not be loaded. Please check your connection.')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -8,13 +8,8 @@ import { resetTokenState } from '../../api/token';
 import { markLaunched } from '../../services/launchFlags';
 import { setToken } from '../../store/actions';
 import { createTestStore } from '../../store/testing';
-import {
-  AppVersionCheck,
-  compareVersions,
-  offerUpdate,
-  storePlatform,
-  versionDialogTitle,
-} from './AppVersionCheck';
+import { expectConsoleError } from '../../testing/consoleGuard';
+import { AppVersionCheck, compareVersions, offerUpdate, storePlatform, versionDialogTitle } from './AppVersionCheck';
 
 let backend: InstalledFixture;
 let alert: jest.SpyInstance;
@@ -132,33 +127,39 @@ test('runs once per launch, on the first usable token, however often the token c
 });
 
 test.each([
-  ['a server error', { status: 500 }],
-  ['no answer', { drop: true }],
-])('after %s the check is not asked again in this launch, on a new token or a new mount', async (_name, fault) => {
-  backend.fixture.addFault({ pattern: 'GetCustomAppVersion', ...fault, times: 1 });
-  announce([record({ iosLatestVersion: '99.0.0', androidLatestVersion: '99.0.0' })]);
-  markLaunched();
-  const first = backend.fixture.issueToken();
-  const store = createTestStore({ token: { token: first.token, expiration: first.expiration } });
-  const versionCalls = () => backend.fixture.requests().filter((r) => r.operation === 'appVersion');
-  const mount = () =>
-    render(
-      <Provider store={store}>
-        <AppVersionCheck />
-      </Provider>,
-    );
-  const view = mount();
-  await waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringContaining('VERSION error')));
-  expect(versionCalls()).toHaveLength(1);
+  ['a server error', { status: 500 }, 'request failed with status 500'],
+  ['no answer', { drop: true }, 'network request failed'],
+])(
+  'after %s the check is not asked again in this launch, on a new token or a new mount',
+  async (_name, fault, logged) => {
+    backend.fixture.addFault({ pattern: 'GetCustomAppVersion', ...fault, times: 1 });
+    expectConsoleError(`VERSION error: ${logged}`);
+    // Passes through to the guard; the log line is the sign that the failed check has ended.
+    const errors = jest.spyOn(console, 'error');
+    announce([record({ iosLatestVersion: '99.0.0', androidLatestVersion: '99.0.0' })]);
+    markLaunched();
+    const first = backend.fixture.issueToken();
+    const store = createTestStore({ token: { token: first.token, expiration: first.expiration } });
+    const versionCalls = () => backend.fixture.requests().filter((r) => r.operation === 'appVersion');
+    const mount = () =>
+      render(
+        <Provider store={store}>
+          <AppVersionCheck />
+        </Provider>,
+      );
+    const view = mount();
+    await waitFor(() => expect(errors).toHaveBeenCalledWith(expect.stringContaining('VERSION error')));
+    expect(versionCalls()).toHaveLength(1);
 
-  const again = backend.fixture.issueToken();
-  await act(async () => {
-    store.dispatch(setToken(again.token, again.expiration));
-  });
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
-  view.unmount();
-  mount();
-  await act(async () => new Promise((r) => setTimeout(r, 20)));
-  expect(versionCalls()).toHaveLength(1);
-  expect(alert).not.toHaveBeenCalled();
-});
+    const again = backend.fixture.issueToken();
+    await act(async () => {
+      store.dispatch(setToken(again.token, again.expiration));
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    view.unmount();
+    mount();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(versionCalls()).toHaveLength(1);
+    expect(alert).not.toHaveBeenCalled();
+  },
+);

@@ -8,6 +8,7 @@ import {
   fixture,
   journey,
   newSession,
+  openLoggedIn,
   openWithSchool,
   requestLog,
   screenshot,
@@ -18,36 +19,6 @@ import {
 withServers();
 
 const HUB_BUTTON = 'HUB Alerts, Announcements, and Forms';
-
-interface DemoAccountInfo {
-  userId: number;
-  email: string;
-  fullName: string;
-  userSchoolRoles: unknown[];
-}
-
-/** Starts with a demo user already logged in (the stored user slice), at the first school. */
-async function openLoggedIn(session: Session, email: string) {
-  const accounts = await fixture<DemoAccountInfo[]>('GET', '/__fixture/accounts');
-  const account = accounts.find((a) => a.email === email);
-  assert.ok(account, `no demo account ${email}`);
-  await session.page.addInitScript((a) => {
-    const user = {
-      userLoggedIn: true,
-      userId: a.userId,
-      userName: a.fullName,
-      userEmail: a.email,
-      userSchoolRoles: a.userSchoolRoles,
-      userUnreadMessagesCount: 0,
-    };
-    if (!localStorage.getItem('root'))
-      localStorage.setItem(
-        'root',
-        JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-      );
-  }, account);
-  await openWithSchool(session);
-}
 
 /** Lets the frozen page clock run, for animations and short waits. */
 const settle = (page: Page, ms = 600) => page.clock.runFor(ms);

@@ -1,41 +1,15 @@
 // The way into the admin area for its fault tables: the athletic director logged in through
 // stored state, and the steps from the drawer to a tool.
-import assert from 'node:assert/strict';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { settle } from './faultTable';
-import { fixture, type Session } from './harness';
+import { storeDemoUser, type Session } from './harness';
 
 const DIRECTOR = 'ad@tessmar.example';
 
-interface DemoAccount {
-  userId: number;
-  email: string;
-  fullName: string;
-  userSchoolRoles: unknown[];
-}
-
 /** Stores the director's user slice before the first page load, as a log-in would. */
 export async function loginAsDirector(session: Session): Promise<void> {
-  const accounts = await fixture<DemoAccount[]>('GET', '/__fixture/accounts');
-  const account = accounts.find((a) => a.email === DIRECTOR);
-  assert.ok(account, `no demo account ${DIRECTOR}`);
-  await session.page.addInitScript((a) => {
-    if (window !== window.top || localStorage.getItem('root')) return;
-    const user = {
-      userLoggedIn: true,
-      userId: a.userId,
-      userName: a.fullName,
-      userEmail: a.email,
-      userSchoolRoles: a.userSchoolRoles,
-      userUnreadMessagesCount: 0,
-    };
-    localStorage.setItem(
-      'root',
-      JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-    );
-  }, account);
+  await storeDemoUser(session, DIRECTOR);
 }
 
 /** Lets a stack transition finish: it runs on the page clock, then draws on real frames. */

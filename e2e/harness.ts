@@ -3,6 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type ConsoleMessage, type Page } from 'playwright-core';
@@ -194,6 +195,42 @@ export async function openWithSchool(session: Session, schoolId = '4100101'): Pr
   }, schoolId);
   await page.goto(BASE_URL);
   await page.clock.runFor(6000);
+}
+
+export interface DemoAccount {
+  userId: number;
+  email: string;
+  fullName: string;
+  userSchoolRoles: unknown[];
+}
+
+/** Stores a demo user's slice before the first page load, as a log-in would. */
+export async function storeDemoUser(session: Session, email: string): Promise<void> {
+  const accounts = await fixture<DemoAccount[]>('GET', '/__fixture/accounts');
+  const account = accounts.find((a) => a.email === email);
+  assert.ok(account, `no demo account ${email}`);
+  await session.page.addInitScript((a) => {
+    // Init scripts run in frames too; the app's web-page frames have no storage of their own.
+    if (window !== window.top || localStorage.getItem('root')) return;
+    const user = {
+      userLoggedIn: true,
+      userId: a.userId,
+      userName: a.fullName,
+      userEmail: a.email,
+      userSchoolRoles: a.userSchoolRoles,
+      userUnreadMessagesCount: 0,
+    };
+    localStorage.setItem(
+      'root',
+      JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    );
+  }, account);
+}
+
+/** Starts with a demo user already logged in, at the first school. */
+export async function openLoggedIn(session: Session, email: string): Promise<void> {
+  await storeDemoUser(session, email);
+  await openWithSchool(session);
 }
 
 /** Starts the backend and the browser before a file's journeys, and stops them after. */

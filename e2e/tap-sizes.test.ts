@@ -6,10 +6,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  fixture,
   journey,
   newSession,
   openHome,
+  openLoggedIn,
   openWithSchool,
   screenshot,
   settle,
@@ -228,32 +228,6 @@ for (const scheme of ['light', 'dark'] as const) {
       assert.equal(report(found), '', `controls under ${MIN} px:\n${report(found)}`);
     });
   });
-}
-
-/** Starts with a demo account already logged in (the stored user slice). */
-async function openLoggedIn(session: Session, email: string) {
-  const accounts = await fixture<{ userId: number; email: string; fullName: string; userSchoolRoles: unknown[] }[]>(
-    'GET',
-    '/__fixture/accounts',
-  );
-  const account = accounts.find((a) => a.email === email);
-  assert.ok(account, `no demo account ${email}`);
-  await session.page.addInitScript((a) => {
-    const user = {
-      userLoggedIn: true,
-      userId: a.userId,
-      userName: a.fullName,
-      userEmail: a.email,
-      userSchoolRoles: a.userSchoolRoles,
-      userUnreadMessagesCount: 0,
-    };
-    if (!localStorage.getItem('root'))
-      localStorage.setItem(
-        'root',
-        JSON.stringify({ user: JSON.stringify(user), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-      );
-  }, account);
-  await openWithSchool(session);
 }
 
 const visibleText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
